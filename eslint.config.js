@@ -1,0 +1,14 @@
+const expoConfig = require('eslint-config-expo/flat');
+const { defineConfig } = require('eslint/config');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.e2e-out/*', 'coverage/*', 'node_modules/*', '**/*.min.js'],
+  },
+  {
+    rules: {
+      'no-console': 'off',
+    },
+  },
+]);
