@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+import { makePlaceholder } from './placeholders/Placeholder';
+
+/**
+ * The page each scene shows. A page that is built replaces its placeholder here; the scene table
+ * itself does not change. Pages receive the scene's inputs as their props.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Page = ComponentType<any>;
+
+export const Pages: Record<string, Page> = {
+  Splash: makePlaceholder('Splash'),
+  ChooseModeView: makePlaceholder('ChooseModeView'),
+  LoginApView: makePlaceholder('LoginApView'),
+  RegisterView: makePlaceholder('RegisterView'),
+  LoginAccView: makePlaceholder('LoginAccView'),
+  AdMain: makePlaceholder('AdMain'),
+  DiscoverView: makePlaceholder('DiscoverView'),
+  InfoMain: makePlaceholder('InfoMain'),
+  AddLedView: makePlaceholder('AddLedView'),
+  EditFenquPage: makePlaceholder('EditFenquPage'),
+  EditPicPage: makePlaceholder('EditPicPage'),
+  EditGifPage: makePlaceholder('EditGifPage'),
+  EditTextPage: makePlaceholder('EditTextPage'),
+  EditTimePage: makePlaceholder('EditTimePage'),
+  EditWeatherPage: makePlaceholder('EditWeatherPage'),
+  EditDrawPage: makePlaceholder('EditDrawPage'),
+  EditSucaiPage: makePlaceholder('EditSucaiPage'),
+  ledMap: makePlaceholder('ledMap'),
+  ArticleDetailView: makePlaceholder('ArticleDetailView'),
+  ArticleCommentView: makePlaceholder('ArticleCommentView'),
+  wifiLedSettings: makePlaceholder('wifiLedSettings'),
+  WifiListPage: makePlaceholder('WifiListPage'),
+  DevWidgets: makePlaceholder('DevWidgets'),
+};

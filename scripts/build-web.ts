@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** The web pages and pictures shipped beside the app, served at the same paths. */
+export const SHIPPED_FOLDERS = ['led_screen', 'led_sucai', 'led_drawer', 'help', 'bgs'];
+
+const repo = path.resolve(__dirname, '..');
+
+/**
+ * Builds the web app into `outDir` with the given build settings, then copies the shipped pages
+ * beside it. Throws when the export fails.
+ */
+export function buildWeb(outDir: string, settings: Record<string, string> = {}): void {
+  const out = path.resolve(repo, outDir);
+  fs.rmSync(out, { recursive: true, force: true });
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: repo,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  for (const folder of SHIPPED_FOLDERS) {
+    const src = path.join(repo, folder);
+    if (fs.existsSync(src)) fs.cpSync(src, path.join(out, folder), { recursive: true });
+  }
+  console.log(`web build ready in ${out} (${Math.round((Date.now() - started) / 1000)} s)`);
+}
+
+if (require.main === module) {
+  buildWeb(process.argv[2] ?? 'dist');
+}
