@@ -1,0 +1,136 @@
+import {
+  LedCommands,
+  exchangeDone,
+  programSent,
+  readLight,
+  readParamDev,
+  readPeriod,
+  readScan,
+  readWifi,
+  writeAccepted,
+  type ReplyLike,
+  type WifiAnswer,
+} from './commands';
+
+const ok = (data: unknown): ReplyLike => ({ status: true, data: typeof data === 'string' ? data : JSON.stringify(data) });
+
+describe('command texts', () => {
+  test.each([
+    ['read hotspot', LedCommands.readWifi(), '{"cmd":{"get":"param_wifi"}}'],
+    ['read screen parameters', LedCommands.readParams(), '{"cmd":{"get":"param_dev"}}'],
+    ['write screen parameters', LedCommands.writeParams({ width: 64, height: 32 }), '{"cmd":{"param_dev":{"width":64,"height":32}}}'],
+    ['read brightness', LedCommands.readLight(), '{"cmd":{"get":"light"}}'],
+    ['set brightness', LedCommands.setLight(7), '{"cmd":{"light":{"type":0,"value_fix":7}}}'],
+    ['set brightness held to 1..13', LedCommands.setLight(40), '{"cmd":{"light":{"type":0,"value_fix":13}}}'],
+    ['clear all', LedCommands.clearAll(), '{"cmd":{"delete":{"del_all":1}}}'],
+    ['screen on', LedCommands.screenOn(), '{"cmd":{"power":{"type":1}}}'],
+    ['screen off', LedCommands.screenOff(), '{"cmd":{"power":{"type":0}}}'],
+    ['on/off period', LedCommands.setPeriod('08:00', '22:30'), '{"cmd":{"power":{"type":2,"period":["08:00-22:30"]}}}'],
+    ['read period', LedCommands.readPeriod(), '{"cmd":{"get":"power"}}'],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  const kept = (wifi: WifiAnswer['ack']['param_wifi'], ids?: unknown): WifiAnswer => ({
+    ack: { param_wifi: wifi },
+    ...(ids === undefined ? {} : { ids_dev: ids }),
+  });
+
+  test.each([
+    [
+      'type 2 uses the _coe pair and blanks the other',
+      kept({ type: 2, user_coe: 'QV-1', pwd_coe: 'old' }, 'A1B2'),
+      '{"cmd":{"param_wifi":{"type":2,"user_coe":"QV-1","pwd_coe":"new-pass","user":"","pwd":""},"ids_dev":"A1B2"}}',
+    ],
+    [
+      'other types use user/pwd',
+      kept({ type: 1, user: 'QV-9', pwd: 'old' }, 7),
+      '{"cmd":{"param_wifi":{"type":1,"user":"QV-9","pwd":"new-pass"},"ids_dev":7}}',
+    ],
+    [
+      'no ids_dev in the read: none in the write',
+      kept({ type: '1', user: 'QV-9' }),
+      '{"cmd":{"param_wifi":{"type":1,"user":"QV-9","pwd":"new-pass"}}}',
+    ],
+  ])('hotspot password: %s', (_name, answer, expected) => {
+    expect(LedCommands.writeWifiPassword(answer, 'new-pass')).toBe(expected);
+  });
+});
+
+describe('answers', () => {
+  const unusable: [string, ReplyLike | null][] = [
+    ['nothing answered', { status: false, data: '{"ack":{}}' }],
+    ['no reply', null],
+    ['no data', { status: true }],
+    ['garbage text', ok('\u0001garbage{')],
+    ['JSON without ack', ok({ param_dev: { width: 64 } })],
+    ['ack without the section', ok({ ack: { other: {} } })],
+  ];
+
+  test.each(unusable)('%s reads as no answer for every read', (_name, reply) => {
+    expect(readScan(reply)).toBeNull();
+    expect(readWifi(reply)).toBeNull();
+    expect(readParamDev(reply)).toBeNull();
+    expect(readLight(reply)).toBeNull();
+    expect(readPeriod(reply)).toBeNull();
+    expect(writeAccepted(reply)).toBe(false);
+  });
+
+  test('usable reads', () => {
+    expect(readScan(ok({ ack: { dev_info: { id_dev: 'C0FFEE', version: 'QV10_3.2' } } }))).toEqual({
+      id_dev: 'C0FFEE',
+      version: 'QV10_3.2',
+    });
+    expect(readScan(ok({ ack: { dev_info: { version: 'x' } } }))).toBeNull();
+    const wifi = { ack: { param_wifi: { type: 2, user_coe: 'QV-1' } }, ids_dev: 'X' };
+    expect(readWifi({ status: 1, data: JSON.stringify(wifi) })).toEqual(wifi);
+    expect(readParamDev(ok({ ack: { param_dev: { width: 128, height: 32 } } }))).toEqual({ width: 128, height: 32 });
+  });
+
+  test.each([
+    [{ type: 0, value_fix: 9 }, 9],
+    [{ type: '0', value_fix: '5' }, 5],
+    [{ type: 1, value_fix: 9 }, null],
+    [{ type: 0, value_fix: 'bright' }, null],
+  ])('brightness %j → %p', (light, expected) => {
+    expect(readLight(ok({ ack: { light } }))).toBe(expected);
+  });
+
+  test.each([
+    [{ type: 2, period: ['08:00-22:00'] }, { on: '08:00', off: '22:00' }],
+    [{ type: 2, period: ['08:00'] }, null],
+    [{ type: 2, period: ['08:00-22:00-x'] }, null],
+    [{ type: 1, period: ['08:00-22:00'] }, null],
+  ])('period %j → %j', (power, expected) => {
+    expect(readPeriod(ok({ ack: { power } }))).toEqual(expected);
+  });
+
+  test.each([
+    ['ok', ok({ ack: { cmd: 'ok' } }), true],
+    ['refused', ok({ ack: { cmd: 'fail' } }), false],
+    ['no cmd', ok({ ack: {} }), false],
+    ['nothing answered', { status: false }, false],
+  ])('settings write %s → %p', (_name, reply, expected) => {
+    expect(writeAccepted(reply)).toBe(expected);
+  });
+
+  test.each([
+    ['completed, any text', ok('whatever'), true],
+    ['completed, no data', { status: 1 }, true],
+    ['completed with ok', ok({ ack: { cmd: 'ok' } }), true],
+    ['explicit refusal', ok({ ack: { cmd: 'busy' } }), false],
+    ['nothing answered', { status: false, data: '{"ack":{"cmd":"ok"}}' }, false],
+  ])('status-only command %s → %p', (_name, reply, expected) => {
+    expect(exchangeDone(reply)).toBe(expected);
+  });
+
+  test.each([
+    ['"ok" inside a longer text', ok('{"ack":{"pkts_program":"ok"}}'), true],
+    ['status 1', { status: 1, data: 'ok' }, true],
+    ['no ok', ok('{"ack":{"pkts_program":"fail"}}'), false],
+    ['nothing answered', { status: false, data: 'ok' }, false],
+    ['no data', { status: true }, false],
+  ])('program answer %s → %p', (_name, reply, expected) => {
+    expect(programSent(reply)).toBe(expected);
+  });
+});

@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { e2e, openScene, pressBack } from './harness';
+
+const stackNames = (page: import('playwright-core').Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __ledRouter: { stack(): { name: string }[] } }).__ledRouter.stack().map((s) => s.name),
+  );
+
+e2e('the app lands on the Send tab; a pushed scene opens by key and the back key pops it', {}, async ({ page }) => {
+  await page.getByTestId('placeholder-AdMain').or(page.getByTestId('ad-main')).first().waitFor({ timeout: 30_000 });
+  assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL']);
+
+  await openScene(page, 'VIEW_ADD_AP', { from: 'test' });
+  await page.getByTestId('placeholder-WifiListPage').waitFor();
+  assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL', 'VIEW_ADD_AP']);
+
+  assert.equal(await pressBack(page), true, 'back on a pushed scene is consumed');
+  await page.getByTestId('placeholder-WifiListPage').waitFor({ state: 'detached' });
+  assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL']);
+
+  assert.equal(await pressBack(page), false, 'back at the root is handed to the system');
+});
+
+for (const [lang, sendLabel, meLabel] of [
+  ['zh-CN', '发送节目', '我'],
+  ['nl-NL', 'Send', 'Me'],
+] as const) {
+  e2e(`with the browser in ${lang} the tab set shows its labels`, { lang }, async ({ page }) => {
+    await page.getByTestId('placeholder-AdMain').or(page.getByTestId('ad-main')).first().waitFor({ timeout: 30_000 });
+    await openScene(page, 'VIEW_TABS');
+    await page.getByTestId('tab1').waitFor();
+    assert.equal((await page.getByTestId('tab1').innerText()).trim(), sendLabel);
+    assert.equal((await page.getByTestId('tab2').innerText()).trim(), '发现');
+    assert.equal((await page.getByTestId('tab3').innerText()).trim(), meLabel);
+  });
+}
