@@ -6,6 +6,7 @@ import { en } from './en';
 import type { TableKey, TableValue, TranslationTable } from './layout';
 import { createLookup, type LookupConfig, type LookupOptions } from './lookup';
 import { zhHans } from './zh-hans';
+import { zhHant } from './zh-hant';
 
 export type { LookupOptions } from './lookup';
 export type {
@@ -23,7 +24,6 @@ export type { ColorsFontMap, ConfigsObject } from './configs';
 type RegisteredTable = Partial<TranslationTable>;
 
 const pending = (lang: TranslationTable['lang']): RegisteredTable => ({ lang });
-const zhHant = pending('hant');
 const de = pending('de');
 const es = pending('es');
 const fr = pending('fr');

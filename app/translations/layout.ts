@@ -183,3 +183,41 @@ export type TableKey =
 export type TableValue<K extends TableKey> = K extends keyof TableBase
   ? TableBase[K]
   : string;
+
+/**
+ * Texts that the translated tables (de, es, fr, it, ja, ko, pt, rm, ru, th)
+ * keep in simplified Chinese: they go to the controller as they stand (clock
+ * and countdown formats), are compared with vocabulary texts, or name the
+ * default group, whose title is also its stored id.
+ */
+export const KEPT_IN_CHINESE_KEYS = [
+  'androidsaoma', 'bfkzhi', 'bfshij', 'bjpc', 'chongzhimima', 'cjcg',
+  'cunzaixtgg', 'cuowu', 'danse', 'daojishimoshi', 'di', 'dian',
+  'dianjichazhaoping', 'dingshikgj', 'dmima', 'dqpc', 'dshibf', 'dshifanwei',
+  'fanhuidenglu', 'fenq', 'fenqcd', 'fenqdx', 'fenqg', 'fenqk',
+  'fenqsz', 'fenzugl', 'formatall', 'formatjl', 'fqlb', 'gao',
+  'gd4b', 'gdwx', 'gdz4', 'gdz4a', 'ggcs', 'ggfanw',
+  'ggfz', 'gghaizaibunengshanchu', 'gglx', 'guanjishij', 'haiyountian', 'huidu',
+  'huoquyanzhengma', 'jin24g', 'juli', 'jzriq', 'kaijishij', 'kaishipeizhi',
+  'kd4b', 'kdwx', 'kdz4', 'kdz4a', 'kechongshurumima', 'kq',
+  'kuangao', 'ledid', 'ledname', 'lianjie', 'lianjieshebei', 'lianjieshebredian',
+  'lianjiezhong', 'ljredian', 'ljrediantianjiap', 'mcyicunzai', 'morenfenzu', 'mubiaoshijian',
+  'mubiaowenzi', 'neir', 'nian', 'nyr', 'oejx', 'paishe',
+  'peizhizhong', 'pingcan', 'ptgd', 'ptkd', 'qd4', 'qdshancfq',
+  'qdxwx', 'qdywx', 'qingshurushoujihao', 'qingshuruwifimima', 'qingshuruwifimingc', 'qshiriq',
+  'qshuru', 'qshurufenzmc', 'qshuruwlxinx', 'quancai', 'redian', 'redianmc',
+  'ri', 'scleix', 'sfm', 'shebruwok', 'shij', 'shuangse',
+  'shujjx', 'shurubh', 'shuruduanxinma', 'shurumc', 'shurushoujihao', 'shuruyouxz',
+  'shuruzs', 'smfs', 'sousuo', 'tushib', 'weipeizhi', 'wifichengghuiqushuaxin',
+  'wifimima', 'wifimingcheng', 'wifishezhi', 'wode', 'wub8', 'x1',
+  'x2', 'x3', 'x4', 'x5', 'x6', 'x7',
+  'xiugaicg', 'xuanzeriqi', 'xzggfz', 'xzhuidu', 'xzjxing', 'xzoejxing',
+  'xzscan', 'xzsecai', 'xzshijian', 'yb1', 'yidongfenzu', 'ymdhms',
+  'yue', 'zhaohuichenggong', 'zhaohuimima', 'zhish1', 'zszm',
+] as const;
+
+/** The Japanese table also keeps these, whose characters read as Japanese. */
+export const KEPT_IN_CHINESE_JA_KEYS = ['d_bg', 'fschenggong', 'kaiti', 'qj', 'yhys', 'zise', 'zm'] as const;
+
+export type KeptKey = (typeof KEPT_IN_CHINESE_KEYS)[number];
+export type KeptJaKey = (typeof KEPT_IN_CHINESE_JA_KEYS)[number];
