@@ -1,0 +1,148 @@
+/**
+ * How every editor ends: the program is stored (on the phone in local mode, on the server in
+ * cloud mode), the program lists are told to reload, the last screen parameters are forgotten,
+ * and the editor is left or the send dialog opens. Every outside service comes in through
+ * `SaveFlowDeps`, so the flow is tested against fakes.
+ */
+import dayjs from 'dayjs';
+
+export interface SaveRequest<P> {
+  token?: unknown;
+  pro: P;
+  data: unknown[];
+  extend: unknown;
+  program_id?: unknown;
+}
+
+export interface SavableProgram {
+  program_no?: unknown;
+  program_id?: unknown;
+  fenquData?: unknown;
+  extend?: unknown;
+  etime?: string;
+  etime2?: number;
+  [k: string]: unknown;
+}
+
+export interface SaveFlowDeps<P extends SavableProgram> {
+  isCloud(): boolean;
+  /** Cloud: posts "/program/create/"; calls back (data, error). */
+  createAd(request: SaveRequest<P>, done: (data: unknown, error: unknown) => void): void;
+  /** Local: stores the program under "::AdProgram"; calls back 1 when stored, 0 when not. */
+  saveProgram(token: unknown, program: P, done: (result: number) => void): void;
+  loadLastProgram(): Promise<{ program_no?: unknown } | null>;
+  saveLastProgram(program: P): Promise<void>;
+  removeLastScreenParams(): Promise<void>;
+  clearLastLedParam(): void;
+  setTmpAdData(data: unknown): void;
+  refreshAdsList(): void;
+  stopLoading(): void;
+  alertError(message: string): void;
+  toastSuccess(text: string): void;
+  toastFail(text: string): void;
+  text(key: string): string;
+  openSendDialog(devId: unknown, programs: P[], leave: () => void): void;
+  copy<T>(value: T): T;
+  newId(): string;
+  now(): Date;
+}
+
+export interface EditorExit {
+  /** Leaves the editor. */
+  popAll(): void;
+}
+
+function asInt(value: unknown): number {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isNaN(n) ? NaN : n;
+}
+
+function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error ?? '');
+}
+
+export function onSaveAdData<P extends SavableProgram>(
+  deps: SaveFlowDeps<P>,
+  editor: EditorExit,
+  request: SaveRequest<P>,
+  send?: boolean,
+  skipStore?: boolean,
+): void {
+  if (deps.isCloud()) {
+    deps.createAd(request, (data, error) => {
+      deps.stopLoading();
+      if (error !== null && error !== undefined) {
+        deps.alertError(errorText(error));
+        return;
+      }
+      deps.clearLastLedParam();
+      void deps.removeLastScreenParams();
+      void deps.saveLastProgram(request.pro);
+      if (send) {
+        deps.setTmpAdData(data);
+        deps.toastSuccess(deps.text('qxztoufangsb'));
+      } else {
+        deps.toastSuccess(deps.text('bccg'));
+      }
+      deps.refreshAdsList();
+      editor.popAll();
+    });
+    return;
+  }
+
+  const token = request.token;
+  if (send && (token === undefined || token === null || token === '')) {
+    deps.stopLoading();
+    deps.toastFail(deps.text('meiyousheb'));
+    return;
+  }
+
+  const program = request.pro;
+  // A program is always stored under an id: one without gets a fresh one now.
+  if (program.program_id === undefined || program.program_id === null || program.program_id === '') {
+    program.program_id = deps.newId();
+  }
+  const now = deps.now();
+  program.fenquData = request.data;
+  program.extend = request.extend;
+  program.etime = dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+  program.etime2 = now.getTime();
+
+  const finish = () => {
+    deps.stopLoading();
+    // What seeds new programs changes only once the program is really stored.
+    deps.clearLastLedParam();
+    void deps.removeLastScreenParams();
+    void deps
+      .loadLastProgram()
+      .then((last) => {
+        const lastNo = last ? asInt(last.program_no) : NaN;
+        if (!last || (!Number.isNaN(lastNo) && lastNo < asInt(program.program_no))) return deps.saveLastProgram(program);
+        return undefined;
+      })
+      .catch(() => deps.saveLastProgram(program))
+      .catch(() => undefined);
+    deps.refreshAdsList();
+    if (send) {
+      deps.openSendDialog(token, [deps.copy(program)], () => editor.popAll());
+    } else {
+      deps.toastSuccess(deps.text('bccg'));
+      editor.popAll();
+    }
+  };
+
+  if (skipStore) {
+    finish();
+    return;
+  }
+  deps.saveProgram(token, program, (result) => {
+    if (result === 1) {
+      finish();
+      return;
+    }
+    deps.stopLoading();
+    deps.alertError(deps.text('bcsb'));
+  });
+}
