@@ -1,0 +1,47 @@
+// The process-wide store: `route` (the router's state), `login` and `ui`, the last two
+// restored from the phone in the background after start.
+import type { Persistor } from 'redux-persist';
+import { configureStore } from './configureStore';
+import { rootReducer } from './reducers';
+
+export * from './actionTypes';
+export { apis, bindApis, setApiDeps } from './apis';
+export type { Apis, ApiDeps, BoundApis, Thunk } from './apis';
+export { configureStore, storeChangeCount } from './configureStore';
+export { connectPage, withStoreChanges } from './connect';
+export type { StoreChangeProps, StoreDispatch, StoreProps } from './connect';
+export { initialLogin, initialUi, loginReducer, LOGGED_OUT_TEXT, rootReducer, uiReducer } from './reducers';
+export type { RootState } from './reducers';
+
+const created = configureStore(rootReducer, {});
+
+export const store = created.store;
+export const persistor: Persistor = created.persistor;
+
+let restored = false;
+let markRestored: () => void = () => undefined;
+const restoredPromise = new Promise<void>((resolve) => {
+  markRestored = resolve;
+});
+
+function checkRestored(): void {
+  if (!restored && persistor.getState().bootstrapped) {
+    restored = true;
+    markRestored();
+  }
+}
+persistor.subscribe(checkRestored);
+checkRestored();
+
+/** Whether the persisted `login` and `ui` have been restored (or found absent). */
+export function isRestored(): boolean {
+  return restored;
+}
+
+/** Resolves once the persisted parts have been restored; at once when they already are. */
+export function onRestored(): Promise<void> {
+  return restoredPromise;
+}
+
+export type AppStore = typeof store;
+export type AppDispatch = typeof store.dispatch;
