@@ -30,10 +30,10 @@ export default class NavigationPage<P extends NavigationPageProps = NavigationPa
   S
 > {
   static contextType = NavigatorContext;
-  declare context: React.ContextType<typeof NavigatorContext>;
 
   get navigator(): Navigator | undefined {
-    return this.props.navigator ?? this.context ?? undefined;
+    // The context is typed `unknown` on the base class; it holds the surrounding stack's navigator.
+    return this.props.navigator ?? (this.context as React.ContextType<typeof NavigatorContext>) ?? undefined;
   }
 
   /** What the bar's back button does; goes back one page on the page stack. */
