@@ -1,11 +1,8 @@
 import qs from 'qs';
 import { CLOUD_HOST, MAP_API_BASE, MAP_KEY, cloudHttpScheme } from './settings';
+import type { ApiCallback } from './types';
 
-/**
- * Called exactly once per request: (result) on success, (undefined, message, answer) when the
- * server refused, (undefined, error text) when no usable answer came.
- */
-export type ApiCallback = (result?: unknown, error?: string | null, answer?: AnswerRecord) => void;
+export type { ApiCallback };
 
 /** What every REST path answers. */
 export interface AnswerRecord {
@@ -297,7 +294,7 @@ export class HttpApiClient {
   }
 
   /** Asks the configuration service; every outcome sets the REST base before the callback. */
-  getConfigs(body: Body, callback?: (result?: unknown, error?: string | null) => void): void {
+  getConfigs(body: Body, callback?: (result: unknown, error?: string | null) => void): void {
     this.post(
       '/config/get',
       body,

@@ -1,0 +1,2 @@
+export { startCloud, type CloudHandle, type CloudOptions } from './server';
+export { CloudDb, type Account } from './db';

@@ -1,0 +1,239 @@
+// The maker's cloud service as a stand-in on loopback: the configuration service and the REST
+// paths under /mb, the map provider's web API, and the WebSocket on its own port.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import qs from 'qs';
+import { CloudDb } from './db';
+import { mapAnswer } from './map';
+import { fail, LOGIN_NEEDED_MSG, STATUS_LOGIN_NEEDED, type Answer, type CloudContext, type Route } from './route';
+import { ROUTES } from './routes';
+import { handleTestApi, type TestState } from './testApi';
+import { startWs, type WsHub } from './ws';
+
+export const API_PREFIX = '/mb';
+const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+export interface CloudOptions {
+  host?: string;
+  /** HTTP port (0 picks a free one). */
+  port?: number;
+  /** WebSocket port (0 picks a free one). */
+  wsPort?: number;
+  /** SQLite file; ':memory:' (the default) keeps nothing. */
+  dbPath?: string;
+  /** Account made (or given this password) at start; both or neither. */
+  seedUser?: string;
+  seedPassword?: string;
+  /** Origins allowed besides loopback ones (http://127.0.0.1:*, http://localhost:*). */
+  allowedOrigins?: string[];
+  /** Fields added to the configuration answer, e.g. { maxProNo: 95 }. */
+  config?: Record<string, unknown>;
+  /** The REST base the configuration service hands out; defaults to this server's /mb. */
+  apiBase?: string;
+  /** Required key of the map provider's web API; any key is taken when unset. */
+  mapKey?: string;
+  /** Turns on the test-only API under /__test. Never on in a normal run. */
+  testMode?: boolean;
+  quiet?: boolean;
+}
+
+export interface CloudHandle {
+  host: string;
+  port: number;
+  wsPort: number;
+  /** http://host:port */
+  httpUrl: string;
+  /** ws://host:wsPort/mb */
+  wsUrl: string;
+  apiBase: string;
+  db: CloudDb;
+  ws: WsHub;
+  ctx: CloudContext;
+  test: TestState | null;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+export function originPolicy(extra: string[] = []): (origin: string | undefined) => boolean {
+  const allowed = new Set(extra.map((o) => o.toLowerCase()));
+  // A request without an Origin is not from a web page (tests, scripts): CORS does not apply.
+  return (origin) => origin === undefined || LOOPBACK_ORIGIN.test(origin) || allowed.has(origin.toLowerCase());
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function parseBody(contentType: string | undefined, raw: string): Record<string, unknown> {
+  if (!raw) return {};
+  if (/application\/json/i.test(contentType ?? '')) {
+    try {
+      const value = JSON.parse(raw);
+      return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+    } catch {
+      return {};
+    }
+  }
+  return qs.parse(raw, { depth: 8, arrayLimit: 10_000, parameterLimit: 20_000 }) as Record<string, unknown>;
+}
+
+function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function cors(req: http.IncomingMessage, res: http.ServerResponse, allow: (o: string | undefined) => boolean): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  if (!allow(origin)) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Vary', 'Origin');
+  return true;
+}
+
+async function runRoute(route: Route, body: Record<string, unknown>, ctx: CloudContext): Promise<Answer> {
+  const account = route.auth ? ctx.db.accountForToken(body.token) : null;
+  if (route.auth && !account) return fail(LOGIN_NEEDED_MSG, STATUS_LOGIN_NEEDED);
+  return route.handle({ body, account, ctx });
+}
+
+export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> {
+  const host = opts.host ?? '127.0.0.1';
+  const log = opts.quiet ? () => undefined : (line: string) => console.log(`[cloud] ${line}`);
+  if (!!opts.seedUser !== !!opts.seedPassword) throw new Error('give both a seed user and a seed password, or neither');
+  const db = new CloudDb(opts.dbPath ?? ':memory:');
+  const allowOrigin = originPolicy(opts.allowedOrigins);
+  const routes = new Map(ROUTES.map((r) => [API_PREFIX + r.path, r]));
+  const test: TestState | null = opts.testMode ? { outbox: [], answerPings: true } : null;
+
+  let ws: WsHub | null = null;
+  let ctx: CloudContext | null = null;
+  const server = http.createServer((req, res) => {
+    void handle(req, res).catch((err) => {
+      log(`error on ${req.method} ${req.url?.split('?')[0]}: ${(err as Error).message}`);
+      if (!res.headersSent) sendJson(res, 500, { status: 0, msg: 'server error' });
+      else res.end();
+    });
+  });
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    if (!cors(req, res, allowOrigin)) {
+      sendJson(res, 403, { status: 0, msg: 'origin not allowed' });
+      return;
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'X-Requested-With, Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (!ctx) throw new Error('not started');
+    const map = mapAnswer(req, url, { key: opts.mapKey });
+    if (map) {
+      sendJson(res, 200, map);
+      return;
+    }
+    if (test && url.pathname.startsWith('/__test/')) {
+      const raw = await readBody(req);
+      const answer = await handleTestApi(url.pathname, req.method ?? 'GET', parseBody(req.headers['content-type'], raw), ctx, test);
+      sendJson(res, answer ? 200 : 404, answer ?? { error: 'no such test path' });
+      return;
+    }
+    const route = routes.get(url.pathname);
+    if (!route || (req.method !== 'POST' && req.method !== 'GET')) {
+      sendJson(res, 404, { status: 0, msg: 'no such path' });
+      return;
+    }
+    let raw = '';
+    try {
+      raw = req.method === 'POST' ? await readBody(req) : '';
+    } catch (err) {
+      if (err instanceof BodyTooLarge) {
+        sendJson(res, 413, { status: 0, msg: 'request too large' });
+        return;
+      }
+      throw err;
+    }
+    const query = qs.parse(url.search.slice(1), { depth: 8, arrayLimit: 10_000, parameterLimit: 20_000 });
+    const body = { ...query, ...parseBody(req.headers['content-type'], raw) } as Record<string, unknown>;
+    const answer = await runRoute(route, body, ctx);
+    log(`${req.method} ${url.pathname} -> ${answer.status}`);
+    sendJson(res, 200, answer);
+  }
+
+  try {
+    ws = await startWs({
+      host,
+      port: opts.wsPort ?? 0,
+      db,
+      allowOrigin,
+      log,
+      answerPings: () => test?.answerPings ?? true,
+    });
+    const started: CloudContext = { db, ws, apiBase: '', config: { ...(opts.config ?? {}) }, testMode: !!test };
+    ctx = started;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(opts.port ?? 0, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    const port = (server.address() as AddressInfo).port;
+    const httpUrl = `http://${host}:${port}`;
+    const apiBase = opts.apiBase ?? `${httpUrl}${API_PREFIX}`;
+    started.apiBase = apiBase;
+    if (opts.seedUser && opts.seedPassword) {
+      await db.upsertUser(opts.seedUser, opts.seedPassword);
+      log(`seed account ${opts.seedUser} ready`);
+    }
+    const wsHub = ws;
+    return {
+      host,
+      port,
+      wsPort: wsHub.port,
+      httpUrl,
+      wsUrl: `ws://${host}:${wsHub.port}/mb`,
+      apiBase,
+      db,
+      ws: wsHub,
+      ctx: started,
+      test,
+      close: async () => {
+        await wsHub.close();
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+        db.close();
+      },
+    };
+  } catch (err) {
+    await ws?.close().catch(() => undefined);
+    server.close();
+    db.close();
+    throw err;
+  }
+}

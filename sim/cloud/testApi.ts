@@ -1,0 +1,59 @@
+// Test-only controls, served under /__test only when the stand-in runs in test mode.
+import type { CloudContext } from './route';
+
+export interface OutboxEntry {
+  at: number;
+  to: string;
+  kind: string;
+  text: string;
+}
+
+export interface TestState {
+  /** Messages the service would have sent (SMS codes and the like), for tests to read. */
+  outbox: OutboxEntry[];
+  /** Whether the WebSocket answers the app's pings. */
+  answerPings: boolean;
+}
+
+type TestAnswer = Record<string, unknown> | null;
+
+function str(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export async function handleTestApi(
+  path: string,
+  method: string,
+  body: Record<string, unknown>,
+  ctx: CloudContext,
+  test: TestState,
+): Promise<TestAnswer> {
+  const key = `${method} ${path}`;
+  switch (key) {
+    case 'POST /__test/users': {
+      const name = str(body.name);
+      const password = str(body.password);
+      if (!name || !password) return { ok: false, error: 'name and password wanted' };
+      const account = await ctx.db.upsertUser(name, password);
+      return { ok: true, id: account.id };
+    }
+    case 'POST /__test/config':
+      ctx.config = typeof body.config === 'object' && body.config !== null ? { ...(body.config as object) } : {};
+      return { ok: true };
+    case 'GET /__test/outbox':
+      return { ok: true, outbox: test.outbox };
+    case 'GET /__test/ws/sessions':
+      return { ok: true, sessions: ctx.ws.sessions() };
+    case 'POST /__test/ws/push': {
+      const user = str(body.user);
+      const cmd = str(body.cmd);
+      if (!user || !cmd) return { ok: false, error: 'user and cmd wanted' };
+      return { ok: true, sent: ctx.ws.push(user, cmd, body.msg) };
+    }
+    case 'POST /__test/ws/pings':
+      test.answerPings = body.answer !== false && body.answer !== 'false';
+      return { ok: true };
+    default:
+      return null;
+  }
+}
