@@ -1,0 +1,65 @@
+// The native layer the app talks to: the phone's module on a phone, the native host over a
+// WebSocket in the web build. Chosen once, on first use, so that importing this module costs
+// nothing and opens no socket.
+import { Platform } from 'react-native';
+import { NATIVE_HOST } from '../app/core/settings';
+import type { NativeApi as NativeApiType, NativeEvents } from './types';
+
+export type {
+  AdProgressEvent,
+  Base64File,
+  FbPattern,
+  FbZipRequest,
+  GeoPoint,
+  NativeEventMap,
+  NativeEvents,
+  NativeReply,
+  NativeSubscription,
+  ProvisionResult,
+  ScanOptions,
+  SendRequest,
+  WifiAp,
+  WifiCredentials,
+  ZipOptions,
+  ZipRequest,
+  ZipResult,
+} from './types';
+export { NO_ANSWER } from './types';
+export type NativeApi = NativeApiType;
+
+let api: NativeApiType | null = null;
+let events: NativeEvents | null = null;
+
+function bind() {
+  if (api && events) return;
+  if (Platform.OS === 'web') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createWebNative } = require('./web') as typeof import('./web');
+    const w = createWebNative({ url: NATIVE_HOST });
+    api = w.api;
+    events = w.events;
+  } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const n = require('./native') as typeof import('./native');
+    api = n.createNativeBinding();
+    events = n.createNativeEvents();
+  }
+}
+
+/** Every native operation (see types.ts for what each promises). */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and the value share the name on purpose
+export const NativeApi: NativeApiType = new Proxy({} as NativeApiType, {
+  get(_t, prop: string) {
+    bind();
+    const v = (api as unknown as Record<string, unknown>)[prop];
+    return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(api) : v;
+  },
+});
+
+/** The native layer's device events (`adProgress`). */
+export const nativeEvents: NativeEvents = {
+  addListener(name, listener) {
+    bind();
+    return events!.addListener(name, listener);
+  },
+};
