@@ -1,5 +1,5 @@
 import { MemoryCredentialStore } from './credentials/memory';
-import DataCenter, { builtInBackgrounds, DataCenterImpl, kAdGroup, overlayConfigs } from './DataCenter';
+import { builtInBackgrounds, DataCenter, DataCenterImpl, kAdGroup, overlayConfigs } from './DataCenter';
 import { initStorage, type RecordStore } from './KordoStorage';
 import { MemoryKeyValueStore } from './storage/memory';
 import type { AdGroup, StoreStatus } from './types';
