@@ -2,8 +2,18 @@
 // vocabularies through. It is configured when this module loads, before any
 // page or constant module, and serves one language for the life of the process.
 import { readDeviceLocale } from './deviceLocale';
+import { de } from './de';
 import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { it } from './it';
+import { ja } from './ja';
+import { ko } from './ko';
 import type { TableKey, TableValue, TranslationTable } from './layout';
+import { pt } from './pt';
+import { rm } from './rm';
+import { ru } from './ru';
+import { th } from './th';
 import { createLookup, type LookupConfig, type LookupOptions } from './lookup';
 import { zhHans } from './zh-hans';
 import { zhHant } from './zh-hant';
@@ -21,19 +31,8 @@ export type {
 } from './layout';
 export type { ColorsFontMap, ConfigsObject } from './configs';
 
-type RegisteredTable = Partial<TranslationTable>;
+type RegisteredTable = TranslationTable;
 
-const pending = (lang: TranslationTable['lang']): RegisteredTable => ({ lang });
-const de = pending('de');
-const es = pending('es');
-const fr = pending('fr');
-const it = pending('it');
-const ja = pending('ja');
-const ko = pending('ko');
-const pt = pending('pt');
-const rm = pending('rm');
-const ru = pending('ru');
-const th = pending('th');
 
 /** Tables by locale code: 21 codes for 13 tables. */
 export const TABLES_BY_LOCALE: Readonly<Record<string, RegisteredTable>> = {
