@@ -69,3 +69,23 @@ describe('per-language pages', () => {
     expect(text).not.toMatch(/url\(\s*["']?(https?:)?\/\//i);
   });
 });
+
+describe('language-independent pictures', () => {
+  const shared: string[] = JSON.parse(fs.readFileSync(path.join(__dirname, 'shared.json'), 'utf8'));
+  const fixed = [
+    'app/assets/tabs/ic_ad_0.png', 'app/assets/tabs/ic_ad_1.png', 'app/assets/tabs/ic_disc_0.png',
+    'app/assets/tabs/ic_disc_1.png', 'app/assets/tabs/ic_me_0.png', 'app/assets/tabs/ic_me_1.png',
+    'app/assets/cbr_checked.png', 'app/assets/cbr_unchecked.png', 'app/assets/ic_help.png',
+    'app/widgets/SearchInput/search.png', 'app/widgets/SearchInput/delete.png',
+  ];
+
+  test('pages name them under app/assets; none clashes with a catalogue path', () => {
+    const catalogue = new Set(Object.values(pictureManifest.pictures));
+    for (const rel of shared) {
+      expect(catalogue.has(rel as never)).toBe(false);
+      pngSize(path.join(root, 'app/assets', rel));
+      pngSize(path.join(root, 'app/assets', rel.replace(/\.png$/, '@2x.png')));
+    }
+    for (const rel of fixed) pngSize(path.join(root, rel));
+  });
+});
