@@ -1,6 +1,9 @@
 // The process-wide store: `route` (the router's state), `login` and `ui`, the last two
 // restored from the phone in the background after start.
 import type { Persistor } from 'redux-persist';
+import HttpApi from '../HttpApi';
+import QvWebSocket from '../QvWebSocket';
+import { setApiDeps } from './apis';
 import { configureStore } from './configureStore';
 import { rootReducer } from './reducers';
 
@@ -12,6 +15,8 @@ export { connectPage, withStoreChanges } from './connect';
 export type { StoreChangeProps, StoreDispatch, StoreProps } from './connect';
 export { initialLogin, initialUi, loginReducer, LOGGED_OUT_TEXT, rootReducer, uiReducer } from './reducers';
 export type { RootState } from './reducers';
+
+setApiDeps({ http: HttpApi, socket: QvWebSocket });
 
 const created = configureStore(rootReducer, {});
 
