@@ -382,4 +382,3 @@ export class HttpApiClient {
 const HttpApi = new HttpApiClient();
 
 export default HttpApi;
-export { HttpApi };

@@ -278,4 +278,3 @@ export class QvWebSocketClient {
 const QvWebSocket = new QvWebSocketClient();
 
 export default QvWebSocket;
-export { QvWebSocket };

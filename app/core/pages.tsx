@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { makePlaceholder } from './placeholders/Placeholder';
+import Splash from './Splash';
 
 /**
  * The page each scene shows. A page that is built replaces its placeholder here; the scene table
@@ -9,7 +10,7 @@ import { makePlaceholder } from './placeholders/Placeholder';
 type Page = ComponentType<any>;
 
 export const Pages: Record<string, Page> = {
-  Splash: makePlaceholder('Splash'),
+  Splash,
   ChooseModeView: makePlaceholder('ChooseModeView'),
   LoginApView: makePlaceholder('LoginApView'),
   RegisterView: makePlaceholder('RegisterView'),

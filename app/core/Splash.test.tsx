@@ -1,0 +1,51 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+
+const mockRestore = { done: false, resolve: () => undefined as void };
+const mockRestored = new Promise<void>((r) => {
+  mockRestore.resolve = r;
+});
+
+jest.mock('./store', () => ({
+  isRestored: () => mockRestore.done,
+  onRestored: () => mockRestored,
+  setApiDeps: jest.fn(),
+  apis: { setToken: (token: string) => ({ type: 'SET_TOKEN', token }) },
+  store: { getState: () => ({ login: { loginStatus: 0 } }), dispatch: jest.fn() },
+}));
+jest.mock('./Utils', () => ({
+  __esModule: true,
+  default: { pixelSize: 0.5, localSendLedProgram: jest.fn(), getSSID: jest.fn() },
+}));
+jest.mock('./router', () => ({ navigate: jest.fn() }));
+
+// eslint-disable-next-line import/first
+import Utils from './Utils';
+// eslint-disable-next-line import/first
+import { navigate } from './router';
+// eslint-disable-next-line import/first
+import { DataCenter } from './DataCenter';
+// eslint-disable-next-line import/first
+import Splash from './Splash';
+
+const send = Utils.localSendLedProgram as jest.Mock;
+
+describe('Splash', () => {
+  test('waits for the restore when it is not done at mount, then runs once', async () => {
+    const { getByTestId, rerender } = render(<Splash />);
+    expect(getByTestId('splash')).toBeTruthy();
+    rerender(<Splash storeChanges={2} />);
+    expect(send).not.toHaveBeenCalled();
+    mockRestore.done = true;
+    await act(async () => {
+      mockRestore.resolve();
+      await mockRestored;
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toEqual({ json: '{"cmd":{"get":"param_wifi"}}' });
+    // As shipped the setting is on: nothing answered, so local mode on the Send tab alone.
+    act(() => send.mock.calls[0][1]({ status: false }));
+    expect(DataCenter.loginMode).toBe(1);
+    expect(navigate).toHaveBeenCalledWith('VIEW_TABS_LOCAL', undefined);
+  });
+});
