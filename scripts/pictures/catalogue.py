@@ -35,7 +35,7 @@ def font_set(lang: str) -> dict[str, Font]:
         sans, sansb = Font(NOTO + "NotoSansCJK-Regular.ttc", 12, i), Font(NOTO + "NotoSansCJK-Bold.ttc", 12, i)
         serif, serifb = Font(NOTO + "NotoSerifCJK-Regular.ttc", 12, i), Font(NOTO + "NotoSerifCJK-Bold.ttc", 12, i)
         return {"regular": sans, "bold": sansb, "hei": sansb, "song": serif, "kai": serif, "li": serifb,
-                "yahei": sans, "youyuan": sans, "hupo": Font(sansb.path, 12, i, stroke=0.6)}
+                "yahei": sans, "youyuan": sans, "hupo": Font(sansb.path, 12, i, stroke=0.35)}
     if lang == "th":
         return {"regular": Font(TLWG + "Waree.ttf"), "bold": Font(TLWG + "Waree-Bold.ttf"),
                 "hei": Font(TLWG + "Waree-Bold.ttf"), "song": Font(TLWG + "Kinnari.ttf"),
