@@ -9,7 +9,6 @@ const mockRestored = new Promise<void>((r) => {
 jest.mock('./store', () => ({
   isRestored: () => mockRestore.done,
   onRestored: () => mockRestored,
-  setApiDeps: jest.fn(),
   apis: { setToken: (token: string) => ({ type: 'SET_TOKEN', token }) },
   store: { getState: () => ({ login: { loginStatus: 0 } }), dispatch: jest.fn() },
 }));

@@ -5,18 +5,14 @@ import { Colors } from './Colors';
 import { DataCenter } from './DataCenter';
 import { LoginType } from './Defines';
 import HttpApi from './HttpApi';
-import QvWebSocket from './QvWebSocket';
 import { navigate } from './router';
 import { LOCAL_ONLY } from './settings';
 import { SplashRun, type SplashDeps } from './splash/run';
 import { wifiAnswerOf } from './splash/startPath';
-import { apis, isRestored, onRestored, setApiDeps, store } from './store';
+import { apis, isRestored, onRestored, store } from './store';
 import type { ControllerAnswer } from './types';
 import Utils from './Utils';
 import { ViewKeys } from './ViewKeys';
-
-// The action creators reach the cloud through the same clients as every page.
-setApiDeps({ http: HttpApi, socket: QvWebSocket });
 
 export const LOGO_WIDTH = 236;
 export const LOGO_HEIGHT = 373;
