@@ -1,0 +1,50 @@
+// What the builder needs of the app core, gathered in one place.
+import { DataCenter } from '../../core/DataCenter';
+import { kLastLedParam4Ad, kLastProgramParam, LoginType } from '../../core/Defines';
+import { KordoStorage } from '../../core/KordoStorage';
+import PopAlertView from '../../core/PopAlertView';
+import { navigate, type SceneKey } from '../../core/router';
+import { guid } from '../../core/Utils';
+import { translate } from '../../translations';
+import type { EditorProps } from '../types';
+
+/** A single record stored under its key as id; null when none is stored or it cannot be read. */
+export async function loadSingleRecord<T>(key: string): Promise<T | undefined> {
+  try {
+    const record = await KordoStorage.load<T>({ key, id: key });
+    return record ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function loadLastScreenParams() {
+  return loadSingleRecord<Record<string, unknown>>(kLastLedParam4Ad);
+}
+
+export function loadLastProgram() {
+  return loadSingleRecord<Record<string, unknown>>(kLastProgramParam);
+}
+
+export function isCloudMode(): boolean {
+  return DataCenter.loginMode === LoginType.Remote;
+}
+
+export function text(key: string): string {
+  const value = translate(key);
+  return typeof value === 'string' ? value : key;
+}
+
+export function showPrompt(messageKey: string): void {
+  PopAlertView.showAlertView(text('tishi'), text(messageKey));
+}
+
+export function openEditorScene(scene: SceneKey, props: EditorProps): void {
+  navigate(scene, props as Record<string, unknown>);
+}
+
+export function newGuid(): string {
+  return guid();
+}
+
+export { DataCenter };
