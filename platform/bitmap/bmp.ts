@@ -96,7 +96,7 @@ export function openBmp(bytes: Uint8Array): SourcePicture {
     delays: [0],
     frames(onFrame) {
       const rgba = new Uint8Array(width * height * 4);
-      const scale = (v: number, m: Mask): number => (m.max === 0 ? 0 : Math.round((v * 255) / m.max));
+      const scale = (v: number, m: Mask): number => (m.max === 0 ? 0 : ((v * 255) / m.max + 0.5) | 0);
       for (let y = 0; y < height; y++) {
         const row = dataOffset + (topDown ? y : height - 1 - y) * stride;
         let o = y * width * 4;

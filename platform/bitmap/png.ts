@@ -172,7 +172,7 @@ function expandRow(
     const shift = 8 - depth * ((index % perByte) + 1);
     return (byte >> shift) & max;
   };
-  const to8 = (v: number): number => (depth === 16 ? v >> 8 : depth === 8 ? v : Math.round((v * 255) / max));
+  const to8 = (v: number): number => (depth === 16 ? v >> 8 : depth === 8 ? v : ((v * 255) / max + 0.5) | 0);
   for (let k = 0; k < count; k++) {
     const o = outAt + k * step * 4;
     const s = k * channels;

@@ -48,9 +48,9 @@ export function resampleTo(srcW: number, srcH: number, dstW: number, dstH: numbe
           out[o + 1] = rgba[s + 1];
           out[o + 2] = rgba[s + 2];
         } else {
-          out[o] = Math.round((rgba[s] * a) / 255);
-          out[o + 1] = Math.round((rgba[s + 1] * a) / 255);
-          out[o + 2] = Math.round((rgba[s + 2] * a) / 255);
+          out[o] = ((rgba[s] * a) / 255 + 0.5) | 0;
+          out[o + 1] = ((rgba[s + 1] * a) / 255 + 0.5) | 0;
+          out[o + 2] = ((rgba[s + 2] * a) / 255 + 0.5) | 0;
         }
       }
     };
@@ -95,8 +95,10 @@ export function resampleTo(srcW: number, srcH: number, dstW: number, dstH: numbe
       }
       const o = at + y * width3;
       for (let i = 0; i < width3; i++) {
-        const c = Math.round(acc[i]);
-        out[o + i] = c > 255 ? 255 : c < 0 ? 0 : c;
+        // The sums are never negative; (x + 0.5) | 0 rounds them and is much cheaper than
+        // Math.round in some hosts.
+        const c = (acc[i] + 0.5) | 0;
+        out[o + i] = c > 255 ? 255 : c;
       }
     }
   };
