@@ -62,7 +62,7 @@ function List<K>({ title, list, onChoose }: { title: string; list: PickerList<K>
       <Text style={styles.sheetTitle}>{title}</Text>
       <ScrollView style={styles.list} contentOffset={{ x: 0, y: list.selected * ROW_HEIGHT }}>
         {list.items.map((entry, i) => (
-          <TouchableOpacity key={String(entry.key)} style={styles.listRow} onPress={() => onChoose(entry.key)}>
+          <TouchableOpacity key={i} style={styles.listRow} onPress={() => onChoose(entry.key)}>
             <Text style={[styles.listText, i === list.selected && styles.selected]}>{entry.label}</Text>
           </TouchableOpacity>
         ))}
