@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'off',
+      // Service modules export their singleton both as default and by name.
+      'import/no-named-as-default': 'off',
     },
   },
 ]);

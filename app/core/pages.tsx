@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import AdMain from '../local/AdMain';
+import DevWidgets from '../dev/WidgetsPage';
 import { makePlaceholder } from './placeholders/Placeholder';
 import Splash from './Splash';
 
@@ -6,8 +8,7 @@ import Splash from './Splash';
  * The page each scene shows. A page that is built replaces its placeholder here; the scene table
  * itself does not change. Pages receive the scene's inputs as their props.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Page = ComponentType<any>;
+type Page = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const Pages: Record<string, Page> = {
   Splash,
@@ -15,7 +16,7 @@ export const Pages: Record<string, Page> = {
   LoginApView: makePlaceholder('LoginApView'),
   RegisterView: makePlaceholder('RegisterView'),
   LoginAccView: makePlaceholder('LoginAccView'),
-  AdMain: makePlaceholder('AdMain'),
+  AdMain,
   DiscoverView: makePlaceholder('DiscoverView'),
   InfoMain: makePlaceholder('InfoMain'),
   AddLedView: makePlaceholder('AddLedView'),
@@ -32,5 +33,5 @@ export const Pages: Record<string, Page> = {
   ArticleCommentView: makePlaceholder('ArticleCommentView'),
   wifiLedSettings: makePlaceholder('wifiLedSettings'),
   WifiListPage: makePlaceholder('WifiListPage'),
-  DevWidgets: makePlaceholder('DevWidgets'),
+  DevWidgets,
 };

@@ -58,7 +58,12 @@ export class LocalSendSession<P extends SendingProgram> {
     return this.currSendingIndex >= this.programs.length;
   }
 
+  private started = false;
+
+  /** Sends the first program; a second call does nothing. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.sendAt(0);
   }
 

@@ -1,0 +1,52 @@
+import React from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import OverlayHost from '../widgets/OverlayHost';
+import Colors from './Colors';
+import { initStorage } from './KordoStorage';
+import { currentStack, navigate, navigationRef, onNavigationReady } from './router';
+import { onBackPress } from './router/backKey';
+import { ACTION_ROUTER_STATE } from './router/routeReducer';
+import { SceneTable } from './scenes';
+import { TEST_HOOKS } from './settings';
+import { store } from './store';
+
+let started = false;
+
+/** Runs once per process, before the first page is built. */
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  initStorage();
+  BackHandler.addEventListener('hardwareBackPress', onBackPress);
+  if (TEST_HOOKS) {
+    // Browser tests have no system back key: this hook stands in for it.
+    (globalThis as Record<string, unknown>).__ledRouter = { back: onBackPress, navigate, stack: currentStack };
+  }
+}
+
+export default function App() {
+  startOnce();
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={onNavigationReady}
+            onStateChange={(state) => store.dispatch({ type: ACTION_ROUTER_STATE, state })}
+          >
+            <SceneTable />
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.COLOR_VIEW_BG },
+});

@@ -1,0 +1,76 @@
+import React from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { translate } from '../translations';
+import ImageButton from '../widgets/ImageButton';
+import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
+
+const CELLS: [string, string | null][][] = [
+  [
+    ['assets_ic_new_wenzi', 'text_pic'],
+    ['assets_ic_new_pic', 'image'],
+    ['assets_ic_new_gif', 'gif'],
+    ['assets_ic_new_fenqu', 'fenqu'],
+  ],
+  [
+    ['assets_ic_new_sucai', 'sucai'],
+    ['assets_ic_new_draw', 'draw'],
+    ['', null],
+    ['', null],
+  ],
+];
+
+/** Where the menu stands for a touch at `touchY`: moved up (with the other backdrop) when it would not fit. */
+export function menuPlacement(touchY: number, screen: { width: number; height: number }) {
+  const height = (463 * screen.width) / 720;
+  const lowest = screen.height - height - 10;
+  const moved = touchY > lowest;
+  return { top: moved ? lowest : touchY, height, moved };
+}
+
+let open: OverlayHandle | null = null;
+
+/** The "+" menu of the program list: new programs by type. Non-modal: a tap outside closes it. */
+export const NewAdMenu = {
+  get isOpen() {
+    return !!open?.showing;
+  },
+  close() {
+    open?.close();
+    open = null;
+  },
+  show(touchY: number, onPick: (type: string) => void) {
+    if (open?.showing) return;
+    const screen = Dimensions.get('window');
+    const { top, height, moved } = menuPlacement(touchY, screen);
+    const backdrop = translate(moved ? 'assets_newads_pop_bg2' : 'assets_newads_pop_bg') as ImageSourcePropType;
+    open = Overlay.show(
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => NewAdMenu.close()} testID="new-ad-menu-outside" />
+        <View style={[styles.menu, { top, height, width: screen.width }]} testID="new-ad-menu">
+          <Image source={backdrop} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          {CELLS.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map(([key, type], c) => (
+                <View key={c} style={[styles.cell, { width: screen.width / 4 }]}>
+                  {type ? (
+                    <ImageButton
+                      image={translate(key) as ImageSourcePropType}
+                      testID={`new-ad-${type}`}
+                      onPress={() => onPick(type)}
+                    />
+                  ) : null}
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </View>,
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute', left: 0, justifyContent: 'center' },
+  row: { flex: 1, flexDirection: 'row' },
+  cell: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+});

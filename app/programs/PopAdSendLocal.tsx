@@ -1,0 +1,171 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Colors from '../core/Colors';
+import DataCenter from '../core/DataCenter';
+import PopAlertView from '../core/PopAlertView';
+import Utils from '../core/Utils';
+import { nativeEvents } from '../../platform';
+import { translate } from '../translations';
+import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
+import { packetGray, programPacketText } from './packet';
+import { LocalSendSession, SendStatus, type SendingProgram, type SendStatusValue } from './send/LocalSendSession';
+import type { AdProgram } from './types';
+
+const t = (key: string) => String(translate(key));
+
+const STATUS_LOOK: Record<SendStatusValue, { key: string; color: string }> = {
+  1: { key: 'dengdaifasong', color: '#dfe11d' },
+  2: { key: 'fasongzhong', color: '#0b8ded' },
+  3: { key: 'fschenggong', color: '#58a6f2' },
+  4: { key: 'fsshibai', color: '#ff0000' },
+};
+
+type Program = AdProgram & SendingProgram;
+
+interface DialogProps {
+  session: LocalSendSession<Program>;
+  listeners: Set<() => void>;
+  onExit: (leaveEditor: boolean) => void;
+}
+
+function SendDialog({ session, listeners, onExit }: DialogProps) {
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  React.useEffect(() => {
+    const sub = nativeEvents.addListener('adProgress', (event) => session.onProgress(event.index, event.progress));
+    listeners.add(redraw);
+    session.start();
+    return () => {
+      listeners.delete(redraw);
+      sub.remove();
+    };
+  }, [session, listeners]);
+
+  return (
+    <View style={styles.dialog} testID="send-dialog">
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>{t('jiemufasongxq')}</Text>
+      </View>
+      <View style={styles.header}>
+        {['jmbianhao', 'jmmingc', 'jmzhtai'].map((key) => (
+          <Text key={key} style={styles.headerText}>
+            {t(key)}
+          </Text>
+        ))}
+      </View>
+      <ScrollView style={styles.list}>
+        {session.programs.map((program, i) => {
+          const status = (program.status ?? SendStatus.Waiting) as SendStatusValue;
+          const progress = program.progress ?? 0;
+          return (
+            <View key={i} style={styles.row} testID={`send-row-${i}`}>
+              <Text style={styles.cell}>{String(program.program_no ?? '')}</Text>
+              <Text style={styles.cell} numberOfLines={1}>
+                {String(program.program_name ?? '')}
+              </Text>
+              <View style={styles.cell}>
+                <Text style={{ color: STATUS_LOOK[status].color, textAlign: 'center' }} testID={`send-status-${i}`}>
+                  {t(STATUS_LOOK[status].key)}
+                </Text>
+                {status === SendStatus.Sending ? (
+                  <View>
+                    <Text style={styles.percent} testID={`send-progress-${i}`}>{`${progress}%`}</Text>
+                    <View style={styles.barTrack}>
+                      <View style={[styles.barFill, { width: `${progress}%` }]} />
+                    </View>
+                  </View>
+                ) : null}
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.counters} testID="send-counters">
+        <Text>
+          {t('fschenggong')}
+          <Text style={{ color: STATUS_LOOK[3].color }} testID="send-count-success">
+            {session.countOfSuccess}
+          </Text>
+          {t('tiao')} {t('fsshibai')}
+          <Text style={{ color: STATUS_LOOK[4].color }} testID="send-count-fail">
+            {session.countOfFail}
+          </Text>
+          {t('tiao')} {t('dengdaifasong')}
+          <Text style={{ color: STATUS_LOOK[1].color }} testID="send-count-wait">
+            {session.countOfWait}
+          </Text>
+          {t('tiao')}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity style={[styles.button, { backgroundColor: '#ff4848' }]} onPress={() => onExit(false)} testID="send-return">
+          <Text style={styles.buttonText}>{t('fanhui')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: Colors.COLOR_BUTTON_GREEN }]}
+          onPress={() => onExit(true)}
+          testID="send-close"
+        >
+          <Text style={styles.buttonText}>{t('gb')}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/** The modal dialog that sends programs to the joined controller, one after another. */
+export default class PopAdSendLocal {
+  static show(devId: unknown, datas: AdProgram[] | null | undefined, popAll?: () => void): void {
+    let handle: OverlayHandle | null = null;
+    const listeners = new Set<() => void>();
+    const session: LocalSendSession<Program> = new LocalSendSession<Program>((datas ?? []) as Program[], {
+      packet: (program) => programPacketText(program, packetGray(DataCenter.localLedPc)),
+      send: (json, index, done) => Utils.localSendLedProgram({ json, index }, done),
+      stop: () => Utils.localStopUdp(),
+      changed: () => listeners.forEach((redraw) => redraw()),
+    });
+    const close = () => {
+      session.close();
+      handle?.close();
+    };
+    const onExit = (leaveEditor: boolean) => {
+      const leave = () => {
+        if (leaveEditor) popAll?.();
+        close();
+      };
+      if (session.finished) {
+        leave();
+        return;
+      }
+      PopAlertView.showAlertView2(t('tishi'), t('jiangtingzhifasonggg'), () => undefined, () => {
+        PopAlertView.dismissAlertView();
+        leave();
+      });
+    };
+    handle = Overlay.show(
+      <View style={styles.backdrop}>
+        <SendDialog session={session} listeners={listeners} onExit={onExit} />
+      </View>,
+    );
+    // The controller is the one whose hotspot the phone has joined; the id is kept for the record.
+    void devId;
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '88%', maxHeight: '80%', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  titleBar: { height: 44, backgroundColor: Colors.COLOR_NAV_BG, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontSize: 16 },
+  header: { flexDirection: 'row', backgroundColor: '#3a3a3a', paddingVertical: 8 },
+  headerText: { flex: 1, color: '#fff', textAlign: 'center', fontSize: 13 },
+  list: { maxHeight: 320 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  cell: { flex: 1, textAlign: 'center', color: '#333' },
+  percent: { textAlign: 'center', fontSize: 11, color: '#0b8ded' },
+  barTrack: { height: 4, marginHorizontal: 8, backgroundColor: '#ddd', borderRadius: 2 },
+  barFill: { height: 4, backgroundColor: '#0b8ded', borderRadius: 2 },
+  counters: { padding: 10, alignItems: 'center' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

@@ -1,0 +1,212 @@
+import React, { type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import Colors from '../../core/Colors';
+import PopAlertView from '../../core/PopAlertView';
+import { pop as popScene } from '../../core/router';
+import { translate } from '../../translations';
+import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
+import LedWebView, { type LedWebViewHandle, type WebMessageEvent } from '../../widgets/LedWebView';
+import { colorfulText, randomColor } from '../ColorText';
+import { APP_HELLO, PAGE_HELLO, PAGE_READY, pageScript } from '../preview/pageScript';
+import type { AdPro, AdSaveRequest, EditorProps } from '../types';
+import { onSaveAdData } from './saveFlow';
+import { saveFlowDeps } from './saveDeps';
+
+export const PREVIEW_PAGE = 'file:///android_asset/led_screen/led_screen.html';
+export const ZONE_PAGE = 'file:///android_asset/led_screen/fenqu_item.html';
+
+/** The preview's channel: what an editor sends to its page. */
+export interface PreviewChannel {
+  send(message: Record<string, unknown>): void;
+}
+
+export interface EditPageState {
+  isEditing?: boolean;
+}
+
+const text = (key: string) => String(translate(key));
+
+/** Messages are logged short: pictures travel through the channel. */
+export function shortLog(message: string): string {
+  return message.length > 200 ? `${message.slice(0, 200)}… (${message.length} chars)` : message;
+}
+
+/** The preview page an editor of this type loads. */
+export function previewSourceFor(addtype: string | undefined, type: string | undefined): string {
+  const kind = addtype ?? type;
+  if (kind === 'draw') return text('html_android_draw');
+  if (kind === 'sucai') return text('html_android_sucai');
+  return PREVIEW_PAGE;
+}
+
+export type EditPageProps = EditorProps & NavigationPageProps;
+
+/**
+ * The base of every editor: a page with the live preview in a web view, the bar with Save and
+ * Send, leaving the editor, and the save flow. Subclasses draw the body and define the hooks
+ * `_initPreview`, `jsCallback`, `_onClickSave` and `_calCanvasWH`.
+ */
+export default class EditPageBase<
+  P extends EditPageProps = EditPageProps,
+  S extends EditPageState = EditPageState,
+> extends NavigationPage<P, S> {
+  readonly previewSource: string;
+  protected readonly previewRef = React.createRef<LedWebViewHandle>();
+  private readonly zoneViews = new Map<string, LedWebViewHandle>();
+  private unmounted = false;
+
+  /** The preview's channel; messages before the handshake may be lost, so `_initPreview` sends everything. */
+  readonly previewChannel: PreviewChannel = {
+    send: (message) => this.previewRef.current?.postMessage(JSON.stringify(message)),
+  };
+
+  constructor(props: P) {
+    super(props);
+    this.previewSource = previewSourceFor(props.addtype, props.type);
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  // ---- hooks for subclasses ----
+  _initPreview?(channel: PreviewChannel): void;
+  jsCallback?(message: string): void;
+  _onClickSave(_send?: boolean): void {}
+  _calCanvasWH(): void {}
+
+  // ---- preview ----
+  /** Handles one message of the preview page, then hands it to `jsCallback`. */
+  _onPreviewMessage = (event: WebMessageEvent): void => {
+    const message = String(event.nativeEvent.data ?? '');
+    if (message === PAGE_HELLO) {
+      this.previewRef.current?.postMessage(APP_HELLO);
+    } else if (message === PAGE_READY) {
+      this._initPreview?.(this.previewChannel);
+      PopAlertView.stopLoadingView();
+      if (!this.unmounted) this.forceUpdate();
+    } else if (message === 'uploadImageForDraw') {
+      console.log('upload image for drawing');
+    } else {
+      console.log(`js message: ${shortLog(message)}`);
+    }
+    this.jsCallback?.(message);
+  };
+
+  renderPreview(style?: StyleProp<ViewStyle>): ReactNode {
+    return (
+      <LedWebView
+        ref={this.previewRef}
+        testID="editor-preview"
+        source={{ uri: this.previewSource }}
+        style={[styles.preview, style]}
+        javaScriptEnabled
+        scrollEnabled={false}
+        injectedJavaScript={pageScript()}
+        onMessage={this._onPreviewMessage}
+      />
+    );
+  }
+
+  /** One zone preview, registered under its tag; its page announces itself with the tag. */
+  renderItemWebView(style: StyleProp<ViewStyle>, tag: string, onMessage: (message: string, tag: string) => void): ReactNode {
+    return (
+      <LedWebView
+        key={tag}
+        ref={(handle) => {
+          if (handle) this.zoneViews.set(tag, handle);
+          else this.zoneViews.delete(tag);
+        }}
+        testID={`zone-preview-${tag}`}
+        source={{ uri: ZONE_PAGE }}
+        style={style}
+        scrollEnabled={false}
+        injectedJavaScript={pageScript(tag)}
+        onMessage={(event) => onMessage(String(event.nativeEvent.data ?? ''), tag)}
+      />
+    );
+  }
+
+  /** Sends a content message to one zone preview. */
+  postToZone(tag: string, message: Record<string, unknown>): void {
+    this.zoneViews.get(tag)?.postMessage(JSON.stringify(message));
+  }
+
+  // ---- bar and leaving ----
+  _popAll = (): void => {
+    if (this.props.fromFenqu) this.navigator?.pop();
+    else popScene();
+  };
+
+  onBackButtonPress(): void {
+    this._popAll();
+  }
+
+  renderNavigationTitle(): ReactNode {
+    return (
+      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+        {this.props.title ?? ''}
+      </Text>
+    );
+  }
+
+  renderNavigationRightView(): ReactNode {
+    return (
+      <TouchableOpacity
+        style={styles.barButton}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="editor-close"
+        onPress={() => {
+          if (this.state?.isEditing) this.setState({ isEditing: false } as S);
+          else this._popAll();
+        }}
+      >
+        <MaterialIcons name="close" size={24} color="#fff" />
+      </TouchableOpacity>
+    );
+  }
+
+  _makeViewSaveAndSend(): ReactNode {
+    const width = Dimensions.get('window').width;
+    return (
+      <View style={[styles.saveBar, { width }]}>
+        <TouchableOpacity style={[styles.saveButton, styles.save]} onPress={() => this._onClickSave()} testID="editor-save">
+          <Text style={styles.saveText}>{text('baocun')}</Text>
+        </TouchableOpacity>
+        {this.props.fromFenqu ? null : (
+          <TouchableOpacity style={[styles.saveButton, styles.send]} onPress={() => this._onClickSave(true)} testID="editor-send">
+            <Text style={styles.saveText}>{text('fasong')}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    );
+  }
+
+  // ---- save ----
+  _onSaveAdData(request: AdSaveRequest, send?: boolean, skipStore?: boolean): void {
+    const actions = this.props.actions as { refreshAdsList?: () => void } | undefined;
+    onSaveAdData<AdPro & Record<string, unknown>>(
+      saveFlowDeps(() => actions?.refreshAdsList?.()),
+      { popAll: this._popAll },
+      request as never,
+      send,
+      skipStore,
+    );
+  }
+
+  colorfulText = colorfulText;
+  randomColor = randomColor;
+}
+
+const styles = StyleSheet.create({
+  preview: { width: '100%', height: 165, marginTop: 6, marginBottom: 4, backgroundColor: '#000' },
+  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
+  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
+  saveBar: { height: 44, flexDirection: 'row' },
+  saveButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  save: { backgroundColor: Colors.COLOR_NAV_BG },
+  send: { backgroundColor: Colors.COLOR_BUTTON_GREEN },
+  saveText: { color: '#fff', fontSize: 16 },
+});

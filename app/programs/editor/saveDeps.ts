@@ -1,0 +1,48 @@
+import DataCenter from '../../core/DataCenter';
+import { kLastLedParam4Ad, kLastProgramParam, LoginType } from '../../core/Defines';
+import HttpApi from '../../core/HttpApi';
+import KordoStorage from '../../core/KordoStorage';
+import PopAlertView from '../../core/PopAlertView';
+import { guid } from '../../core/Utils';
+import { translate } from '../../translations';
+import Toast from '../../widgets/Toast';
+import { make } from '../Models';
+import PopAdSendLocal from '../PopAdSendLocal';
+import type { AdPro, AdProgram } from '../types';
+import type { SaveFlowDeps, SaveRequest } from './saveFlow';
+
+type Program = AdPro & Record<string, unknown>;
+
+const text = (key: string) => String(translate(key));
+const single = { key: kLastProgramParam, id: kLastProgramParam };
+
+/** The save flow wired to the app's services. */
+export function saveFlowDeps(refreshAdsList: () => void): SaveFlowDeps<Program> {
+  return {
+    isCloud: () => DataCenter.loginMode === LoginType.Remote,
+    createAd: (request: SaveRequest<Program>, done) =>
+      HttpApi.createAd(request as never, (data: unknown, error: unknown) => done(data, error ?? null)),
+    saveProgram: (token, program, done) => DataCenter.localSaveAdProgram(token, program, (r) => done(Number(r))),
+    loadLastProgram: () => KordoStorage.load<{ program_no?: unknown }>(single).catch(() => null),
+    saveLastProgram: (program) => KordoStorage.save({ ...single, data: program }),
+    removeLastScreenParams: () => KordoStorage.remove({ key: kLastLedParam4Ad, id: kLastLedParam4Ad }).catch(() => undefined),
+    clearLastLedParam: () => {
+      DataCenter.lastLedParam = undefined;
+    },
+    setTmpAdData: (data) => {
+      DataCenter.tmpAdData = data as Record<string, unknown>;
+    },
+    refreshAdsList,
+    stopLoading: () => {
+      PopAlertView.stopLoadingView();
+    },
+    alertError: (message) => PopAlertView.showAlertView(text('cuowu'), message),
+    toastSuccess: (t) => Toast.success(t),
+    toastFail: (t) => Toast.fail(t),
+    text,
+    openSendDialog: (devId, programs, leave) => PopAdSendLocal.show(devId, programs as unknown as AdProgram[], leave),
+    copy: make as <T>(value: T) => T,
+    newId: guid,
+    now: () => new Date(),
+  };
+}
