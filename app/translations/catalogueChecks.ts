@@ -74,7 +74,10 @@ export function duplicateTexts(vocabulary: Vocabulary): string[] {
 const text = (table: AnyTable, key: string) => table[key] as string;
 
 /** Problems of one table on its own, each prefixed with the rule it breaks. */
-export function tableProblems(table: AnyTable, hans: AnyTable, reference: AnyTable): string[] {
+export function tableProblems(tableIn: object, hansIn: object, referenceIn: object): string[] {
+  const table = tableIn as AnyTable;
+  const hans = hansIn as AnyTable;
+  const reference = referenceIn as AnyTable;
   const problems: string[] = [];
   const lang = table.lang;
   const configs = table.configsObject;
