@@ -1,3 +1,4 @@
+import { checkProgram } from '../../sim/controller/program';
 import { buildProgramPacket, isPacketAccepted, packetGray, programPacketText } from './packet';
 import type { AdListItem, AdProgram, PacketItem } from './types';
 
@@ -62,13 +63,113 @@ function itemPacket(item: AdListItem, pos = { h: 32, w: 64, x: 0, y: 0 }): Packe
   return message.pkts_program.list_region[0].list_item[0];
 }
 
+const textProgram = () => program({ fenquData: [{ info_pos: { h: 32, w: 64, x: 0, y: 0 }, list_item: [staticText] }] });
+
+const zoneProgram = () =>
+  program({
+    program_no: '12',
+    type_color: '2',
+    width: '128',
+    height: '32',
+    play_model: 'model_fixed_time',
+    model_fixed_time: '20',
+    ignore_time_control: '0',
+    week: [1, 3],
+    starttime: '2024-01-01',
+    endtime: '2024-12-31',
+    type_bg: 4,
+    path_bg: 'bgs/anib/3.gif',
+    bg_img: './images/bgs/anib/3.gif',
+    isGif: true,
+    zip_bmp: 'QkJC',
+    delay_frame: '100#120#',
+    extend: { addtype: 'subarea' },
+    fenquData: [
+      {
+        info_pos: { h: '16', w: '64', x: '0', y: '0' },
+        list_item: [
+          {
+            ...staticText,
+            animationway: 'left',
+            continue: 1,
+            size_interval: 0,
+            speed: '5',
+            value: 'A\n',
+            font: '2',
+            color: 255,
+            fontSize: 16,
+            alignHorizontal: 'left',
+            align_vertical: 'center',
+            vertical: 1,
+            rotate: 270,
+            bordercolor: 7,
+            xuancaiType: 2,
+            xuancaiHtml: '<div>…</div>',
+            xuancaiJson: [{ text: 'A', font: '宋体', bold: 0, color: 255 }, { text: '\n' }],
+          },
+        ],
+      },
+      {
+        info_pos: { h: 32, w: 64, x: 64, y: 0 },
+        list_item: [
+          {
+            type: 'image',
+            animationway: 1,
+            continue: 0,
+            size_interval: 0,
+            bordercolor: '0',
+            speed: 10,
+            remaintime: 3,
+            path: 'data:image/png;base64,AAAA',
+            mime: 'png',
+            zip_bmp: 'UElD',
+            color: '255',
+          },
+        ],
+      },
+      {
+        info_pos: { h: 16, w: 32, x: 0, y: 16 },
+        list_item: [
+          {
+            type: 'gif',
+            animationway: 1,
+            continue: 0,
+            size_interval: 0,
+            bordercolor: '0',
+            speed: 10,
+            remaintime: 3,
+            path: '/pics/a.gif',
+            mime: 'gif',
+            zip_bmp: 'R0lG',
+            delay_frame: '50#50',
+          },
+        ],
+      },
+      {
+        info_pos: { h: 16, w: 32, x: 32, y: 16 },
+        list_item: [
+          {
+            type: 'text_timing',
+            animationway: 1,
+            bordercolor: 0,
+            speed: 10,
+            remaintime: 3,
+            color: 65280,
+            fontSize: 16,
+            font: 9,
+            format: 'here are {N} days from  {T}',
+            value: 'here are 3 days',
+            alignHorizontal: 'center',
+            align_vertical: 'center',
+          },
+        ],
+      },
+    ],
+  });
+
 describe('golden packets', () => {
   it('a text program', () => {
-    const text = programPacketText(
-      program({ fenquData: [{ info_pos: { h: 32, w: 64, x: 0, y: 0 }, list_item: [staticText] }] }),
-      4,
-      NOW,
-    );
+    const text = programPacketText(textProgram(), 4, NOW);
     expect(text).toBe(
       '{"pkts_program":{"id_pro":7,' +
         '"property_pro":{"width":64,"height":32,"type_pro":0,"type_color":3,"gray":4,"play_loop":1,' +
@@ -80,107 +181,7 @@ describe('golden packets', () => {
   });
 
   it('a zone program with an animated background', () => {
-    const zoneProgram = program({
-      program_no: '12',
-      type_color: '2',
-      width: '128',
-      height: '32',
-      play_model: 'model_fixed_time',
-      model_fixed_time: '20',
-      ignore_time_control: '0',
-      week: [1, 3],
-      starttime: '2024-01-01',
-      endtime: '2024-12-31',
-      type_bg: 4,
-      path_bg: 'bgs/anib/3.gif',
-      bg_img: './images/bgs/anib/3.gif',
-      isGif: true,
-      zip_bmp: 'QkJC',
-      delay_frame: '100#120#',
-      extend: { addtype: 'subarea' },
-      fenquData: [
-        {
-          info_pos: { h: '16', w: '64', x: '0', y: '0' },
-          list_item: [
-            {
-              ...staticText,
-              animationway: 'left',
-              continue: 1,
-              size_interval: 0,
-              speed: '5',
-              value: 'A\n',
-              font: '2',
-              color: 255,
-              fontSize: 16,
-              alignHorizontal: 'left',
-              align_vertical: 'center',
-              vertical: 1,
-              rotate: 270,
-              bordercolor: 7,
-              xuancaiType: 2,
-              xuancaiHtml: '<div>…</div>',
-              xuancaiJson: [{ text: 'A', font: '宋体', bold: 0, color: 255 }, { text: '\n' }],
-            },
-          ],
-        },
-        {
-          info_pos: { h: 32, w: 64, x: 64, y: 0 },
-          list_item: [
-            {
-              type: 'image',
-              animationway: 1,
-              continue: 0,
-              size_interval: 0,
-              bordercolor: '0',
-              speed: 10,
-              remaintime: 3,
-              path: 'data:image/png;base64,AAAA',
-              mime: 'png',
-              zip_bmp: 'UElD',
-              color: '255',
-            },
-          ],
-        },
-        {
-          info_pos: { h: 16, w: 32, x: 0, y: 16 },
-          list_item: [
-            {
-              type: 'gif',
-              animationway: 1,
-              continue: 0,
-              size_interval: 0,
-              bordercolor: '0',
-              speed: 10,
-              remaintime: 3,
-              path: '/pics/a.gif',
-              mime: 'gif',
-              zip_bmp: 'R0lG',
-              delay_frame: '50#50',
-            },
-          ],
-        },
-        {
-          info_pos: { h: 16, w: 32, x: 32, y: 16 },
-          list_item: [
-            {
-              type: 'text_timing',
-              animationway: 1,
-              bordercolor: 0,
-              speed: 10,
-              remaintime: 3,
-              color: 65280,
-              fontSize: 16,
-              font: 9,
-              format: 'here are {N} days from  {T}',
-              value: 'here are 3 days',
-              alignHorizontal: 'center',
-              align_vertical: 'center',
-            },
-          ],
-        },
-      ],
-    });
-    expect(programPacketText(zoneProgram, 6, NOW)).toBe(
+    expect(programPacketText(zoneProgram(), 6, NOW)).toBe(
       '{"pkts_program":{"id_pro":12,' +
         '"property_pro":{"width":128,"height":32,"type_pro":0,"type_color":2,"gray":6,"play_fixed_time":20,' +
         '"info_period_pro":{"week":[1,3],"date_play":"2024-01-01 2024-12-31"}},' +
@@ -200,6 +201,18 @@ describe('golden packets', () => {
         '],' +
         '"background":{"type_bg":4,"type_item":"graphic","zip_bmp":"QkJC","isGif":1,"delay_frame":[100,120]}}}',
     );
+  });
+});
+
+describe('the controller simulator', () => {
+  it.each([
+    ['the text program', textProgram, 4, { width: 64, height: 32 }],
+    ['the zone program', zoneProgram, 6, { width: 128, height: 32 }],
+  ])('accepts %s', (_name, make, gray, screenSize) => {
+    const text = programPacketText(make(), gray, NOW);
+    const parsed = JSON.parse(text);
+    expect(Object.keys(parsed)).toEqual(['pkts_program']);
+    expect(checkProgram(parsed.pkts_program, screenSize, null)).toMatchObject({ ok: true });
   });
 });
 
