@@ -125,7 +125,7 @@ describe('the web reader', () => {
   test('fetches under the served folder only, and treats an error status as unreadable', async () => {
     const png = pngOf(grid(['R']));
     const fetchMock = jest.fn(async (url: string) =>
-      url.endsWith("/1.png") ? new Response(Buffer.from(png)) : new Response('missing', { status: 404 }),
+      url.endsWith('/1.png') ? new Response(Buffer.from(png)) : new Response('missing', { status: 404 }),
     );
     global.fetch = fetchMock as unknown as typeof fetch;
     const read = fetchBgsReader('http://127.0.0.1:8081/bgs/');
