@@ -69,6 +69,18 @@ describe('catalogue', () => {
       }
     }
     expect(absent).toEqual([]);
+    // Guards the scan itself: the app does look keys up.
+    expect(sources.flatMap((file) => lookedUpKeys(fs.readFileSync(file, 'utf8'))).length).toBeGreaterThan(10);
+  });
+
+  test('literal keys are found under the names pages use', () => {
+    const source = [
+      "import { translate } from '../translations';",
+      'const t = translate;',
+      "t('tiao'); translate(\"wo\"); other.t('nokey'); Translations.t('tishi');",
+    ].join('\n');
+    expect(lookedUpKeys(source).sort()).toEqual(['tiao', 'tishi', 'wo']);
+    expect(lookedUpKeys("t('tiao')")).toEqual([]);
   });
 });
 

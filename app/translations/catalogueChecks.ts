@@ -166,7 +166,10 @@ export function tableProblems(tableIn: object, hansIn: object, referenceIn: obje
 /** Literal keys looked up in a source text: translate('key') and Translations.t("key"). */
 export function lookedUpKeys(source: string): string[] {
   const found = new Set<string>();
-  const pattern = /\b(?:translate|I18n\.t|Translations\.t|Translations\.translate)\(\s*['"]([A-Za-z0-9_]+)['"]/g;
+  // Pages that import the lookup often keep it under the short name `t`.
+  const importsLookup = /from\s+['"][./]*(?:\.\.\/)*(?:app\/)?translations(?:\/index)?['"]/.test(source);
+  const names = importsLookup ? 'translate|t|Translations\\.t|Translations\\.translate' : 'translate|Translations\\.t|Translations\\.translate';
+  const pattern = new RegExp(`(?<![\\w.])(?:${names})\\(\\s*['"]([A-Za-z0-9_]+)['"]`, 'g');
   for (let m = pattern.exec(source); m !== null; m = pattern.exec(source)) found.add(m[1]);
   return [...found];
 }
