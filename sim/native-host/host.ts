@@ -3,7 +3,6 @@
 // real loopback sockets to controllers, and answers each call exactly once.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { WebSocket, WebSocketServer } from 'ws';
 import { type HostAnswer, type HostRequest, parseHostRequest } from '../../platform/hostProtocol';
 import {
@@ -102,7 +101,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
   const provisioned: { ssid: string; pswLength: number }[] = [];
   const clients = new Set<Client>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const readBgs = confinedReader(opts.bgsRoot ?? path.resolve(__dirname, '..', '..', 'bgs'));
+  const readBgs = confinedReader(opts.bgsRoot);
   const say = (line: string) => {
     if (!opts.quiet) console.log(`[native-host] ${line}`);
   };

@@ -1,0 +1,275 @@
+import { WebSocket } from 'ws';
+import { unpackBitmap } from '../../platform/bitmap';
+import { createWebNative, type SocketLike, type WebNative } from '../../platform/web';
+import type { AdProgressEvent, NativeReply, ProvisionResult } from '../../platform/types';
+import { type ControllerHandle, startController } from '../controller/server';
+import { fakeDecoder, programText, textItem, zone } from '../controller/testkit';
+import { type NativeHostHandle, startNativeHost } from './host';
+
+let ctl: ControllerHandle;
+let host: NativeHostHandle;
+let web: WebNative;
+
+const SSID = 'QV_5F3A21';
+
+function client(url = host.url): WebNative {
+  return createWebNative({ url, socketFactory: (u) => new WebSocket(u) as unknown as SocketLike });
+}
+
+const call = <T>(fn: (cb: (v: T) => void) => void) => new Promise<T>((resolve) => fn(resolve));
+const send = (json: string, index?: number) => call<NativeReply>((cb) => web.api.sendLedProgram({ json, index }, cb));
+
+beforeEach(async () => {
+  ctl = await startController({ quiet: true, decoder: fakeDecoder, stateFile: null });
+  host = await startNativeHost({
+    quiet: true,
+    testControl: true,
+    env: {
+      networks: [
+        { ssid: SSID, capabilities: 1, password: '88888888', controller: { host: '127.0.0.1', udpPort: ctl.udpPort, tcpPort: ctl.tcpPort } },
+        { ssid: 'Office', capabilities: 1, password: 'office-pass' },
+        { ssid: 'Cafe', capabilities: 0 },
+      ],
+      joined: SSID,
+      joinDelayMs: 20,
+      provision: { outcome: 'joined', delayMs: 50 },
+    },
+  });
+  web = client();
+});
+
+afterEach(async () => {
+  web.close();
+  await host.close();
+  await ctl.close();
+});
+
+describe('controller exchange through the host', () => {
+  test('a scan finds the joined controller; off its hotspot nothing answers', async () => {
+    const r = await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb));
+    expect(r.status).toBe(true);
+    expect(JSON.parse(r.data!)).toEqual({ ack: { dev_info: { id_dev: SSID, version: 'LC100_1.0.8' } } });
+    host.setEnv({ joined: 'Cafe' });
+    expect((await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb))).status).toBe(false);
+  });
+
+  test('a scan answered without dev_info reports status false', async () => {
+    ctl.setFaults({ mode: 'ackNoSection', only: ['scan'] });
+    expect((await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb))).status).toBe(false);
+  });
+
+  test('a command comes back whole; a silent controller gives status false after the time-out', async () => {
+    const r = await send('{"cmd":{"get":"param_wifi"}}');
+    expect(r.status).toBe(true);
+    expect(JSON.parse(r.data!).ack.param_wifi.user).toBe(SSID);
+
+    ctl.setFaults({ mode: 'noAnswer' });
+    const t0 = Date.now();
+    const silent = await send('{"cmd":{"get":"param_wifi"}}');
+    expect(silent.status).toBe(false);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(2900);
+    expect(Date.now() - t0).toBeLessThan(4500);
+  });
+
+  test('status is reported as 1 when the card or the phone says so', async () => {
+    ctl.setFaults({ mode: 'statusNumber' });
+    expect((await send('{"cmd":{"get":"light"}}')).status).toBe(1);
+    ctl.setFaults({ mode: 'none' });
+    host.setEnv({ statusAsNumber: true });
+    expect((await send('{"cmd":{"get":"light"}}')).status).toBe(1);
+  });
+
+  test('a program transfer reports progress for its index, at most once per percent, then the answer', async () => {
+    host.setEnv({ transferBytesPerSec: 2 * 1024 * 1024 });
+    const events: AdProgressEvent[] = [];
+    const sub = web.events.addListener('adProgress', (e) => events.push(e));
+    const json = programText(3, { zones: [zone(0, 0, 64, 64, textItem('y'.repeat(3000)))] }).replace(
+      '"gray":4',
+      `"gray":4,"pad":"${'p'.repeat(400 * 1024)}"`,
+    );
+    const r = await send(json, 2);
+    sub.remove();
+    expect(r.status).toBe(true);
+    expect(r.data).toContain('ok');
+    expect(events.length).toBeGreaterThan(5);
+    expect(events.every((e) => e.index === 2)).toBe(true);
+    const pcts = events.map((e) => e.progress);
+    expect(new Set(pcts).size).toBe(pcts.length);
+    expect([...pcts].sort((a, b) => a - b)).toEqual(pcts);
+    expect(Object.keys(ctl.state().programs)).toEqual(['3']);
+  });
+
+  test('localStopUdp ends a transfer: the call answers once with status false and nothing is stored', async () => {
+    host.setEnv({ transferBytesPerSec: 64 * 1024 });
+    const json = programText(4).replace('"gray":4', `"gray":4,"pad":"${'p'.repeat(300 * 1024)}"`);
+    const answers: NativeReply[] = [];
+    const done = new Promise<void>((resolve) =>
+      web.api.sendLedProgram({ json, index: 0 }, (r) => {
+        answers.push(r);
+        resolve();
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    web.api.stopLocalUdps();
+    await done;
+    await new Promise((r) => setTimeout(r, 300));
+    expect(answers).toEqual([{ status: false, data: '' }]);
+    expect(ctl.state().programs).toEqual({});
+  });
+
+  test('a lost socket answers every pending call with status false', async () => {
+    ctl.setFaults({ mode: 'noAnswer' });
+    const pending = Promise.all([send('{"cmd":{"get":"light"}}'), call<string>((cb) => web.api.getSSID(cb))]);
+    await new Promise((r) => setTimeout(r, 100));
+    await host.close();
+    const [reply] = await pending;
+    expect(reply.status).toBe(false);
+    host = await startNativeHost({ quiet: true }); // afterEach closes this one
+  });
+
+  test('with no host at all each call still answers, once and not synchronously', async () => {
+    const lone = client('ws://127.0.0.1:9');
+    let sync = true;
+    const got = new Promise<NativeReply>((resolve) => lone.api.sendLedProgram({ json: '{"cmd":{"get":"light"}}' }, resolve));
+    sync = false;
+    expect((await got).status).toBe(false);
+    expect(sync).toBe(false);
+    lone.close();
+  });
+});
+
+describe('the simulated radio', () => {
+  test('Wi-Fi name and list', async () => {
+    expect(await call<string>((cb) => web.api.getSSID(cb))).toBe(SSID);
+    const list = await new Promise<string>((resolve, reject) => web.api.loadWifiList(resolve, reject));
+    expect(JSON.parse(list)).toEqual([
+      { SSID, capabilities: 1 },
+      { SSID: 'Office', capabilities: 1 },
+      { SSID: 'Cafe', capabilities: 0 },
+    ]);
+    host.setEnv({ wifiScan: 'fail' });
+    await expect(new Promise((resolve, reject) => web.api.loadWifiList(resolve, reject))).rejects.toBeDefined();
+  });
+
+  test('a join with the wrong password fails; the right one joins and fires the access-point notice once', async () => {
+    const notices: unknown[] = [];
+    web.api.callbackForApChanged({}, (v) => notices.push(v));
+    await call((cb) => web.api.connectWifi({ ssid: 'Office', psw: 'wrong' }, cb));
+    expect(await call<string>((cb) => web.api.getSSID(cb))).toBe(SSID);
+    expect(notices).toEqual([]);
+    await call((cb) => web.api.connectWifi({ ssid: 'Office', psw: 'office-pass' }, cb));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await call<string>((cb) => web.api.getSSID(cb))).toBe('Office');
+    expect(notices).toEqual([{ ssid: 'Office' }]);
+    await call((cb) => web.api.connectWifi({ ssid: 'Cafe', psw: '' }, cb));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(notices).toHaveLength(1); // one notice per registration
+  });
+
+  test('a cleared registration hears no later change', async () => {
+    const notices: unknown[] = [];
+    web.api.callbackForApChanged({}, (v) => notices.push(v));
+    await call((cb) => web.api.callbackForApChanged(null, cb));
+    host.setEnv({ joined: 'Cafe' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(notices).toEqual([]);
+  });
+
+  test('provisioning reports a joined controller, a stop ends a run with another status', async () => {
+    const ok = await call<ProvisionResult>((cb) => web.api.startSimpleConfig({ ssid: 'Office', psw: 'office-pass' }, cb));
+    expect(ok.status).toBe(1);
+    expect(host.provisioned()).toEqual([{ ssid: 'Office', pswLength: 11 }]);
+
+    host.setEnv({ provision: { delayMs: 5000 } });
+    const stopped = call<ProvisionResult>((cb) => web.api.startSimpleConfig({ ssid: 'Office', psw: 'x' }, cb));
+    await new Promise((r) => setTimeout(r, 50));
+    web.api.stopSimpleConfig();
+    expect((await stopped).status).toBe(0);
+
+    host.setEnv({ provision: { outcome: 'none', delayMs: 10 } });
+    expect((await call<ProvisionResult>((cb) => web.api.startSimpleConfig({ ssid: 'Office', psw: 'x' }, cb))).status).toBe(0);
+  });
+
+  test('the position, and none', async () => {
+    host.setEnv({ location: { lat: 31.2, lng: 121.5 } });
+    expect(await call((cb) => web.api.getLocation(cb))).toEqual({ lat: 31.2, lng: 121.5 });
+    host.setEnv({ location: null });
+    expect(await call((cb) => web.api.getLocation(cb))).toBeNull();
+  });
+});
+
+describe('test control and access', () => {
+  test('the test API sets the environment, hides passwords, and exists only when asked for', async () => {
+    const base = `http://127.0.0.1:${host.port}`;
+    const r = await fetch(`${base}/test/env`, { method: 'POST', body: JSON.stringify({ joined: 'Cafe', location: null }) });
+    const env = (await r.json()) as { joined: string; networks: { password?: string }[] };
+    expect(env.joined).toBe('Cafe');
+    expect(JSON.stringify(env)).not.toContain('office-pass');
+    expect((await fetch(`${base}/test/env`, { method: 'POST', body: JSON.stringify({ joinOutcome: 'maybe' }) })).status).toBe(400);
+    // Controllers elsewhere than this machine are never a target.
+    const remote = { networks: [{ ssid: 'QV_far', capabilities: 0, controller: { host: '10.0.0.5', udpPort: 1, tcpPort: 2 } }] };
+    expect((await fetch(`${base}/test/env`, { method: 'POST', body: JSON.stringify(remote) })).status).toBe(400);
+
+    const plain = await startNativeHost({ quiet: true });
+    expect((await fetch(`http://127.0.0.1:${plain.port}/test/env`)).status).toBe(404);
+    await plain.close();
+  });
+
+  test('the call log hides passwords', async () => {
+    await call((cb) => web.api.connectWifi({ ssid: 'Office', psw: 'office-pass' }, cb));
+    expect(JSON.stringify(host.log())).not.toContain('office-pass');
+    expect(host.log().map((e) => e.op)).toEqual(['connectWifi']);
+  });
+
+  test('pages from other origins cannot connect', async () => {
+    const ws = new WebSocket(host.url, { origin: 'https://example.com' });
+    const code = await new Promise<string>((resolve) => {
+      ws.on('open', () => resolve('open'));
+      ws.on('error', () => resolve('refused'));
+    });
+    expect(code).toBe('refused');
+    const ok = new WebSocket(host.url, { origin: 'http://127.0.0.1:8088' });
+    expect(await new Promise((resolve) => ok.on('open', () => resolve('open')))).toBe('open');
+    ok.close();
+  });
+});
+
+describe('picture packing in the host', () => {
+  const png = (w: number, h: number) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { PNG } = require('pngjs') as typeof import('pngjs');
+    const p = new PNG({ width: w, height: h });
+    for (let i = 0; i < w * h; i++) p.data.set([i % 2 ? 255 : 0, 0, 0, 255], i * 4);
+    return PNG.sync.write(p);
+  };
+
+  test('a picture packs to the zone size, and the controller takes it in a program', async () => {
+    const z = await call<import('../../platform/types').ZipResult | null>((cb) =>
+      web.api.getZipOfBase64({ base64: png(8, 4).toString('base64'), type: 'png', options: { width: 32, height: 16 }, path: '' }, cb),
+    );
+    expect(z).not.toBeNull();
+    const bmp = unpackBitmap(z!.base64)!;
+    expect([bmp.width, bmp.height, bmp.frames.length]).toEqual([32, 16, 1]);
+
+    const real = await startController({ quiet: true, stateFile: null });
+    host.setEnv({
+      networks: [{ ssid: 'QV_real', capabilities: 0, controller: { host: '127.0.0.1', udpPort: real.udpPort, tcpPort: real.tcpPort } }],
+      joined: 'QV_real',
+    });
+    const item = { type_item: 'graphic', info_animate: {}, isGif: 0, zip_bmp: z!.base64 };
+    const ok = await send(programText(8, { zones: [zone(0, 0, 32, 16, item)] }), 0);
+    expect(ok.data).toContain('ok');
+    const wrong = await send(programText(9, { zones: [zone(0, 0, 16, 16, item)] }), 0);
+    expect(JSON.parse(wrong.data!)).toMatchObject({ ack: { pkts_program: 'fail', err: 'bitmap_size_mismatch' } });
+    await real.close();
+  });
+
+  test('malformed pictures and backgrounds outside bgs/ answer null', async () => {
+    const bad = await call((cb) => web.api.getZipOfBase64({ base64: 'bm90IGEgcGljdHVyZQ==', type: 'png', options: { width: 8, height: 8 } }, cb));
+    expect(bad).toBeNull();
+    for (const p of ['../package.json', 'bgs/../package.json', '/etc/passwd', 'bgs/imgb/none.png']) {
+      const r = await call((cb) => web.api.getFBZipOfBase64({ path: p, width: 8, height: 8, pattern: 'scaled' }, cb));
+      expect(r).toBeNull();
+    }
+  });
+});
