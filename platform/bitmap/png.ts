@@ -162,6 +162,25 @@ function expandRow(
   step: number,
 ): void {
   const { depth, colorType, palette, transparent } = h;
+  if (depth === 8 && colorType === 6) {
+    // The common case of photos and drawings, without per-sample calls.
+    for (let k = 0, s = at, o = outAt; k < count; k++, s += 4, o += step * 4) {
+      out[o] = src[s];
+      out[o + 1] = src[s + 1];
+      out[o + 2] = src[s + 2];
+      out[o + 3] = src[s + 3];
+    }
+    return;
+  }
+  if (depth === 8 && colorType === 2 && !transparent) {
+    for (let k = 0, s = at, o = outAt; k < count; k++, s += 3, o += step * 4) {
+      out[o] = src[s];
+      out[o + 1] = src[s + 1];
+      out[o + 2] = src[s + 2];
+      out[o + 3] = 255;
+    }
+    return;
+  }
   const channels = CHANNELS[colorType];
   const max = (1 << depth) - 1;
   const sample = (index: number): number => {
