@@ -66,9 +66,15 @@ describe('size, colour mode and grey level', () => {
     expect(zones[0].info_pos).toEqual({ h: height, w: width, x: 0, y: 0 });
   });
 
-  it('keeps the colour mode when a screen reading carries none', () => {
-    const { pro } = buildNewProgram(input({ lastAd: { type_color: 2 }, screen: { width: 64, height: 32 } }));
+  it.each([undefined, '', 'x'])('keeps the colour mode when a screen reading carries %p', (color_value) => {
+    const { pro } = buildNewProgram(input({ lastAd: { type_color: 2 }, screen: { width: 64, height: 32, color_value, gray: 'x' } }));
     expect(pro.type_color).toBe(2);
+    expect(pro.gray).toBe(0);
+  });
+
+  it('ignores a last program’s colour mode and grey level without digits', () => {
+    const { pro } = buildNewProgram(input({ lastAd: { type_color: 'full', gray: 'n/a' } }));
+    expect([pro.type_color, pro.gray]).toEqual([3, 4]);
   });
 });
 

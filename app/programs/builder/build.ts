@@ -86,6 +86,12 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** A colour mode or grey level worth taking: a number other than 0, as a number or a text with digits. */
+function usableCode(value: unknown): boolean {
+  const n = intOrNull(value);
+  return n !== null && n !== 0;
+}
+
 /** A program of the given type from the templates, sized and coloured by the last program and screen. */
 export function buildNewProgram(input: BuildInput): BuiltProgram {
   const rect = make(Models.AdInfoPos);
@@ -105,8 +111,8 @@ export function buildNewProgram(input: BuildInput): BuiltProgram {
       pro.height = last.height as Loose;
       rect.h = last.height as Loose;
     }
-    if (isSet(last.type_color) && !looseEquals(last.type_color, 0)) pro.type_color = last.type_color as Loose;
-    if (isSet(last.gray) && !looseEquals(last.gray, 0)) pro.gray = last.gray as Loose;
+    if (usableCode(last.type_color)) pro.type_color = last.type_color as Loose;
+    if (usableCode(last.gray)) pro.gray = last.gray as Loose;
   }
 
   const screen = input.screen;
@@ -117,9 +123,9 @@ export function buildNewProgram(input: BuildInput): BuiltProgram {
     rect.w = width as Loose;
     pro.height = height as Loose;
     rect.h = height as Loose;
-    // A reading without a colour mode leaves the one already chosen rather than none at all.
-    if (present(screen.color_value)) pro.type_color = screen.color_value as Loose;
-    pro.gray = isSet(screen.gray) && !looseEquals(screen.gray, 0) ? (screen.gray as Loose) : 0;
+    // A reading without a usable colour mode leaves the one already chosen rather than none at all.
+    if (usableCode(screen.color_value)) pro.type_color = screen.color_value as Loose;
+    pro.gray = usableCode(screen.gray) ? (screen.gray as Loose) : 0;
   }
 
   let zones: AdRegion[];
