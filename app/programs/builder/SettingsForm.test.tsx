@@ -50,6 +50,8 @@ describe('settings form', () => {
     const { onOK, builder, pro } = await showForm();
     expect(screen.getByText('Program setting')).toBeTruthy();
     expect(pro().program_name).toBe('program-1');
+    // A new program keeps the number its opener picked.
+    expect(screen.getByTestId('settings-number').props.editable).toBe(false);
 
     fireEvent.changeText(screen.getByDisplayValue('program-1'), 'A shop sign today');
     expect(pro().program_name).toBe('A shop sig');

@@ -228,7 +228,9 @@ export default class ProgramSettingsForm extends React.Component<ProgramSettings
         })}
         {this.input(text('ggbianhao'), pro.program_no, NUMBER_INPUT_MAX, (t) => numberInput(pro, t), {
           ...numeric,
-          editable: this.props.isNew,
+          // A new program keeps the number its opener picked (the lowest free one).
+          editable: !this.props.isNew,
+          testID: 'settings-number',
         })}
         {this.input(text('ptkd'), pro.width, SIDE_INPUT_MAX, (t) => sideInput(pro, 'width', t), numeric)}
         {this.input(text('ptgd'), pro.height, SIDE_INPUT_MAX, (t) => sideInput(pro, 'height', t), numeric)}
