@@ -6,6 +6,7 @@ import QvWebSocket from '../QvWebSocket';
 import { setApiDeps } from './apis';
 import { configureStore } from './configureStore';
 import { rootReducer } from './reducers';
+import { TEST_HOOKS } from '../settings';
 
 export * from './actionTypes';
 export { apis, bindApis, setApiDeps } from './apis';
@@ -46,6 +47,12 @@ export function isRestored(): boolean {
 /** Resolves once the persisted parts have been restored; at once when they already are. */
 export function onRestored(): Promise<void> {
   return restoredPromise;
+}
+
+if (TEST_HOOKS) {
+  // Browser tests read the restored login through this hook.
+  const g = globalThis as Record<string, unknown>;
+  g.__ledTest = Object.assign((g.__ledTest as object) ?? {}, { store, onRestored, isRestored });
 }
 
 export type AppStore = typeof store;
