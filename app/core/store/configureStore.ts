@@ -12,6 +12,25 @@ export interface StoreDeps {
   credentials?: CredentialStore;
 }
 
+/** A restore that takes longer than this gives up, and the parts keep their initial values. */
+export const RESTORE_TIMEOUT_MS = 10_000;
+
+function withTimeout<T>(op: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('restoring the store timed out')), ms);
+    op.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 const changeCounts = new WeakMap<object, number>();
 
 /** How many times the store has changed (the splash reacts to every change). */
@@ -38,8 +57,9 @@ export function configureStore<S extends Record<string, unknown>>(
       blacklist: ['route'],
       stateReconciler: autoMergeLevel2,
       transforms: [guard.transform],
-      getStoredState: guard.getStoredState,
-      timeout: 10_000,
+      getStoredState: (config) => withTimeout(guard.getStoredState(config), RESTORE_TIMEOUT_MS),
+      // Our own time-out above is cleared once the read is done; the library's would linger.
+      timeout: 0,
     },
     reducer as Reducer,
   );
