@@ -20,6 +20,11 @@ async function main() {
         .sort()
         .map((f) => path.join('e2e', f));
   fs.mkdirSync(BUILDS, { recursive: true });
+  // Builds of runs that ended long ago are dropped; a run side by side keeps its own.
+  for (const name of fs.readdirSync(BUILDS)) {
+    const full = path.join(BUILDS, name);
+    if (Date.now() - fs.statSync(full).mtimeMs > 3 * 3600_000) fs.rmSync(full, { recursive: true, force: true });
+  }
   const env = {
     ...process.env,
     E2E_RUN_ID: `${process.pid}-${Date.now()}`,

@@ -11,16 +11,21 @@ const repo = path.resolve(__dirname, '..');
  * Builds the web app into `outDir` with the given build settings, then copies the shipped pages
  * beside it. Throws when the export fails.
  */
-export function buildWeb(outDir: string, settings: Record<string, string> = {}): void {
+export function buildWeb(outDir: string, settings: Record<string, string> = {}, quiet = false): void {
   const out = path.resolve(repo, outDir);
   fs.rmSync(out, { recursive: true, force: true });
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: repo,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
   });
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}\n${result.stderr ?? ''}`.slice(-20000));
+    throw new Error(`web export failed (exit ${result.status})`);
+  }
   for (const folder of SHIPPED_FOLDERS) {
     const src = path.join(repo, folder);
     if (fs.existsSync(src)) fs.cpSync(src, path.join(out, folder), { recursive: true });

@@ -62,13 +62,13 @@ const tabIcons = {
   me: [require('../assets/tabs/ic_me_1.png'), require('../assets/tabs/ic_me_0.png')],
 };
 
-function tabOptions(label: string, icons: unknown[]) {
+function tabOptions(label: string, icons: unknown[], testID: string) {
   return {
     tabBarLabel: label,
     tabBarIcon: ({ focused }: { focused: boolean }) => (
       <TabIcon iconActive={icons[0] as number} iconInactive={icons[1] as number} focused={focused} />
     ),
-    tabBarButtonTestID: undefined,
+    tabBarButtonTestID: testID,
   };
 }
 
@@ -103,15 +103,9 @@ function TabSet() {
         tabBarStyle: { height: 54, backgroundColor: '#fefefe', borderTopWidth: 1, borderTopColor: '#ddd' },
       }}
     >
-      <Tabs.Screen name="tab1" options={{ ...tabOptions(tabAdsLabel, tabIcons.ads), tabBarButtonTestID: 'tab1' }}>
-        {() => <S.AdMain />}
-      </Tabs.Screen>
-      <Tabs.Screen name="tab2" options={{ ...tabOptions('发现', tabIcons.disc), tabBarButtonTestID: 'tab2' }}>
-        {() => <S.DiscoverView />}
-      </Tabs.Screen>
-      <Tabs.Screen name="tab3" options={{ ...tabOptions(tabMeLabel, tabIcons.me), tabBarButtonTestID: 'tab3' }}>
-        {() => <S.InfoMain />}
-      </Tabs.Screen>
+      <Tabs.Screen name="tab1" component={S.AdMain} options={tabOptions(tabAdsLabel, tabIcons.ads, 'tab1')} />
+      <Tabs.Screen name="tab2" component={S.DiscoverView} options={tabOptions('发现', tabIcons.disc, 'tab2')} />
+      <Tabs.Screen name="tab3" component={S.InfoMain} options={tabOptions(tabMeLabel, tabIcons.me, 'tab3')} />
     </Tabs.Navigator>
   );
 }

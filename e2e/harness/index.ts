@@ -20,10 +20,12 @@ function sleep(ms: number) {
 /** Builds a variant of the web app at most once per run, even across test files. */
 export async function ensureBuild(variant = 'shipped'): Promise<string> {
   if (!VARIANTS[variant]) throw new Error(`unknown build variant: ${variant}`);
-  const dir = path.join(BUILDS, variant);
-  const marker = path.join(BUILDS, `${variant}.${RUN_ID}.done`);
-  const lock = path.join(BUILDS, `${variant}.lock`);
-  fs.mkdirSync(BUILDS, { recursive: true });
+  // Each run builds into its own folder, so runs side by side never see each other's builds.
+  const runDir = path.join(BUILDS, RUN_ID);
+  const dir = path.join(runDir, variant);
+  const marker = path.join(runDir, `${variant}.done`);
+  const lock = path.join(runDir, `${variant}.lock`);
+  fs.mkdirSync(runDir, { recursive: true });
   for (;;) {
     if (fs.existsSync(marker)) return dir;
     try {
@@ -34,7 +36,7 @@ export async function ensureBuild(variant = 'shipped'): Promise<string> {
     }
     try {
       if (!fs.existsSync(marker)) {
-        buildWeb(dir, buildSettings(variant));
+        buildWeb(dir, buildSettings(variant), true);
         fs.writeFileSync(marker, new Date().toISOString());
       }
     } finally {
@@ -59,6 +61,8 @@ export interface AppSession {
   browser: Browser;
   /** Address of the served web app. */
   url: string;
+  /** Errors the page reported (console errors and uncaught exceptions). */
+  problems: string[];
   services: Record<string, ServiceHandle>;
   /** The same app in a new page (a restart of the process keeps storage). */
   reload(): Promise<void>;
@@ -109,9 +113,13 @@ export async function startApp(opts: AppOptions = {}): Promise<AppSession> {
       locale: opts.lang,
     });
     const page = await context.newPage();
+    const problems: string[] = [];
     page.on('console', (msg) => {
-      if (process.env.E2E_VERBOSE) console.log(`[page] ${msg.text().slice(0, 300)}`);
+      const line = `[page ${msg.type()}] ${msg.text().slice(0, 300)}`;
+      if (msg.type() === 'error') problems.push(line);
+      if (process.env.E2E_VERBOSE) console.log(line);
     });
+    page.on('pageerror', (err) => problems.push(`[page exception] ${String(err.stack ?? err).slice(0, 600)}`));
     const url = server.url;
     if (opts.open !== false) await page.goto(url);
     const session: AppSession = {
@@ -120,6 +128,7 @@ export async function startApp(opts: AppOptions = {}): Promise<AppSession> {
       browser,
       url,
       services,
+      problems,
       reload: async () => {
         await page.reload();
       },
@@ -150,6 +159,7 @@ export function e2e(name: string, opts: AppOptions, steps: (s: AppSession, t: Te
       const file = path.join(SHOTS, `${shotName(t)}.png`);
       await session.page.screenshot({ path: file }).catch(() => undefined);
       console.log(`screenshot of the failure: ${file}`);
+      for (const line of session.problems.slice(-20)) console.log(line);
       throw err;
     } finally {
       await session.close();
