@@ -8,7 +8,7 @@ import Splash from './Splash';
  * The page each scene shows. A page that is built replaces its placeholder here; the scene table
  * itself does not change. Pages receive the scene's inputs as their props.
  */
-type Page = ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Page = ComponentType<any>;
 
 export const Pages: Record<string, Page> = {
   Splash,
