@@ -130,6 +130,13 @@ describe('controller protocol over loopback sockets', () => {
     expect(JSON.stringify(c.state())).toBe(before);
   });
 
+  test('screen off then on', async () => {
+    await send(cmd({ power: { type: 0 } }));
+    expect(c.state().power.type).toBe(0);
+    expect(parsed(await send(cmd({ power: { type: 1 } })))).toEqual({ ack: { cmd: 'ok' } });
+    expect(parsed(await send(cmd({ get: 'power' })))).toEqual({ ack: { power: { type: 1, period: [] } } });
+  });
+
   test('programs are stored by number, replaced under the same number, and del_all clears them', async () => {
     for (const n of [1, 95, 3]) {
       const r = await send(programText(n, { zones: [zone(0, 0, 64, 64, textItem(`program ${n}`))] }));
