@@ -7,7 +7,7 @@ import { CloudDb } from './db';
 import { mapAnswer } from './map';
 import { fail, LOGIN_NEEDED_MSG, STATUS_LOGIN_NEEDED, type Answer, type CloudContext, type Route } from './route';
 import { ROUTES } from './routes';
-import { handleTestApi, type TestState } from './testApi';
+import { handleTestApi, noteRequest, type TestState } from './testApi';
 import { startWs, type WsHub } from './ws';
 
 export const API_PREFIX = '/mb';
@@ -123,7 +123,7 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
   const db = new CloudDb(opts.dbPath ?? ':memory:');
   const allowOrigin = originPolicy(opts.allowedOrigins);
   const routes = new Map(ROUTES.map((r) => [API_PREFIX + r.path, r]));
-  const test: TestState | null = opts.testMode ? { outbox: [], answerPings: true } : null;
+  const test: TestState | null = opts.testMode ? { outbox: [], answerPings: true, requests: [] } : null;
 
   let ws: WsHub | null = null;
   let ctx: CloudContext | null = null;
@@ -150,6 +150,7 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (!ctx) throw new Error('not started');
+    if (test && !url.pathname.startsWith('/__test/')) noteRequest(test, req.method ?? '', url.pathname);
     const map = mapAnswer(req, url, { key: opts.mapKey });
     if (map) {
       sendJson(res, 200, map);

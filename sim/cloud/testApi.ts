@@ -13,6 +13,15 @@ export interface TestState {
   outbox: OutboxEntry[];
   /** Whether the WebSocket answers the app's pings. */
   answerPings: boolean;
+  /** "METHOD /path" of the latest requests, oldest first (bodies are not kept). */
+  requests: string[];
+}
+
+const MAX_LOGGED_REQUESTS = 1000;
+
+export function noteRequest(test: TestState, method: string, path: string): void {
+  test.requests.push(`${method} ${path}`);
+  if (test.requests.length > MAX_LOGGED_REQUESTS) test.requests.splice(0, test.requests.length - MAX_LOGGED_REQUESTS);
 }
 
 type TestAnswer = Record<string, unknown> | null;
@@ -40,6 +49,8 @@ export async function handleTestApi(
     case 'POST /__test/config':
       ctx.config = typeof body.config === 'object' && body.config !== null ? { ...(body.config as object) } : {};
       return { ok: true };
+    case 'GET /__test/requests':
+      return { ok: true, requests: test.requests };
     case 'GET /__test/outbox':
       return { ok: true, outbox: test.outbox };
     case 'GET /__test/ws/sessions':

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { CloudHandle } from '../sim/cloud';
+import { e2e } from './harness';
+
+const USER = 'alice';
+const PASSWORD = 'Cloud-Secret-42';
+const cloudService = { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }] } };
+
+const stackNames = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __ledRouter: { stack(): { name: string }[] } }).__ledRouter.stack().map((s) => s.name),
+  );
+
+async function waitForStack(page: Page, expected: string[], timeout = 30_000): Promise<void> {
+  const until = Date.now() + timeout;
+  let last: string[] = [];
+  while (Date.now() < until) {
+    last = await stackNames(page).catch(() => []);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(200);
+  }
+  assert.deepEqual(last, expected);
+}
+
+function requestsTo(cloud: CloudHandle): string[] {
+  return cloud.test?.requests.filter((r) => r.includes('/mb/')) ?? [];
+}
+
+e2e('the shipped build lands on the Send tab alone and never asks the cloud', { services: cloudService }, async ({ page, services }) => {
+  const cloud = services.cloud.info.handle as CloudHandle;
+  await waitForStack(page, ['VIEW_TABS_LOCAL']);
+  assert.equal(await page.getByTestId('tab1').count(), 0, 'no tab bar');
+  assert.deepEqual(requestsTo(cloud), []);
+});
+
+e2e('with LOCAL_ONLY off and no saved login the login pages open', { variant: 'cloud', services: cloudService }, async ({ page, services }) => {
+  const cloud = services.cloud.info.handle as CloudHandle;
+  await waitForStack(page, ['VIEW_LOGIN']);
+  assert.deepEqual(requestsTo(cloud), ['POST /mb/config/get']);
+});
+
+e2e(
+  'with LOCAL_ONLY off a saved login logs in again and lands on the three tabs',
+  { variant: 'cloud', services: cloudService },
+  async ({ page, services, reload }) => {
+    const cloud = services.cloud.info.handle as CloudHandle;
+    await waitForStack(page, ['VIEW_LOGIN']);
+    // A finished login, as the login page leaves it, kept across the restart.
+    await page.evaluate(
+      ([user, pwd]) => {
+        const hooks = (globalThis as unknown as { __ledTest: { store: { dispatch(a: object): void } } }).__ledTest;
+        hooks.store.dispatch({ type: 'ACTION_LOGIN_END', user, pwd, token: 'stale-token-from-last-run', err: '' });
+      },
+      [USER, PASSWORD],
+    );
+    await page.waitForTimeout(1500);
+    cloud.test!.requests.length = 0;
+    await reload();
+    await waitForStack(page, ['VIEW_TABS']);
+    for (const tab of ['tab1', 'tab2', 'tab3']) await page.getByTestId(tab).waitFor();
+    assert.deepEqual(requestsTo(cloud), ['POST /mb/config/get', 'POST /mb/user/user_auth']);
+    const token = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __ledTest: { store: { getState(): { login: { token?: string } } } } }).__ledTest.store.getState()
+          .login.token,
+    );
+    assert.equal(cloud.db.accountForToken(token)?.name, USER, 'the store holds the fresh token the cloud issued');
+  },
+);
+
+e2e('the cloud WebSocket refuses a login whose token is not the user\'s', { services: cloudService }, async ({ page, services }) => {
+  const cloud = services.cloud.info.handle as CloudHandle;
+  const account = cloud.db.accountByName(USER)!;
+  const goodToken = cloud.db.issueToken(account.id);
+  const bob = await cloud.db.createUser('bob', 'Bob-Secret-1');
+  const bobToken = cloud.db.issueToken(bob.id);
+  await waitForStack(page, ['VIEW_TABS_LOCAL']);
+  const outcome = (loginToken: string) =>
+    page.evaluate(
+      ([url, user, token]) =>
+        new Promise<{ code: number | null; got: string[] }>((resolve) => {
+          const got: string[] = [];
+          const socket = new WebSocket(url);
+          let code: number | null = null;
+          socket.onopen = () => {
+            socket.send(JSON.stringify({ Type: 'login', user, token: 'ab121234', login_token: token }));
+            socket.send(JSON.stringify({ Type: 'ping', user, token: 'ab121234' }));
+          };
+          socket.onmessage = (ev) => got.push(String(ev.data));
+          socket.onclose = (ev) => {
+            code = ev.code;
+          };
+          setTimeout(() => {
+            socket.close();
+            resolve({ code, got });
+          }, 1000);
+        }),
+      [cloud.wsUrl, USER, loginToken] as const,
+    );
+  const refused = await outcome(bobToken);
+  assert.equal(refused.code, 4003);
+  assert.deepEqual(refused.got, []);
+  const taken = await outcome(goodToken);
+  assert.equal(taken.code, null);
+  assert.deepEqual(taken.got, [JSON.stringify({ cmd: 'ping', msg: 'pong' })]);
+});
