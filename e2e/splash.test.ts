@@ -105,3 +105,30 @@ e2e('the cloud WebSocket refuses a login whose token is not the user\'s', { serv
   assert.equal(taken.code, null);
   assert.deepEqual(taken.got, [JSON.stringify({ cmd: 'ping', msg: 'pong' })]);
 });
+
+e2e(
+  'with LOCAL_ONLY off a controller that answers leads to local mode without asking the cloud',
+  { variant: 'cloud', services: { controller: {}, 'native-host': {}, ...cloudService } },
+  async ({ page, services }) => {
+    const cloud = services.cloud.info.handle as CloudHandle;
+    await waitForStack(page, ['VIEW_TABS_LOCAL']);
+    const wifi = await page.evaluate(
+      () => (globalThis as unknown as { __ledTest: { dataCenter: { wifiInfo?: { ack?: object } } } }).__ledTest.dataCenter.wifiInfo,
+    );
+    assert.ok(wifi && wifi.ack && 'param_wifi' in wifi.ack, 'the controller answer is kept');
+    assert.deepEqual(requestsTo(cloud), []);
+  },
+);
+
+e2e(
+  'with LOCAL_ONLY off a "QV" network without an answering controller opens the login pages at once',
+  {
+    variant: 'cloud',
+    services: { 'native-host': { env: { networks: [{ ssid: 'QV-NOANSWER', capabilities: 1 }], joined: 'QV-NOANSWER' } }, ...cloudService },
+  },
+  async ({ page, services }) => {
+    const cloud = services.cloud.info.handle as CloudHandle;
+    await waitForStack(page, ['VIEW_LOGIN']);
+    assert.deepEqual(requestsTo(cloud), []);
+  },
+);
