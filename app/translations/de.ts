@@ -207,6 +207,7 @@ export const de: StandardTable = {
   bfcs: 'Spielzeiten',
   APP: 'APP',
   mima: 'Passwort',
+  bcsb: 'Speichern fehlgeschlagen',
   ...pictures,
   lang: 'de',
   html_android_draw: 'file:///android_asset/led_drawer/index_de.html',

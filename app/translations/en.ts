@@ -343,6 +343,7 @@ export const en: EnglishTable = {
   meipinglianwifi: 'You haven\'t connected the LED. Please connect to WIFI.',
   APP: 'APP',
   mima: 'Password',
+  bcsb: 'Save failed',
   ...pictures,
   lang: 'en',
   html_android_draw: 'file:///android_asset/led_drawer/index_en.html',

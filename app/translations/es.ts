@@ -207,6 +207,7 @@ export const es: StandardTable = {
   bfcs: 'Tiempos de juego',
   APP: 'APP',
   mima: 'Contraseña',
+  bcsb: 'Error al guardar',
   ...pictures,
   lang: 'es',
   html_android_draw: 'file:///android_asset/led_drawer/index_es.html',

@@ -207,6 +207,7 @@ export const fr: StandardTable = {
   bfcs: 'Fois jouer',
   APP: 'APP',
   mima: 'Mot de passe',
+  bcsb: 'Échec de l\'enregistrement',
   ...pictures,
   lang: 'fr',
   html_android_draw: 'file:///android_asset/led_drawer/index_fr.html',

@@ -207,6 +207,7 @@ export const it: StandardTable = {
   bfcs: 'Ripetizioni',
   APP: 'APP',
   mima: 'Password',
+  bcsb: 'Salvataggio non riuscito',
   ...pictures,
   lang: 'it',
   html_android_draw: 'file:///android_asset/led_drawer/index_it.html',

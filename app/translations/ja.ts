@@ -201,6 +201,7 @@ export const ja: StandardTable = {
   bfcs: 'プレイタイム',
   APP: 'APP',
   mima: 'パスワード',
+  bcsb: '保存に失敗しました',
   ...pictures,
   lang: 'ja',
   html_android_draw: 'file:///android_asset/led_drawer/index_ja.html',

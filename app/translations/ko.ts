@@ -207,6 +207,7 @@ export const ko: StandardTable = {
   bfcs: '재생 횟수',
   APP: 'APP',
   mima: '비밀번호',
+  bcsb: '저장에 실패했습니다',
   ...pictures,
   lang: 'ko',
   html_android_draw: 'file:///android_asset/led_drawer/index_ko.html',

@@ -207,6 +207,7 @@ export const pt: StandardTable = {
   bfcs: 'Repetições',
   APP: 'APP',
   mima: 'Senha',
+  bcsb: 'Falha ao salvar',
   ...pictures,
   lang: 'pt',
   html_android_draw: 'file:///android_asset/led_drawer/index_pt.html',

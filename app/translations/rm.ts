@@ -207,6 +207,7 @@ export const rm: StandardTable = {
   bfcs: 'Vicibus',
   APP: 'APP',
   mima: 'Password',
+  bcsb: 'Servari non potuit',
   ...pictures,
   lang: 'rm',
   html_android_draw: 'file:///android_asset/led_drawer/index_rm.html',

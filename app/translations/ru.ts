@@ -207,6 +207,7 @@ export const ru: StandardTable = {
   bfcs: 'Число повторов',
   APP: 'APP',
   mima: 'Пароль',
+  bcsb: 'Не удалось сохранить',
   ...pictures,
   lang: 'ru',
   html_android_draw: 'file:///android_asset/led_drawer/index_ru.html',

@@ -207,6 +207,7 @@ export const th: StandardTable = {
   bfcs: 'จำนวนรอบ',
   APP: 'APP',
   mima: 'รหัสผ่าน',
+  bcsb: 'บันทึกไม่สำเร็จ',
   ...pictures,
   lang: 'th',
   html_android_draw: 'file:///android_asset/led_drawer/index_th.html',

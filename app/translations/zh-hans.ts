@@ -342,6 +342,7 @@ export const zhHans: HansTable = {
   xuancaiziti: '炫彩字体',
   APP: 'APP',
   mima: '密码',
+  bcsb: '保存失败',
   ...pictures,
   lang: 'hans',
   html_android_draw: 'file:///android_asset/led_drawer/index_hans.html',

@@ -342,6 +342,7 @@ export const zhHant: StandardTable = {
   bfcs: '播放次數',
   APP: 'APP',
   mima: '密碼',
+  bcsb: '儲存失敗',
   ...pictures,
   lang: 'hant',
   html_android_draw: 'file:///android_asset/led_drawer/index_hant.html',
