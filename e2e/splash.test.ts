@@ -132,3 +132,41 @@ e2e(
     assert.deepEqual(requestsTo(cloud), []);
   },
 );
+
+interface WsHook {
+  startWithUserAndToken(user: string, token: string): void;
+  disConnect(): void;
+  pingToken: string;
+}
+
+e2e('the app\'s WebSocket logs in with the user\'s token and is refused with another', { variant: 'cloud', services: cloudService }, async ({ page, services }) => {
+  const cloud = services.cloud.info.handle as CloudHandle;
+  const alice = cloud.db.accountByName(USER)!;
+  const bob = await cloud.db.createUser('bob', 'Bob-Secret-1');
+  await waitForStack(page, ['VIEW_LOGIN']);
+  const ws = (fn: string, ...args: string[]) =>
+    page.evaluate(
+      ([f, a]) => {
+        const hook = (globalThis as unknown as { __ledTest: { webSocket: WsHook } }).__ledTest.webSocket;
+        return (hook as unknown as Record<string, (...x: string[]) => unknown>)[f as string](...(a as string[]));
+      },
+      [fn, args] as const,
+    );
+  const pingToken = await page.evaluate(
+    () => (globalThis as unknown as { __ledTest: { webSocket: WsHook } }).__ledTest.webSocket.pingToken,
+  );
+
+  await ws('startWithUserAndToken', USER, cloud.db.issueToken(bob.id));
+  await page.waitForTimeout(1500);
+  assert.deepEqual(cloud.ws.sessions(), [], 'a login with another account\'s token is refused');
+  await ws('disConnect');
+
+  await ws('startWithUserAndToken', USER, cloud.db.issueToken(alice.id));
+  const until = Date.now() + 10_000;
+  while (cloud.ws.sessions().length === 0 && Date.now() < until) await page.waitForTimeout(100);
+  assert.deepEqual(
+    cloud.ws.sessions().map((s) => [s.user, s.connToken]),
+    [[USER, pingToken]],
+  );
+  await ws('disConnect');
+});

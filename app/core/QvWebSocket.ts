@@ -1,5 +1,5 @@
 import { InteractionManager } from 'react-native';
-import { CLOUD_HOST, CLOUD_WS_PORT, cloudWsScheme } from './settings';
+import { CLOUD_HOST, CLOUD_WS_PORT, TEST_HOOKS, cloudWsScheme } from './settings';
 
 /** A registered receiver of one server command. */
 export interface WsCallback {
@@ -276,5 +276,11 @@ export class QvWebSocketClient {
 }
 
 const QvWebSocket = new QvWebSocketClient();
+
+if (TEST_HOOKS) {
+  // Browser tests drive the client through this hook until the cloud pages start it.
+  const g = globalThis as Record<string, unknown>;
+  g.__ledTest = Object.assign((g.__ledTest as object) ?? {}, { webSocket: QvWebSocket });
+}
 
 export default QvWebSocket;
