@@ -1,4 +1,4 @@
-import { GPSUtils, gpsToGaodeJS } from './Coords';
+import { buildCityIndex, cityTable, getCities, GPSUtils, gpsToGaodeJS } from './Coords';
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
 
@@ -50,5 +50,44 @@ describe('distances', () => {
   test('toRad uses the platform π', () => {
     expect(GPSUtils.toRad(180)).toBe(Math.PI);
     expect(GPSUtils.PI).toBe(3.141592653589793);
+  });
+});
+
+describe('city index', () => {
+  test('24 groups from A to Z without I and V, O and U empty, one record per adcode', () => {
+    const index = getCities();
+    expect(index.letterGroup.map((g) => g.id).join('')).toBe('ABCDEFGHJKLMNOPQRSTUWXYZ');
+    expect(index.letterGroup.find((g) => g.id === 'O')?.adcodes).toEqual([]);
+    expect(index.letterGroup.find((g) => g.id === 'U')?.adcodes).toEqual([]);
+    const all = index.letterGroup.flatMap((g) => g.adcodes);
+    expect(Object.keys(index.adcodeMap).length).toBe(new Set(all).size);
+    expect(index.adcodeMap['110100']).toEqual({ adcode: '110100', name: '北京', spell: 'Beijing', lng: 116.4074, lat: 39.9042, areaCode: '010' });
+    expect(getCities()).not.toBe(index);
+  });
+
+  test('every row is well formed and within China', () => {
+    for (const rows of Object.values(cityTable)) {
+      for (const [adcode, name, spell, lng, lat, areaCode] of rows) {
+        expect(adcode).toMatch(/^[0-9]{6}$/);
+        expect(areaCode).toMatch(/^[0-9]{3,4}$/);
+        expect(name && spell).toBeTruthy();
+        expect(GPSUtils.outOfChina(lat, lng)).toBe(false);
+      }
+    }
+  });
+
+  test('a shared adcode keeps the later entry; its letter lists the code twice', () => {
+    const index = buildCityIndex({
+      T: [['1', 'x', 'x', 1, 1, '01']],
+      S: [
+        ['9', 'first', 'a', 1, 1, '01'],
+        ['9', 'second', 'b', 2, 2, '02'],
+      ],
+    });
+    expect(index.letterGroup).toEqual([
+      { id: 'S', title: 'S', adcodes: ['9', '9'] },
+      { id: 'T', title: 'T', adcodes: ['1'] },
+    ]);
+    expect(index.adcodeMap['9'].name).toBe('second');
   });
 });

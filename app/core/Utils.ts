@@ -15,7 +15,7 @@ import type {
   ZipRequest,
   ZipResult,
 } from '../../platform';
-import { GPSUtils, gpsToGaodeJS, type LatLon } from './Coords';
+import { getCities, GPSUtils, gpsToGaodeJS, type LatLon } from './Coords';
 
 export { GPSUtils };
 
@@ -137,6 +137,8 @@ const Utils = {
   gpsToGaodeJS(lat: number, lon: number): LatLon {
     return gpsToGaodeJS(lat, lon);
   },
+  /** A new letter index over the city table. */
+  getCities,
 };
 
 export default Utils;
