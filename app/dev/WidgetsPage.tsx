@@ -143,7 +143,7 @@ export class WidgetsPage extends NavigationPage<NavigationPageProps, State> {
               testID="dev-image-button"
             />
             <ImageButton
-              bgImage={picture('assets_gaoji_btn_ok')}
+              bgImage={picture('assets_gaoji_btn_cancle')}
               title="Title"
               titleStyle={styles.bgTitle}
               style={styles.bgButton}
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   barIcon: { width: 60, height: 30, marginRight: 8 },
   imageButton: { width: 100, height: 34, marginRight: 8 },
   bgButton: { width: 80, height: 36, marginRight: 8 },
-  bgTitle: { color: '#fff', fontSize: 13 },
+  bgTitle: { color: '#f75e53', fontSize: 13 },
   search: { borderRadius: 20, height: 36 },
   confirmBody: { alignItems: 'center' },
   events: { color: '#666', fontSize: 12, marginTop: 4 },

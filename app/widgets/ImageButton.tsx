@@ -70,6 +70,7 @@ const ImageButton = forwardRef<React.ComponentRef<typeof TouchableOpacity>, Imag
 export default ImageButton;
 
 const styles = StyleSheet.create({
-  image: { flex: 1, alignSelf: 'stretch' },
+  // A picture's own size would otherwise win over the button's (static pictures carry one).
+  image: { width: '100%', height: '100%', alignSelf: 'center' },
   bgBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Image,
   LayoutAnimation,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -45,6 +46,12 @@ interface BuiltProps {
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 const SELECTION_HIDE_MS = 500;
+
+// On the web a press moves the focus away from the input on mouse-down, which would end the
+// editing and take the clear icon away before the press lands. On a phone a tap on the icon
+// leaves the focus where it is; this keeps it so on the web too.
+const KEEP_INPUT_FOCUS: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
 
 const PICTURES = {
   search: require('./SearchInput/search.png'),
@@ -108,6 +115,8 @@ export default class SearchInput extends React.Component<SearchInputProps, State
       },
       inputStyle,
       { backgroundColor: 'transparent' },
+      // The browser's focus ring would draw a box inside the rounded field.
+      Platform.OS === 'web' ? { outlineWidth: 0 } : null,
     ]);
     return {
       outerStyle,
@@ -154,6 +163,7 @@ export default class SearchInput extends React.Component<SearchInputProps, State
     const offset = this.state.width - (this.state.value ? 50 : 150);
     return (
       <TouchableOpacity
+        {...KEEP_INPUT_FOCUS}
         onPress={this.onClearPress}
         style={{ marginLeft: offset }}
         testID={`${this.props.testID ?? 'search-input'}-clear`}
