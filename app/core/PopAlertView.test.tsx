@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { KeyboardAvoidingView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import OverlayHost, { Overlay } from '../widgets/OverlayHost';
 import PopAlertView, { PopAlertViewBase } from './PopAlertView';
@@ -91,6 +91,14 @@ describe('alert', () => {
     // After the first has gone, a new one shows normally.
     show(() => PopAlertView.showAlertView('third', 'three'));
     expect(screen.getByTestId('alert-title')).toHaveTextContent('third');
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('the keyboard flag %s keeps the card clear of the keyboard', (flag, expected) => {
+    show(() => PopAlertView.showAlertView('t', <Text>input here</Text>, undefined, flag));
+    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(expected);
   });
 
   test('the close callback runs after the slot is free', () => {
