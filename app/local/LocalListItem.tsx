@@ -72,6 +72,7 @@ export default function LocalListItem(props: LocalListItemProps) {
             checked={!!props.isChecked}
             color={Colors.COLOR_NAV_BG}
             size={25}
+            testID="row-check"
             onCheckBoxPressed={(checked: boolean) => props.onCheckBoxPressed?.(isLed, item, checked)}
           />
         )}

@@ -1,17 +1,6 @@
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Dimensions,
-  FlatList,
-  type GestureResponderEvent,
-  Image,
-  type ImageSourcePropType,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, type GestureResponderEvent, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../core/Colors';
 import DataCenter from '../core/DataCenter';
 import { kLastLedParam4Ad } from '../core/Defines';
@@ -31,6 +20,7 @@ import Toast from '../widgets/Toast';
 import { LedCommands, parseAnswer, readParamDev, readScan, type ReplyLike } from './commands';
 import { pcRecordFrom, recordForScan, withDevice, type KnownDevice } from './discovery';
 import LocalListItem, { type ListItemRecord } from './LocalListItem';
+import { PanelView, TipView, type ControllerLine } from './LocalPanels';
 import { NewAdMenu } from './NewAdMenu';
 import {
   collectSelected,
@@ -66,9 +56,11 @@ interface State {
   countOfSelAd: number;
   selectedTab: number;
   openedAdRow: string;
+  /** The screen size last read, and from which controller, for the panel's controller line. */
+  readSize: { id_dev: string; size: string } | null;
 }
 
-interface Credentials {
+export interface Credentials {
   ssid: string;
   psw: string;
 }
@@ -78,44 +70,15 @@ const defaultGroupId = () => t('morenfenzu');
 /** The page instance that is shown; the Wi-Fi change notice acts only through it. */
 let livePage: MainVLocal | null = null;
 
-const PANEL: [string, string, string][][] = [
-  [
-    ['gj', 'wodeledping', '#f7a253'],
-    ['adlist', 'ggliebiao', '#53b6f7'],
-  ],
-  [
-    ['fenqu', 'fenqjm', '#8e6cf0'],
-    ['text_pic', 'zm', '#f75e53'],
-  ],
-  [
-    ['image', 'tupian', '#3cc08a'],
-    ['gif', 'donghua', '#f0c040'],
-  ],
-  [
-    ['sucai', 'sucai', '#e46fb0'],
-    ['draw', 'draw', '#5aa0a8'],
-  ],
-];
-
-const PANEL_ICONS: Record<string, keyof typeof MaterialIcons.glyphMap> = {
-  gj: 'tv',
-  adlist: 'list',
-  fenqu: 'dashboard',
-  text_pic: 'text-fields',
-  image: 'image',
-  gif: 'gif',
-  sucai: 'collections',
-  draw: 'brush',
-};
-
 /** The local main view: finds the joined controller, lists the programs on the phone and sends them. */
 export class MainVLocal extends NavigationPage<Props, State> {
   private selections: Selections = emptySelections();
-  // The first scan's merge waits for the saved controllers, so a stored name or password is
-  // never replaced by a fresh record.
+  // The scan's merge waits for the saved controllers, so a stored name or password is never
+  // replaced by a fresh record made before they arrived.
   private readonly devicesLoaded: Promise<void>;
   private refreshingLed = false;
   private refreshingAds = false;
+  private deleting = false;
   private mounted = false;
 
   constructor(props: Props) {
@@ -130,6 +93,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
       countOfSelAd: 0,
       selectedTab: 0,
       openedAdRow: defaultGroupId(),
+      readSize: null,
     };
     this.devicesLoaded = new Promise((resolve) => DataCenter.localGetSavedDevices(() => resolve()));
   }
@@ -158,8 +122,8 @@ export class MainVLocal extends NavigationPage<Props, State> {
     NewAdMenu.close();
   }
 
-  private set<K extends keyof State>(patch: Pick<State, K>): void {
-    if (this.mounted) this.setState(patch);
+  private set(patch: Partial<State>, then?: () => void): void {
+    if (this.mounted) this.setState(patch as State, then);
   }
 
   registerApCallback(): void {
@@ -198,7 +162,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
       await this.devicesLoaded;
       found = recordForScan(DataCenter.localLedDatas as KnownDevice[], info.id_dev).record;
       this.set({ ledDatas: [found] });
-      this._loadPcData();
+      this._loadPcData(found.id_dev);
     } else {
       this.set({ ledDatas: [] });
     }
@@ -206,6 +170,8 @@ export class MainVLocal extends NavigationPage<Props, State> {
       this.refreshingLed = false;
       this.set({ isRefreshingLed: false, currentView: found ? LocalView.Panel : LocalView.Tip });
     };
+    // The same record stands in the page's list and in the data centre's, so a rename made on
+    // it shows in both.
     const keep = (record: KnownDevice) => {
       DataCenter.localLedDatas = withDevice(DataCenter.localLedDatas as KnownDevice[], record) as LocalDevice[];
       this.set({ ledDatas: [record] });
@@ -223,7 +189,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
     PopAlertView.stopLoadingView();
   }
 
-  _loadPcData(): void {
+  _loadPcData(id_dev?: string): void {
     PopAlertView.showLoadingView(t('duqupc'));
     Utils.localSendLedProgram({ json: LedCommands.readParams() }, (reply: ReplyLike) => {
       PopAlertView.stopLoadingView();
@@ -234,9 +200,13 @@ export class MainVLocal extends NavigationPage<Props, State> {
       }
       const pc = pcRecordFrom(paramDev) as PcRecord;
       DataCenter.localLedPc = pc;
-      // A new program takes the size of the controller joined now.
+      // The builder prefers the in-memory parameters to the stored ones: replacing both makes a
+      // new program take the size of the controller joined now.
       DataCenter.lastLedParam = pc;
-      void KordoStorage.save({ key: kLastLedParam4Ad, id: kLastLedParam4Ad, data: pc }).catch(() => undefined);
+      void KordoStorage.save({ key: kLastLedParam4Ad, id: kLastLedParam4Ad, data: pc }).catch((e: unknown) => {
+        console.warn(`Screen parameters not stored: ${String(e).slice(0, 200)}`);
+      });
+      if (id_dev) this.set({ readSize: { id_dev, size: `${String(pc.width)}×${String(pc.height)}` } });
       Toast.success(t('huoqupccg'));
     });
   }
@@ -249,11 +219,11 @@ export class MainVLocal extends NavigationPage<Props, State> {
     this.refreshingAds = true;
     this.set({ isRefreshingAds: true });
     DataCenter.localGetSavedAdGroups(null, (_ok, stored) => {
-      const groups: AdGroup[] = stored ?? [];
-      this.resetSelections();
+      const groups: AdGroup[] = stored && stored.length ? stored : [DataCenter.defaultGroup()];
+      this.selections = emptySelections();
       const shell = groupPrograms<Program>(groups, []);
       DataCenter.adGroups = shell as unknown as AdGroup[];
-      this.set({ adsDatas: shell });
+      this.set({ adsDatas: shell, countOfSelAd: 0, selectAllAds: false });
       DataCenter.localGetSavedAdPrograms(null, (_result, programs) => {
         const list = groupPrograms<Program>(groups, (Array.isArray(programs) ? programs : []) as Program[]);
         DataCenter.adGroups = list as unknown as AdGroup[];
@@ -263,10 +233,10 @@ export class MainVLocal extends NavigationPage<Props, State> {
     });
   }
 
-  resetSelections(keep?: boolean): void {
+  /** Empties both selections; the redraw is batched with the caller's own, with or without the keep flag. */
+  resetSelections(_keep?: boolean): void {
     this.selections = emptySelections();
-    if (keep) this.set({ countOfSelAd: 0, selectAllAds: false });
-    else if (this.mounted) this.state = { ...this.state, countOfSelAd: 0, selectAllAds: false };
+    this.set({ countOfSelAd: 0, selectAllAds: false });
   }
 
   private applySelections(next: Selections): void {
@@ -286,7 +256,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
 
   _onTabChanged(index: number): void {
     if (index === this.state.selectedTab) return;
-    this.setState({ selectedTab: index }, () => {
+    this.set({ selectedTab: index }, () => {
       if (index === 0 && !this.controller && !this.refreshingLed) this._loadLedDatas();
       if (index === 1 && this.state.adsDatas.length === 0 && !this.refreshingAds) this._loadAdsDatas();
     });
@@ -299,17 +269,12 @@ export class MainVLocal extends NavigationPage<Props, State> {
       this._onTabChanged(0);
       return;
     }
-    if (this.selections.programs.length === 0 && this.selections.groups.length === 0) {
+    if (this.selections.programs.length === 0) {
       Toast.info(t('qingxuanzgg'));
       this._onTabChanged(1);
       return;
     }
     const picked = make(collectSelected(this.state.adsDatas, this.selections));
-    if (picked.length === 0) {
-      Toast.info(t('qingxuanzgg'));
-      this._onTabChanged(1);
-      return;
-    }
     if (hasDuplicateNumbers(picked)) {
       Toast.info(t('cunzaixtgg'));
       return;
@@ -318,11 +283,9 @@ export class MainVLocal extends NavigationPage<Props, State> {
     this.resetSelections(true);
   };
 
-  /** The first group, or the default group when the first load has not come yet. */
-  private firstGroup(): Group {
-    return (
-      this.state.adsDatas[0] ?? { id: defaultGroupId(), title: defaultGroupId(), time: 0, data: [], key: 0, gcount: 0 }
-    );
+  /** The first group; the default group while the first load has not come yet. */
+  firstGroup(): Group {
+    return this.state.adsDatas[0] ?? { ...DataCenter.defaultGroup(), data: [], key: 0, gcount: 0 };
   }
 
   _onPressAddAd = (group: Group, touchY: number): void => {
@@ -356,7 +319,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
       const group = this.state.adsDatas.find((g) => String(g.id) === String(program.program_group)) ?? null;
       const opening = openingEditType(program, program.fenquData);
       if (!opening.ok) {
-        Toast.info('节目数据异常');
+        if (opening.reason === 'no_zones') Toast.info('节目数据异常');
         return;
       }
       DataCenter.editingAdData = make(program.fenquData ?? []);
@@ -377,7 +340,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
       PopAlertView.showAlertView(
         t('shanchugg'),
         <View>
-          <Text style={styles.alertText}>{`${t('quedshanchugg')}\n\n${t('yixuanzhong')}(${count})`}</Text>
+          <Text style={styles.alertText} testID="delete-message">{`${t('quedshanchugg')}\n\n${t('yixuanzhong')}(${count})`}</Text>
           <TouchableOpacity style={styles.alertButton} onPress={() => void this.deleteSelected()} testID="delete-confirm">
             <Text style={styles.alertButtonText}>{t('queding')}</Text>
           </TouchableOpacity>
@@ -386,19 +349,27 @@ export class MainVLocal extends NavigationPage<Props, State> {
     }
   };
 
-  /** Removes every selected program; success only when every removal succeeded. */
-  private async deleteSelected(): Promise<void> {
+  /**
+   * Removes every selected program, in every group. Success is reported only when every removal
+   * succeeded, and the list is read again only after all of them ended, so it never shows a
+   * removed program again.
+   */
+  async deleteSelected(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
     const token = this.controller?.id_dev ?? null;
-    const doomed = collectSelected(this.state.adsDatas, this.selections);
+    const selections = this.selections;
+    const doomed = collectSelected(this.state.adsDatas, selections);
     const results = await Promise.all(
       doomed.map(
         (p) => new Promise<number>((resolve) => DataCenter.localRemoveAdProgram(token, p.program_id, (r: number) => resolve(r))),
       ),
     );
+    this.deleting = false;
     this.resetSelections(true);
     PopAlertView.dismissAlertView();
     if (results.every((r) => r === 1)) Toast.success(t('shanchuok'));
-    else Toast.fail(t('cuowu'));
+    else Toast.fail(t('chulishibai'));
     this._loadAdsDatas();
   }
 
@@ -420,79 +391,11 @@ export class MainVLocal extends NavigationPage<Props, State> {
     return null;
   }
 
-  private renderHeader(): ReactNode {
-    return (
-      <View style={styles.header}>
-        <Image source={require('../assets/splash_logo.png') as ImageSourcePropType} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.headerText}>{t('maintitle')}</Text>
-      </View>
-    );
-  }
-
-  private renderTip(): ReactNode {
-    const extra = t('tishiwifi11');
-    return (
-      <View style={styles.fill} testID="local-tip">
-        {this.renderHeader()}
-        <View style={styles.ledBar}>
-          <Text style={styles.ledBarText}>{t('wodeledping')}</Text>
-          <Text style={styles.ledBarSmall}>{t('wlj')}</Text>
-        </View>
-        <View style={styles.tipPanel}>
-          <Text style={styles.tipTitle}>{t('tishilianwifiqv')}</Text>
-          {[['tishiwifi1', extra], ['tishiwifi2'], ['tishiwifi3'], ['tishiwifi4']].map(([key, more], i) => (
-            <View key={key}>
-              {i > 0 ? <MaterialIcons name="arrow-downward" size={18} color="#bbb" style={styles.arrow} /> : null}
-              <View style={styles.step}>
-                <Text style={styles.stepText}>{t(key)}</Text>
-                {more ? <Text style={styles.stepText}>{more}</Text> : null}
-              </View>
-            </View>
-          ))}
-        </View>
-        <View style={styles.tipButtons}>
-          <TouchableOpacity style={styles.tipButton} onPress={() => this._loadLedDatas()} testID="tip-find">
-            <Text style={styles.tipButtonText}>{t('chazhao')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.tipButton, styles.tipSkip]}
-            onPress={() => this.setState({ currentView: LocalView.Panel })}
-            testID="tip-skip"
-          >
-            <Text style={styles.tipButtonText}>{t('tiaog')}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    );
-  }
-
-  private renderPanel(): ReactNode {
+  private controllerLine(): ControllerLine | undefined {
     const device = this.controller;
-    return (
-      <View style={styles.fill} testID="local-panel">
-        {this.renderHeader()}
-        {device ? (
-          <Text style={styles.deviceLine} testID="local-device">
-            {`${device.name} · ${String(DataCenter.localLedPc?.width ?? '?')}×${String(DataCenter.localLedPc?.height ?? '?')}`}
-          </Text>
-        ) : null}
-        {PANEL.map((row, r) => (
-          <View key={r} style={styles.panelRow}>
-            {row.map(([code, label, color]) => (
-              <TouchableOpacity
-                key={code}
-                style={[styles.tile, { backgroundColor: color }]}
-                onPress={() => this._onClickPanelCell(code)}
-                testID={`panel-${code}`}
-              >
-                <MaterialIcons name={PANEL_ICONS[code]} size={34} color="#fff" />
-                <Text style={styles.tileText}>{t(label)}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        ))}
-      </View>
-    );
+    if (!device) return undefined;
+    const read = this.state.readSize;
+    return { name: String(device.name ?? device.id_dev), size: read && read.id_dev === device.id_dev ? read.size : undefined };
   }
 
   private renderAdList(): ReactNode {
@@ -503,7 +406,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
           <TouchableOpacity
             style={styles.barIcon}
             onPress={() => {
-              this.resetSelections(true);
+              this.resetSelections();
               this.setState({ currentView: LocalView.Panel });
             }}
             testID="adlist-back"
@@ -526,7 +429,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
           style={styles.fill}
           data={rows}
           keyExtractor={(p) => String(p.program_id)}
-          extraData={this.state.countOfSelAd + (this.state.selectAllAds ? 1000 : 0)}
+          extraData={`${this.state.countOfSelAd}/${String(this.state.selectAllAds)}/${String(this.selections.groups.length)}`}
           refreshControl={<RefreshControl refreshing={this.state.isRefreshingAds} onRefresh={this._onRefreshAdsList} />}
           renderItem={({ item }) => (
             <LocalListItem
@@ -547,45 +450,24 @@ export class MainVLocal extends NavigationPage<Props, State> {
 
   renderPage(): ReactNode {
     const view = this.state.currentView;
+    let body: ReactNode;
+    if (view === LocalView.Tip) {
+      body = <TipView onFind={() => this._loadLedDatas()} onSkip={() => this.setState({ currentView: LocalView.Panel })} />;
+    } else if (view === LocalView.Panel) {
+      body = <PanelView controller={this.controllerLine()} onCell={(code) => this._onClickPanelCell(code)} />;
+    } else {
+      body = this.renderAdList();
+    }
     return (
       <View style={styles.fill} testID="ad-main">
-        {view === LocalView.Tip ? this.renderTip() : view === LocalView.Panel ? this.renderPanel() : this.renderAdList()}
+        {body}
       </View>
     );
   }
 }
 
-const { width } = Dimensions.get('window');
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: Colors.COLOR_NAV_BG },
-  logo: { width: 32, height: 32, marginRight: 8 },
-  headerText: { color: '#fff', fontSize: 18, fontWeight: '600' },
-  ledBar: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', padding: 12, backgroundColor: '#fff' },
-  ledBarText: { fontSize: 16, color: '#333' },
-  ledBarSmall: { fontSize: 12, color: '#999' },
-  tipPanel: { margin: 12, padding: 12, backgroundColor: '#fff', borderRadius: 8 },
-  tipTitle: { fontWeight: '700', marginBottom: 8, color: '#333' },
-  arrow: { alignSelf: 'center' },
-  step: { padding: 8, borderRadius: 6, backgroundColor: '#f7f7f7' },
-  stepText: { color: '#555', fontSize: 13 },
-  tipButtons: { flexDirection: 'row', justifyContent: 'center' },
-  tipButton: {
-    width: 80,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Colors.COLOR_NAV_BG,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 12,
-  },
-  tipSkip: { backgroundColor: '#aaa' },
-  tipButtonText: { color: '#fff' },
-  deviceLine: { textAlign: 'center', padding: 6, color: '#333', backgroundColor: '#fff' },
-  panelRow: { flex: 1, flexDirection: 'row' },
-  tile: { flex: 1, margin: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center', minWidth: width / 2 - 12 },
-  tileText: { color: '#fff', fontSize: 15, marginTop: 6 },
   listBar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.COLOR_NAV_BG },
   barIcon: { height: 44, paddingHorizontal: 10, justifyContent: 'center' },
   listTitle: { flex: 1, color: '#fff', fontSize: 17, textAlign: 'center' },

@@ -65,6 +65,8 @@ describe('answers', () => {
     ['garbage text', ok('\u0001garbage{')],
     ['JSON without ack', ok({ param_dev: { width: 64 } })],
     ['ack without the section', ok({ ack: { other: {} } })],
+    ['a refusal', ok({ ack: { cmd: 'error', err: 'bad_value' } })],
+    ['status 1 with garbage', { status: 1, data: 'not json' }],
   ];
 
   test.each(unusable)('%s reads as no answer for every read', (_name, reply) => {
