@@ -70,7 +70,8 @@ async function settle() {
 
 function mount() {
   const ref = React.createRef<MainVLocal>();
-  const view = render(<MainVLocal ref={ref} uiState={{ stateAdsList: 0, onBackPress: 0, stateLedList: 0 }} actions={{} as never} />);
+  const props = { uiState: { stateAdsList: 0, onBackPress: 0, stateLedList: 0 }, actions: {} } as unknown as MainVLocal['props'];
+  const view = render(<MainVLocal ref={ref} {...props} />);
   return { ...view, page: () => ref.current! };
 }
 
