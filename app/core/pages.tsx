@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import AdMain from '../local/AdMain';
 import DevWidgets from '../dev/WidgetsPage';
+import DevEditor from '../dev/EditorTestPage';
 import { makePlaceholder } from './placeholders/Placeholder';
 import Splash from './Splash';
 
@@ -34,4 +35,5 @@ export const Pages: Record<string, Page> = {
   wifiLedSettings: makePlaceholder('wifiLedSettings'),
   WifiListPage: makePlaceholder('WifiListPage'),
   DevWidgets,
+  DevEditor,
 };

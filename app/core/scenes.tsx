@@ -149,6 +149,7 @@ export function SceneTable() {
         <Root.Screen key={key} name={key} component={S[page]} options={options} />
       ))}
       {DEV || TEST_HOOKS ? <Root.Screen name={DEV_SCENES.DEV_WIDGETS} component={S.DevWidgets} /> : null}
+      {DEV || TEST_HOOKS ? <Root.Screen name={DEV_SCENES.DEV_EDITOR} component={S.DevEditor} /> : null}
     </Root.Navigator>
   );
 }

@@ -44,16 +44,24 @@ const LedWebView = React.forwardRef<LedWebViewHandle, LedWebViewProps>(function 
   }, []);
 
   const onLoad = React.useCallback(() => {
-    const win = frame.current?.contentWindow as (Window & { ReactNativeWebView?: unknown }) | null;
+    const win = frame.current?.contentWindow;
     const doc = frame.current?.contentDocument;
     if (!win || !doc) return;
-    const origin = window.location.origin;
-    win.ReactNativeWebView = {
-      postMessage: (text: string) => win.parent.postMessage({ channel: CHANNEL, data: String(text) }, origin),
-    };
-    if (injected.current && props.javaScriptEnabled !== false) {
+    if (props.javaScriptEnabled === false || win.location.href === 'about:blank') return;
+    // The bridge is defined by a script of the page itself, so that its messages carry the
+    // page's window as their source (a function of the app's realm would post as the app).
+    const bridge = `(function () {
+  if (window.ReactNativeWebView) return;
+  var origin = ${JSON.stringify(window.location.origin)};
+  var parentWindow = window.parent;
+  window.ReactNativeWebView = Object.freeze({
+    postMessage: function (text) { parentWindow.postMessage({ channel: ${JSON.stringify(CHANNEL)}, data: String(text) }, origin); }
+  });
+})();`;
+    for (const code of [bridge, injected.current]) {
+      if (!code) continue;
       const script = doc.createElement('script');
-      script.textContent = injected.current;
+      script.textContent = code;
       (doc.body ?? doc.documentElement).appendChild(script);
     }
   }, [props.javaScriptEnabled]);

@@ -5,6 +5,7 @@
  * `SaveFlowDeps`, so the flow is tested against fakes.
  */
 import dayjs from 'dayjs';
+import { ensureProgramId } from '../Models';
 
 export interface SaveRequest<P> {
   token?: unknown;
@@ -99,11 +100,9 @@ export function onSaveAdData<P extends SavableProgram>(
     return;
   }
 
-  const program = request.pro;
-  // A program is always stored under an id: one without gets a fresh one now.
-  if (program.program_id === undefined || program.program_id === null || program.program_id === '') {
-    program.program_id = deps.newId();
-  }
+  // A program is always stored under an id (one stored without would be lost while the flow
+  // reported success): one without gets a fresh one now.
+  const program = ensureProgramId(request.pro, deps.newId);
   const now = deps.now();
   program.fenquData = request.data;
   program.extend = request.extend;
