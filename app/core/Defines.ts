@@ -1,4 +1,7 @@
 import { translate } from '../translations';
+import { getFontPath, getFontZh } from './fonts';
+
+export { getFontPath, getFontZh };
 
 /** Loose equality of record numbers: a number and its decimal text are the same value. */
 function looseKey(value: unknown): string {
@@ -104,36 +107,6 @@ export function hasWeather(type: unknown, text: unknown): boolean {
   if (typeof text !== 'string' || text === '') return false;
   const marks = WEATHER_MARKS[looseKey(type) as WeatherTypeWord];
   return !!marks && marks.some((m) => text.includes(m));
-}
-
-const FONT_PATHS: Record<string, string> = {
-  '1': 'heiti',
-  '2': 'songti',
-  '3': 'kaiti',
-  '4': 'lishu',
-  '5': 'yahei',
-  '6': 'youyuan',
-  '7': 'hupo',
-};
-
-const FONT_ZH: Record<string, string> = {
-  '1': '黑体',
-  '2': '宋体',
-  '3': '楷体',
-  '4': '隶书',
-  '5': '微软雅黑',
-  '6': '幼圆',
-  '7': '华文琥珀',
-};
-
-/** Font family given to the preview page for a font key; "songti" for anything unknown. */
-export function getFontPath(font: unknown): string {
-  return FONT_PATHS[looseKey(font)] ?? 'songti';
-}
-
-/** Font name the controller receives for a font key; undefined when the key is unknown. */
-export function getFontZh(font: unknown): string | undefined {
-  return FONT_ZH[looseKey(font)];
 }
 
 export const APP_VERSION = 'V2.0.0';

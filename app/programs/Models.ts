@@ -2,6 +2,7 @@
 // and the tables between editing types, stored types and editor scenes.
 // Kept free of React Native so the native host and the controller simulator can load it.
 import type * as T from './types';
+import { getFontPath, getFontZh } from '../core/fonts';
 
 type AdRegion = T.AdRegion;
 type AdType = T.AdType;
@@ -52,39 +53,11 @@ export function asText(value: unknown): string {
 
 // ---- fonts ----
 
-const FONT_FACES: Readonly<Record<string, string>> = {
-  '1': 'heiti',
-  '2': 'songti',
-  '3': 'kaiti',
-  '4': 'lishu',
-  '5': 'yahei',
-  '6': 'youyuan',
-  '7': 'hupo',
-};
-
-const FONT_NAMES_ZH: Readonly<Record<string, string>> = {
-  '1': '黑体',
-  '2': '宋体',
-  '3': '楷体',
-  '4': '隶书',
-  '5': '微软雅黑',
-  '6': '幼圆',
-  '7': '华文琥珀',
-};
-
-function fontKey(font: unknown): string {
-  return font === undefined || font === null ? '' : String(font).trim();
-}
-
 /** Font family the preview page knows a font key by; "songti" for anything unknown. */
-export function fontFace(font: unknown): string {
-  return FONT_FACES[fontKey(font)] ?? 'songti';
-}
+export const fontFace = getFontPath;
 
 /** Font name the controller knows a font key by; undefined for a key outside 1 to 7. */
-export function fontNameZh(font: unknown): string | undefined {
-  return FONT_NAMES_ZH[fontKey(font)];
-}
+export const fontNameZh = getFontZh;
 
 // ---- templates ----
 
