@@ -1,23 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { ControllerHandle } from '../sim/controller/server';
-import { e2e } from './harness';
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __ledRouter: { stack(): { name: string }[] } }).__ledRouter.stack().map((s) => s.name),
-  );
-
-async function waitForStack(page: Page, expected: string[], timeout = 30_000): Promise<void> {
-  const until = Date.now() + timeout;
-  let last: string[] = [];
-  while (Date.now() < until) {
-    last = await stackNames(page).catch(() => []);
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(200);
-  }
-  assert.deepEqual(last, expected);
-}
+import { e2e, waitForStack } from './harness';
 
 const wifiInfo = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __ledTest: { dataCenter: { wifiInfo?: unknown } } }).__ledTest.dataCenter.wifiInfo);

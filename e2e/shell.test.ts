@@ -1,10 +1,5 @@
 import assert from 'node:assert/strict';
-import { e2e, openScene, pressBack } from './harness';
-
-const stackNames = (page: import('playwright-core').Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __ledRouter: { stack(): { name: string }[] } }).__ledRouter.stack().map((s) => s.name),
-  );
+import { e2e, openScene, pressBack, stackNames } from './harness';
 
 e2e('the app lands on the Send tab; a pushed scene opens by key and the back key pops it', {}, async ({ page }) => {
   await page.getByTestId('placeholder-AdMain').or(page.getByTestId('ad-main')).first().waitFor({ timeout: 30_000 });

@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import type { CloudHandle } from '../sim/cloud';
-import { e2e } from './harness';
+import { e2e, waitForStack } from './harness';
 
 const USER = 'alice';
 const PASSWORD = 'Cloud-Secret-42';
 const cloudService = { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }] } };
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __ledRouter: { stack(): { name: string }[] } }).__ledRouter.stack().map((s) => s.name),
-  );
-
-async function waitForStack(page: Page, expected: string[], timeout = 30_000): Promise<void> {
-  const until = Date.now() + timeout;
-  let last: string[] = [];
-  while (Date.now() < until) {
-    last = await stackNames(page).catch(() => []);
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(200);
-  }
-  assert.deepEqual(last, expected);
-}
 
 function requestsTo(cloud: CloudHandle): string[] {
   return cloud.test?.requests.filter((r) => r.includes('/mb/')) ?? [];

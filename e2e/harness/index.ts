@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -178,4 +179,23 @@ export async function openScene(page: Page, key: string, props?: Record<string, 
     ([k, p]) => (globalThis as unknown as { __ledRouter: { navigate(k: string, p?: unknown): void } }).__ledRouter.navigate(k as string, p),
     [key, props] as const,
   );
+}
+
+/** The names of the scenes on the router's root stack, bottom first. */
+export function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __ledRouter: { stack(): { name: string }[] } }).__ledRouter.stack().map((s) => s.name),
+  );
+}
+
+/** Waits until the root stack holds exactly these scenes; fails with the last stack seen. */
+export async function waitForStack(page: Page, expected: string[], timeout = 30_000): Promise<void> {
+  const until = Date.now() + timeout;
+  let last: string[] = [];
+  while (Date.now() < until) {
+    last = await stackNames(page).catch(() => []);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(200);
+  }
+  assert.deepEqual(last, expected);
 }
