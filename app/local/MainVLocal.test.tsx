@@ -117,17 +117,16 @@ describe('the scan', () => {
   });
 
   test('the access-point notice rescans through the shown page only, and renews itself', async () => {
-    const { page, unmount } = mount();
+    const { unmount } = mount();
     await settle();
     expect(scan).toHaveBeenCalledTimes(1);
     expect(apChanged).toHaveBeenLastCalledWith({}, expect.any(Function));
-    scan.mock.calls[0][1]({ status: false, data: '' });
+    act(() => scan.mock.calls[0][1]({ status: false, data: '' }));
     await settle();
     const notice = apChanged.mock.calls[apChanged.mock.calls.length - 1][1] as () => void;
     act(() => notice());
     expect(scan).toHaveBeenCalledTimes(2);
     expect(apChanged).toHaveBeenCalledTimes(2);
-    void page;
     unmount();
     expect(apChanged).toHaveBeenLastCalledWith(null, expect.any(Function));
     const late = apChanged.mock.calls[1][1] as () => void;

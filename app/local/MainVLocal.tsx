@@ -211,6 +211,18 @@ export class MainVLocal extends NavigationPage<Props, State> {
     });
   }
 
+  /**
+   * The actions of a controller row. The main view draws no controller row, so nothing reaches
+   * these yet; the parameter editor, the advanced page and the join dialog they open come later.
+   */
+  _onPressLedItemButtons = (code: string, device: ListItemRecord): void => {
+    if (code !== 'sc' || !device.id_dev) return;
+    const id = device.id_dev;
+    DataCenter.localLedDatas = DataCenter.localLedDatas.filter((d) => d.id_dev !== id);
+    DataCenter.localRemoveDevice(id);
+    this.forceUpdate();
+  };
+
   // ---- programs ----
   _onRefreshAdsList = (): void => this._loadAdsDatas();
 

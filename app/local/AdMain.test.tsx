@@ -1,0 +1,24 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+
+jest.mock('./MainVLocal', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: { marker?: string }) => <Text testID="local-root">{props.marker}</Text> };
+});
+
+/* eslint-disable import/first */
+import DataCenter from '../core/DataCenter';
+import { LoginType } from '../core/Defines';
+import AdMain from './AdMain';
+/* eslint-enable import/first */
+
+test.each([
+  ['local', LoginType.Ap, 'local-root'],
+  ['local over the LAN', LoginType.Lan, 'local-root'],
+  ['cloud', LoginType.Remote, 'placeholder-MainV'],
+])('in %s mode the Send tab is rooted in its main view, with the tab props', (_name, mode, root) => {
+  DataCenter.loginMode = mode;
+  const { getByTestId } = render(<AdMain marker="from-tab" />);
+  expect(getByTestId(root)).toBeTruthy();
+  if (root === 'local-root') expect(getByTestId(root).props.children).toBe('from-tab');
+});
