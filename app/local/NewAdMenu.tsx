@@ -27,6 +27,11 @@ export function menuPlacement(touchY: number, screen: { width: number; height: n
   return { top: moved ? lowest : touchY, height, moved };
 }
 
+// The backdrop pictures carry the menu's title across their top part, and their card leaves a
+// margin on the right for the pointer's shadow.
+const TITLE_SHARE = 0.22;
+const CARD_SHARE = 0.91;
+
 let open: OverlayHandle | null = null;
 
 /** The "+" menu of the program list: new programs by type. Non-modal: a tap outside closes it. */
@@ -46,15 +51,16 @@ export const NewAdMenu = {
     open = Overlay.show(
       <View style={StyleSheet.absoluteFill}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => NewAdMenu.close()} testID="new-ad-menu-outside" />
-        <View style={[styles.menu, { top, height, width: screen.width }]} testID="new-ad-menu">
+        <View style={[styles.menu, { top, height, width: screen.width, paddingTop: height * TITLE_SHARE, paddingBottom: height * 0.06 }]} testID="new-ad-menu">
           <Image source={backdrop} style={StyleSheet.absoluteFill} resizeMode="stretch" />
           {CELLS.map((row, r) => (
             <View key={r} style={styles.row}>
               {row.map(([key, type], c) => (
-                <View key={c} style={[styles.cell, { width: screen.width / 4 }]}>
+                <View key={c} style={[styles.cell, { width: (screen.width * CARD_SHARE) / 4 }]}>
                   {type ? (
                     <ImageButton
                       image={translate(key) as ImageSourcePropType}
+                      style={styles.item}
                       testID={`new-ad-${type}`}
                       onPress={() => onPick(type)}
                     />
@@ -72,5 +78,6 @@ export const NewAdMenu = {
 const styles = StyleSheet.create({
   menu: { position: 'absolute', left: 0, justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row' },
-  cell: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+  cell: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  item: { width: 60, height: 68 },
 });
