@@ -64,12 +64,21 @@ function storedProgram(no: number, name: string) {
 }
 
 /**
- * Saves the text program the panel's tile just started. The text editor scene is still a
- * placeholder, so the program is saved through the editor base's save flow on the development
- * editor page, built the same way (number 1, the default group, the size read last).
+ * Saves the text program the panel's tile just started, in the text editor. While the text
+ * editor scene is still a placeholder (builds made before it landed), the program is saved
+ * through the editor base's save flow on the development editor page instead, built the same
+ * way (number 1, the default group, the size read last).
  */
 async function saveTextProgram(page: Page, controllerId: string, text: string): Promise<void> {
-  await page.getByTestId('placeholder-EditTextPage').waitFor({ timeout: 15_000 });
+  const editor = page.getByTestId('text-input');
+  const placeholder = page.getByTestId('placeholder-EditTextPage');
+  await editor.or(placeholder).first().waitFor({ timeout: 15_000 });
+  if (await editor.count()) {
+    await editor.fill(text);
+    await page.getByTestId('editor-save').click();
+    await editor.waitFor({ state: 'detached', timeout: 15_000 });
+    return;
+  }
   assert.equal(await pressBack(page), true);
   await openScene(page, 'DEV_EDITOR');
   await page.getByTestId('dev-editor').waitFor();
@@ -238,6 +247,16 @@ e2e(
     assert.equal(await toastText(page), NO_CONTROLLER_EN);
     assert.equal(await page.getByTestId('send-dialog').count(), 0);
     assert.ok(!ctl.log().some((e) => e.key === 'pkts_program'), 'nothing was sent');
+
+    // New programs need no controller: the "+" menu starts one at the lowest free number.
+    await page.getByTestId('adlist-add').click();
+    await page.getByTestId('new-ad-menu').waitFor();
+    await page.getByTestId('new-ad-image').click();
+    await page.getByTestId('placeholder-EditPicPage').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('new-ad-menu').count(), 0);
+    assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.program_no)), 1);
+    assert.equal(await pressBack(page), true);
+    await page.getByTestId('local-adlist').waitFor();
 
     // Switched on again, the find button finds it.
     ctl.setFaults({ mode: 'none' });
