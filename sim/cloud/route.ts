@@ -1,6 +1,7 @@
 // What a path module of the stand-in sees and gives back. Each REST path is one small module in
 // ./routes, listed once in ./routes/index.ts.
 import type { Account, CloudDb } from './db';
+import type { OutboxEntry } from './testApi';
 import type { WsHub } from './ws';
 
 /** The answer of every REST path. */
@@ -18,6 +19,8 @@ export interface CloudContext {
   /** Extra fields of the configuration answer (for instance `maxProNo`). */
   config: Record<string, unknown>;
   testMode: boolean;
+  /** Where messages the service would send (SMS codes) go; test mode only, read through /__test/outbox. */
+  outbox?: OutboxEntry[] | null;
 }
 
 export interface RouteRequest {

@@ -193,7 +193,7 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
       log,
       answerPings: () => test?.answerPings ?? true,
     });
-    const started: CloudContext = { db, ws, apiBase: '', config: { ...(opts.config ?? {}) }, testMode: !!test };
+    const started: CloudContext = { db, ws, apiBase: '', config: { ...(opts.config ?? {}) }, testMode: !!test, outbox: test ? test.outbox : null };
     ctx = started;
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

@@ -2,5 +2,10 @@
 import type { Route } from '../route';
 import configGet from './config_get';
 import userAuth from './user_auth';
+import { PROFILE_ARTICLE_ROUTES } from './profile_article_routes';
+import smsSend from './sms_send';
+import userFindpass from './user_findpass';
+import userRegister from './user_register';
+import userResetpass from './user_resetpass';
 
-export const ROUTES: readonly Route[] = [configGet, userAuth];
+export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES];
