@@ -31,6 +31,7 @@ interface State extends EditPageState {
   built: boolean;
   text: string;
   ready: boolean;
+  colourful: boolean;
   messages: string[];
 }
 
@@ -43,7 +44,7 @@ function DevButton({ id, label, onPress }: { id: string; label: string; onPress:
 }
 
 export class EditorTestPage extends EditPageBase<Props, State> {
-  state: State = { devId: null, programNo: '7', built: false, text: '', ready: false, messages: [] };
+  state: State = { devId: null, programNo: '7', built: false, text: '', ready: false, colourful: false, messages: [] };
 
   private item(): AdListItem | undefined {
     const zones = DataCenter.editingAdData as unknown;
@@ -54,7 +55,7 @@ export class EditorTestPage extends EditPageBase<Props, State> {
     const item = this.item();
     const program = DataCenter.editingAdPro as AdPro;
     return {
-      value: htmlEncodeByRegExp(this.state.text),
+      value: this.markup(this.state.text, this.state.colourful),
       fontSize: item?.fontSize ?? 16,
       textAlign: item?.alignHorizontal,
       verticalAlign: item?.align_vertical,
@@ -94,11 +95,37 @@ export class EditorTestPage extends EditPageBase<Props, State> {
     this.setState({ built: true });
   };
 
+  /** The preview markup of the text: escaped, or the colourful runs' markup. */
+  private markup(text: string, colourful: boolean): string {
+    const item = this.item();
+    if (!colourful || !item) return htmlEncodeByRegExp(text);
+    return this.colorfulText(1, text, item.font, item.fontSize).html ?? '';
+  }
+
   private onText = (text: string): void => {
     this.setState({ text });
     const item = this.item();
-    if (item) item.value = text;
-    this.previewChannel.send({ value: htmlEncodeByRegExp(text) });
+    if (item) {
+      item.value = text;
+      if (this.state.colourful) {
+        const runs = this.colorfulText(1, text, item.font, item.fontSize);
+        item.xuancaiType = 1;
+        item.xuancaiHtml = runs.html;
+        item.xuancaiJson = runs.json;
+      }
+    }
+    this.previewChannel.send({ value: this.markup(text, this.state.colourful) });
+  };
+
+  private toggleColourful = (): void => {
+    const colourful = !this.state.colourful;
+    const item = this.item();
+    if (item && !colourful) {
+      item.xuancaiType = 0;
+      item.xuancaiHtml = null;
+      item.xuancaiJson = null;
+    }
+    this.setState({ colourful }, () => this.onText(this.state.text));
   };
 
   private setBackground = (): void => {
@@ -154,6 +181,7 @@ export class EditorTestPage extends EditPageBase<Props, State> {
           <View style={styles.row}>
             <DevButton id="dev-editor-bg" label="Background 1" onPress={this.setBackground} />
             <DevButton id="dev-editor-raw" label="Post unescaped" onPress={this.postRaw} />
+            <DevButton id="dev-editor-colourful" label={this.state.colourful ? 'Colourful: on' : 'Colourful: off'} onPress={this.toggleColourful} />
           </View>
           <Text testID="dev-editor-ready">{this.state.ready ? 'ready' : 'waiting'}</Text>
           <Text testID="dev-editor-ads-counter">{String(this.props.uiState?.stateAdsList ?? 0)}</Text>
