@@ -50,6 +50,7 @@ const paramAnswer = (width: number, height: number) =>
   reply({ ack: { param_dev: { width, height, type_color: 3, polar_data: 0, polar_oe: 1, gray: 5, background: 0 } } });
 
 let records: RecordStore;
+let kv: MemoryKeyValueStore;
 
 const program = (id: string, no: number, group = DEF) => ({
   program_id: id,
@@ -77,7 +78,8 @@ function mount() {
 
 beforeEach(() => {
   jest.resetAllMocks();
-  records = initStorage({ storage: new MemoryKeyValueStore(), credentials: new MemoryCredentialStore() });
+  kv = new MemoryKeyValueStore();
+  records = initStorage({ storage: kv, credentials: new MemoryCredentialStore() });
   DataCenter.localLedDatas = [];
   DataCenter.lastLedParam = undefined;
   DataCenter.localLedPc = {};
@@ -114,6 +116,22 @@ describe('the scan', () => {
     expect(page().state.ledDatas).toEqual([]);
     expect(getByTestId('local-tip')).toBeTruthy();
     expect(DataCenter.localLedDatas.map((d) => d.id_dev)).toEqual(['QV02']);
+  });
+
+  test('after a join with credentials the record takes them, the password stored apart from the record', async () => {
+    scan.mockImplementationOnce((_o: unknown, cb: (r: unknown) => void) => cb({ status: false, data: '' }));
+    const { page } = mount();
+    await settle();
+    getSSID.mockClear();
+    scan.mockImplementation((_o: unknown, cb: (r: unknown) => void) => cb(scanAnswer('QV06')));
+    act(() => page().onChangeWifiDone({ ssid: 'QV-joined', psw: 'Joined-Secret-8' }));
+    await settle();
+    expect(getSSID).not.toHaveBeenCalled();
+    expect(page().state.ledDatas[0]).toMatchObject({ id_dev: 'QV06', ssid: 'QV-joined', password: 'Joined-Secret-8' });
+    expect(DataCenter.localLedDatas[0]).toBe(page().state.ledDatas[0]);
+    expect(await records.load({ key: kLocalLeds, id: 'QV06' })).toMatchObject({ password: 'Joined-Secret-8' });
+    expect(kv.dump()).toContain('QV-joined');
+    expect(kv.dump()).not.toContain('Joined-Secret-8');
   });
 
   test('the access-point notice rescans through the shown page only, and renews itself', async () => {
