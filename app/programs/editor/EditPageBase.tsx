@@ -2,14 +2,21 @@ import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../../core/Colors';
+import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
 import { translate } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import LedWebView, { type LedWebViewHandle, type WebMessageEvent } from '../../widgets/LedWebView';
+import type { OverlayHandle } from '../../widgets/OverlayHost';
+import PopView from '../../widgets/PopView';
+import Toast from '../../widgets/Toast';
 import { colorfulText, randomColor } from '../ColorText';
+import Edit0Pro from '../edit0Pro';
+import { make } from '../Models';
 import { APP_HELLO, PAGE_HELLO, PAGE_READY, pageScript } from '../preview/pageScript';
-import type { AdPro, AdSaveRequest, EditorProps } from '../types';
+import type { AdPro, AdSaveRequest, EditorProps, NewProgramType } from '../types';
+import { PackGuard } from './packGuard';
 import { onSaveAdData } from './saveFlow';
 import { saveFlowDeps } from './saveDeps';
 
@@ -55,6 +62,11 @@ export default class EditPageBase<
   protected readonly previewRef = React.createRef<LedWebViewHandle>();
   private readonly zoneViews = new Map<string, LedWebViewHandle>();
   private unmounted = false;
+  private configPopup: OverlayHandle | null = null;
+  /** Set when the settings pop-up reported a name of the user's own. */
+  nameChanged = false;
+  /** Pictures being packed for the controller: Save and Send wait until the current one is in. */
+  readonly packs = new PackGuard();
 
   /** The preview's channel; messages before the handshake may be lost, so `_initPreview` sends everything. */
   readonly previewChannel: PreviewChannel = {
@@ -68,6 +80,8 @@ export default class EditPageBase<
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.configPopup?.close();
+    this.configPopup = null;
   }
 
   // ---- hooks for subclasses ----
@@ -75,6 +89,8 @@ export default class EditPageBase<
   jsCallback?(message: string): void;
   _onClickSave(_send?: boolean): void {}
   _calCanvasWH(): void {}
+  /** Refreshes the editor's labels from the program after its settings changed. */
+  _reloadState?(): void;
 
   // ---- preview ----
   /** Handles one message of the preview page, then hands it to `jsCallback`. */
@@ -100,7 +116,7 @@ export default class EditPageBase<
         ref={this.previewRef}
         testID="editor-preview"
         source={{ uri: this.previewSource }}
-        style={[styles.preview, style]}
+        style={[styles.preview, { width: Dimensions.get('window').width }, style]}
         javaScriptEnabled
         scrollEnabled={false}
         injectedJavaScript={pageScript()}
@@ -184,8 +200,49 @@ export default class EditPageBase<
     );
   }
 
+  // ---- settings ----
+  /** The program's settings in a pop-up over the editor; a cancelled pop-up leaves the program as it was. */
+  _onPressConfig = (): void => {
+    if (this.configPopup?.showing) return;
+    const kept = DataCenter.editingAdPro;
+    DataCenter.editingAdPro = make(kept);
+    const { width, height } = Dimensions.get('window');
+    const onOK = (result: 0 | 1, nameChanged?: boolean) => {
+      if (nameChanged) this.nameChanged = true;
+      if (result === 1) {
+        this._reloadState?.();
+        this._calCanvasWH();
+        if (!this.unmounted) this.forceUpdate();
+      } else {
+        DataCenter.editingAdPro = kept;
+      }
+      this.configPopup?.close();
+      this.configPopup = null;
+    };
+    this.configPopup = PopView.show(
+      <View style={[styles.configPopup, { width: width - 40, height: height - 160 }]} testID="editor-settings">
+        <Edit0Pro
+          title={text('ggsz')}
+          actions={this.props.actions}
+          groupData={this.props.groupData}
+          type={(this.props.addtype ?? this.props.type) as NewProgramType}
+          token={this.props.token}
+          isNew={false}
+          isPopup
+          onOK={onOK}
+        />
+      </View>,
+    );
+  };
+
   // ---- save ----
   _onSaveAdData(request: AdSaveRequest, send?: boolean, skipStore?: boolean): void {
+    if (this.packs.pending) {
+      // The picture the user chose last is still being packed: storing now would store the old one.
+      PopAlertView.stopLoadingView();
+      Toast.info(text('chulizhongqshaod'));
+      return;
+    }
     const actions = this.props.actions as { refreshAdsList?: () => void } | undefined;
     onSaveAdData<AdPro & Record<string, unknown>>(
       saveFlowDeps(() => actions?.refreshAdsList?.()),
@@ -209,4 +266,5 @@ const styles = StyleSheet.create({
   save: { backgroundColor: Colors.COLOR_NAV_BG },
   send: { backgroundColor: Colors.COLOR_BUTTON_GREEN },
   saveText: { color: '#fff', fontSize: 16 },
+  configPopup: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
 });

@@ -1,0 +1,146 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import PopAlertView from '../../core/PopAlertView';
+import { pop } from '../../core/router';
+import type { WebMessageEvent } from '../../widgets/LedWebView';
+import Toast from '../../widgets/Toast';
+import { APP_HELLO, PAGE_HELLO, PAGE_READY } from '../preview/pageScript';
+import type { AdSaveRequest } from '../types';
+import EditPageBase, { previewSourceFor, type EditPageProps, type PreviewChannel } from './EditPageBase';
+import { onSaveAdData } from './saveFlow';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
+jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
+jest.mock('./saveFlow', () => ({ onSaveAdData: jest.fn() }));
+jest.mock('./saveDeps', () => ({ saveFlowDeps: () => ({}) }));
+
+// The web view as the editor sees it: props in, messages out, posts through the handle.
+const mockPosts: string[] = [];
+let mockOnMessage: ((e: WebMessageEvent) => void) | undefined;
+let mockSource: unknown;
+jest.mock('../../widgets/LedWebView', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: forwardRef(function FakeWebView(props: { onMessage: typeof mockOnMessage; source: unknown }, ref: unknown) {
+      mockOnMessage = props.onMessage;
+      mockSource = props.source;
+      useImperativeHandle(ref, () => ({ postMessage: (t: string) => mockPosts.push(t) }));
+      return null;
+    }),
+  };
+});
+
+const page = (data: string) => mockOnMessage!({ nativeEvent: { data } });
+
+class Editor extends EditPageBase {
+  initCalls: PreviewChannel[] = [];
+  heard: string[] = [];
+  saves: (boolean | undefined)[] = [];
+
+  _initPreview(channel: PreviewChannel): void {
+    this.initCalls.push(channel);
+    channel.send({ value: 'all', fontSize: 16 });
+  }
+
+  jsCallback(message: string): void {
+    this.heard.push(message);
+  }
+
+  _onClickSave(send?: boolean): void {
+    this.saves.push(send);
+  }
+
+  renderPage(): ReactNode {
+    return (
+      <View>
+        {this.renderPreview()}
+        {this._makeViewSaveAndSend()}
+      </View>
+    );
+  }
+}
+
+function mount(props: Partial<EditPageProps> = {}) {
+  const ref = React.createRef<Editor>();
+  render(<Editor ref={ref} addtype="text_pic" {...props} />);
+  return ref.current!;
+}
+
+beforeEach(() => {
+  mockPosts.length = 0;
+  (pop as jest.Mock).mockClear();
+  (onSaveAdData as jest.Mock).mockClear();
+});
+
+test.each<[string | undefined, string | undefined, string]>([
+  ['text_pic', undefined, 'file:///android_asset/led_screen/led_screen.html'],
+  [undefined, 'text_part', 'file:///android_asset/led_screen/led_screen.html'],
+  ['sucai', undefined, 'file:///android_asset/led_sucai/index_en.html'],
+  ['draw', undefined, 'file:///android_asset/led_drawer/index_en.html'],
+])('addtype %s / type %s loads %s', (addtype, type, expected) => {
+  expect(previewSourceFor(addtype, type)).toBe(expected);
+});
+
+test('the handshake: the app answers the hello, then the editor sends everything once', () => {
+  const stop = jest.spyOn(PopAlertView, 'stopLoadingView');
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const editor = mount();
+  expect(mockSource).toEqual({ uri: 'file:///android_asset/led_screen/led_screen.html' });
+
+  page(PAGE_HELLO);
+  expect(mockPosts).toEqual([APP_HELLO]);
+  expect(editor.initCalls).toHaveLength(0);
+
+  page(PAGE_READY);
+  expect(editor.initCalls).toHaveLength(1);
+  expect(JSON.parse(mockPosts[1])).toEqual({ value: 'all', fontSize: 16 });
+  expect(stop).toHaveBeenCalled();
+
+  // Anything else is logged, a picture only by its head and length, and always handed on.
+  const picture = `doneDrawImagedata:image/png;base64,${'A'.repeat(5000)}`;
+  page(picture);
+  const line = String(log.mock.calls.at(-1)?.[0]);
+  expect(line.startsWith('js message: doneDrawImagedata')).toBe(true);
+  expect(line.length).toBeLessThan(260);
+  expect(line).toContain(String(picture.length));
+  expect(editor.heard).toEqual([PAGE_HELLO, PAGE_READY, picture]);
+  log.mockRestore();
+  stop.mockRestore();
+});
+
+test('the bar: Save and Send outside a zone, Save alone inside one', () => {
+  const editor = mount();
+  fireEvent.press(screen.getByTestId('editor-save'));
+  fireEvent.press(screen.getByTestId('editor-send'));
+  expect(editor.saves).toEqual([undefined, true]);
+  screen.unmount();
+  mount({ fromFenqu: true });
+  expect(screen.queryByTestId('editor-send')).toBeNull();
+  expect(screen.getByTestId('editor-save')).toBeTruthy();
+});
+
+test('leaving: the close icon pops the scene, or only ends the layout mode while editing', () => {
+  const editor = mount();
+  act(() => editor.setState({ isEditing: true }));
+  fireEvent.press(screen.getByTestId('editor-close'));
+  expect(pop).not.toHaveBeenCalled();
+  expect(editor.state.isEditing).toBe(false);
+  fireEvent.press(screen.getByTestId('editor-close'));
+  expect(pop).toHaveBeenCalledTimes(1);
+});
+
+test('Save waits for a picture still being packed', () => {
+  const toast = jest.spyOn(Toast, 'info').mockImplementation(() => undefined as never);
+  const editor = mount();
+  const request = { pro: {}, data: [], extend: { addtype: 'text_pic' } } as unknown as AdSaveRequest;
+  const ticket = editor.packs.begin();
+  editor._onSaveAdData(request);
+  expect(onSaveAdData).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalled();
+  editor.packs.settle(ticket);
+  editor._onSaveAdData(request, true);
+  expect(onSaveAdData).toHaveBeenCalledTimes(1);
+  toast.mockRestore();
+});
