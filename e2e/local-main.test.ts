@@ -156,6 +156,24 @@ e2e(
     await page.getByTestId('program-row-1').waitFor({ timeout: 10_000 });
     const known = await dataCenter(page, (dc) => dc.localLedDatas.map((d) => `${d.id_dev}:${d.name}`));
     assert.deepEqual(known, ['QV_ROAD:Bakery window']);
+
+    // The back key at the root leaves the list for the panel and keeps the ticks; the list's own
+    // back button empties them.
+    const check = () => page.getByTestId('program-row-1').getByTestId('row-check');
+    // An unticked box draws its glyph in light grey.
+    const ticked = async () =>
+      (await check()
+        .getByTestId('row-check-glyph')
+        .evaluate((el) => getComputedStyle(el).color)) !== 'rgb(221, 221, 221)';
+    await check().click();
+    assert.equal(await ticked(), true);
+    assert.equal(await pressBack(page), false, 'at the root the key goes on to the system');
+    await page.getByTestId('local-panel').waitFor();
+    await page.getByTestId('panel-adlist').click();
+    assert.equal(await ticked(), true);
+    await page.getByTestId('adlist-back').click();
+    await page.getByTestId('panel-adlist').click();
+    assert.equal(await ticked(), false);
   },
 );
 
