@@ -1,0 +1,314 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
+jest.mock('../../core/Utils', () => ({ __esModule: true, default: { localSendLedProgram: jest.fn() } }));
+jest.mock('../../core/router', () => ({ navigate: jest.fn(), pop: jest.fn() }));
+jest.mock('../../widgets/LedWebView', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { __esModule: true, default: (p: { source: { uri: string } }) => <T testID="help-uri">{p.source.uri}</T> };
+});
+jest.mock('../../widgets/Toast', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), info: jest.fn(), success: jest.fn(), fail: jest.fn(), hide: jest.fn() },
+}));
+
+/* eslint-disable import/first */
+import DataCenter from '../../core/DataCenter';
+import PopAlertView from '../../core/PopAlertView';
+import type { LocalDevice } from '../../core/types';
+import Utils from '../../core/Utils';
+import { translate } from '../../translations';
+import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
+import PageStack, { type Navigator } from '../../widgets/PageStack';
+import Toast from '../../widgets/Toast';
+import LocalAdvancedPage from './LocalAdvancedPage';
+/* eslint-enable import/first */
+
+type Reply = { status: boolean | number; data?: string };
+type Pending = { json: unknown; cb: (r: Reply) => void };
+
+const t = (key: string) => String(translate(key));
+const send = Utils.localSendLedProgram as jest.Mock;
+const ok = (answer: unknown): Reply => ({ status: true, data: JSON.stringify(answer) });
+const lightAnswer = (value: number, type = 0) => ok({ ack: { light: { type, value_fix: value } } });
+
+let pending: Pending[];
+let stack: Navigator;
+
+/** Commands sent so far, parsed. */
+const sent = () => send.mock.calls.map((c) => JSON.parse((c[0] as { json: string }).json));
+/** Answers the oldest command still waiting. */
+function answer(reply: Reply) {
+  const next = pending.shift();
+  if (!next) throw new Error('no command is waiting');
+  act(() => next.cb(reply));
+}
+
+function mount(device: LocalDevice = { id_dev: 'QV_A1', name: 'Shop' }, onDel = jest.fn()) {
+  const ref = React.createRef<PageStack>();
+  render(
+    <>
+      <PageStack ref={ref} initialRoute={{ view: <Text testID="root-page">root</Text> }} />
+      <OverlayHost />
+    </>,
+  );
+  stack = ref.current!.navigator;
+  act(() => stack.push({ view: <LocalAdvancedPage initTab={1} device={device} onDel={onDel} /> }));
+  return { device, onDel };
+}
+
+/** Mounts the page and lets its brightness read answer with `value`. */
+function mountRead(value = 7, device?: LocalDevice, onDel?: jest.Mock) {
+  const m = mount(device, onDel);
+  answer(lightAnswer(value));
+  return m;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetAllMocks();
+  pending = [];
+  send.mockImplementation((req: { json: string }, cb: (r: Reply) => void) => pending.push({ json: req.json, cb }));
+  DataCenter.wifiInfo = undefined;
+});
+
+afterEach(() => {
+  act(() => {
+    PopAlertView.stopLoadingView();
+    PopAlertView.dismissAlertView();
+    Overlay.resetForTests();
+  });
+  jest.useRealTimers();
+});
+
+describe('the brightness read when the page shows', () => {
+  test('a fixed brightness fills the page and the page stays past the time-out', () => {
+    mountRead(7);
+    expect(sent()[0]).toEqual({ cmd: { get: 'light' } });
+    expect(PopAlertView.loading).toBe(false);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stack.depth).toBe(2);
+    expect(screen.getByTestId('gaoji-title-id').props.children).toBe('QV_A1');
+    expect(screen.getByTestId('gaoji-title-name').props.children).toBe('Shop');
+  });
+
+  test.each<[string, Reply | null]>([
+    ['no answer', null],
+    ['nothing answered', { status: false }],
+    ['a brightness of another kind', lightAnswer(5, 1)],
+    ['text that is not JSON', { status: true, data: 'garbled' }],
+  ])('%s: the page leaves after 3,000 ms, and an answer after that changes nothing', (_name, reply) => {
+    mount();
+    if (reply) answer(reply);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(stack.depth).toBe(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stack.depth).toBe(1);
+    expect(PopAlertView.loading).toBe(false);
+    if (!reply) {
+      // Too late: the page has gone, and the busy indicator of whatever shows now stays alone.
+      act(() => PopAlertView.showLoadingView());
+      answer(lightAnswer(9));
+      expect(PopAlertView.loading).toBe(true);
+    }
+  });
+
+  test('leaving before the time-out: nothing is popped when it would have fired', () => {
+    mount();
+    act(() => PopAlertView.stopLoadingView());
+    act(() => stack.pop());
+    act(() => stack.push({ view: <Text testID="other-page">other</Text> }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stack.depth).toBe(2);
+    expect(screen.getByTestId('other-page')).toBeTruthy();
+  });
+
+  test('without a name the title shows the page title text', () => {
+    mountRead(7, { id_dev: 'QV_B2' });
+    expect(screen.getByTestId('gaoji-title-name').props.children).toBe(t('gjshezhi'));
+  });
+});
+
+describe('brightness', () => {
+  test('OK without moving the slider sends the brightness read', () => {
+    mountRead(7);
+    fireEvent.press(screen.getByTestId('gaoji-pmld'));
+    expect(screen.getByTestId('brightness-value').props.value).toBe('7');
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(sent()[1]).toEqual({ cmd: { light: { type: 0, value_fix: 7 } } });
+  });
+
+  test.each<[string, Reply, boolean]>([
+    ['an exchange without answer text', { status: true }, true],
+    ['status 1 with "ok"', { status: 1, data: JSON.stringify({ ack: { cmd: 'ok' } }) }, true],
+    ['an answer text that names no command', ok({ ack: {} }), true],
+    ['an explicit refusal', ok({ ack: { cmd: 'error', err: 'bad_brightness' } }), false],
+    ['nothing answered', { status: false }, false],
+  ])('moved to 12, %s', (_name, reply, success) => {
+    mountRead(7);
+    fireEvent.press(screen.getByTestId('gaoji-pmld'));
+    act(() => screen.getByTestId('brightness-slider').props.onRNCSliderValueChange({ nativeEvent: { value: 12, fromUser: true } }));
+    expect(screen.getByTestId('brightness-value').props.value).toBe('12');
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(sent()[1]).toEqual({ cmd: { light: { type: 0, value_fix: 12 } } });
+    expect(PopAlertView.loading).toBe(true);
+    answer(reply);
+    expect(PopAlertView.loading).toBe(false);
+    if (success) expect(Toast.success).toHaveBeenCalledWith(t('shezhicg'));
+    else expect(Toast.fail).toHaveBeenCalledWith(t('shezhisb'));
+    // The next dialog starts at the brightness the controller holds now.
+    fireEvent.press(screen.getByTestId('gaoji-pmld'));
+    expect(screen.getByTestId('brightness-value').props.value).toBe(success ? '12' : '7');
+  });
+
+  test('cancel sends nothing', () => {
+    mountRead(7);
+    fireEvent.press(screen.getByTestId('gaoji-pmld'));
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('clearing the programs', () => {
+  test.each<[string, Reply, boolean]>([
+    ['a completed exchange', { status: true, data: JSON.stringify({ ack: { cmd: 'ok' } }) }, true],
+    ['a refusal', ok({ ack: { cmd: 'error', err: 'refused' } }), false],
+    ['no answer', { status: false }, false],
+  ])('%s', (_name, reply, success) => {
+    mountRead();
+    fireEvent.press(screen.getByTestId('gaoji-qcgg'));
+    expect(screen.getByTestId('confirm-title').props.children).toBe(t('qcgg'));
+    expect(screen.queryByTestId('confirm-cancel')).toBeNull();
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(screen.queryByTestId('confirm-card')).toBeNull();
+    expect(sent()[1]).toEqual({ cmd: { delete: { del_all: 1 } } });
+    answer(reply);
+    expect(success ? Toast.success : Toast.fail).toHaveBeenCalledWith(t(success ? 'shezhicg' : 'shezhisb'));
+  });
+
+  test('the close icon sends nothing', () => {
+    mountRead();
+    fireEvent.press(screen.getByTestId('gaoji-qcgg'));
+    fireEvent.press(screen.getByTestId('confirm-close'));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('renaming', () => {
+  test('an empty name keeps the dialog open and saves nothing', () => {
+    const save = jest.spyOn(DataCenter, 'localSaveDevice').mockImplementation(() => undefined);
+    mountRead();
+    fireEvent.press(screen.getByTestId('gaoji-cmm'));
+    expect(screen.getByTestId('rename-input').props.value).toBe('Shop');
+    fireEvent.changeText(screen.getByTestId('rename-input'), '');
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(screen.getByTestId('confirm-card')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+    save.mockRestore();
+  });
+
+  test('a 20-character name changes the shared record, is saved, and the opener is told', () => {
+    const save = jest.spyOn(DataCenter, 'localSaveDevice').mockImplementation((_d, cb) => cb?.(1));
+    const device: LocalDevice = { id_dev: 'QV_A1', name: 'Shop' };
+    const { onDel } = mountRead(7, device, jest.fn());
+    fireEvent.press(screen.getByTestId('gaoji-cmm'));
+    expect(screen.getByTestId('rename-input').props.maxLength).toBe(20);
+    fireEvent.changeText(screen.getByTestId('rename-input'), 'B'.repeat(21));
+    expect(screen.getByTestId('rename-input').props.value).toBe('B'.repeat(20));
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(device.name).toBe('B'.repeat(20));
+    expect(save).toHaveBeenCalledWith(device, expect.any(Function));
+    expect(onDel).toHaveBeenCalledWith('reloadUI');
+    expect(screen.getByTestId('gaoji-title-name').props.children).toBe('B'.repeat(20));
+    // Only the phone's record changes.
+    expect(send).toHaveBeenCalledTimes(1);
+    save.mockRestore();
+  });
+});
+
+describe('the hotspot password cell', () => {
+  test('a hotspot answer is kept and the password page opens', () => {
+    mountRead();
+    fireEvent.press(screen.getByTestId('gaoji-setpsw'));
+    expect(sent()[1]).toEqual({ cmd: { get: 'param_wifi' } });
+    expect(PopAlertView.loading).toBe(false);
+    const read = { ack: { param_wifi: { type: 0, user: 'QV_A1', pwd: '12345678' } }, ids_dev: 'QV_A1' };
+    answer(ok(read));
+    expect(DataCenter.wifiInfo).toEqual(read);
+    expect(screen.getByTestId('ap-password-page')).toBeTruthy();
+    expect(stack.depth).toBe(3);
+  });
+
+  test.each<[string, Reply]>([
+    ['no answer', { status: false }],
+    ['an answer without the hotspot section', ok({ ack: { cmd: 'ok' } })],
+  ])('%s: the failure toast, and the page stays', (_name, reply) => {
+    mountRead();
+    fireEvent.press(screen.getByTestId('gaoji-setpsw'));
+    answer(reply);
+    expect(Toast.fail).toHaveBeenCalledWith(t('wuwifixinxi'));
+    expect(DataCenter.wifiInfo).toBeUndefined();
+    expect(stack.depth).toBe(2);
+  });
+});
+
+test('help and device information open their pages', () => {
+  mountRead();
+  fireEvent.press(screen.getByTestId('gaoji-zdjs'));
+  expect(screen.getByTestId('help-uri').props.children).toBe(String(translate('html_android_help')));
+  act(() => stack.pop());
+  fireEvent.press(screen.getByTestId('gaoji-dkf'));
+  expect(screen.getByTestId('device-info-page')).toBeTruthy();
+  expect(sent()[1]).toEqual({ cmd: { get: 'param_wifi' } });
+});
+
+describe('handlers no cell reaches', () => {
+  const page = () => {
+    const ref = React.createRef<LocalAdvancedPage>();
+    render(
+      <>
+        <LocalAdvancedPage ref={ref} device={{ id_dev: 'QV_A1' }} />
+        <OverlayHost />
+      </>,
+    );
+    answer(lightAnswer(7));
+    return ref.current!;
+  };
+
+  test.each<[string, object, Reply, boolean]>([
+    ['screen on', { power: { type: 1 } }, { status: true }, true],
+    ['screen off', { power: { type: 0 } }, ok({ ack: { cmd: 'error' } }), false],
+  ])('%s', (_name, cmd, reply, success) => {
+    const p = page();
+    act(() => p._onPressGaojiButton(_name === 'screen on' ? 'kqpm' : 'gbpm'));
+    expect(sent()[1]).toEqual({ cmd });
+    answer(reply);
+    expect(success ? Toast.success : Toast.fail).toHaveBeenCalled();
+  });
+
+  test('the on/off period: the dialog confirms, the period is sent, and only "ok" counts', () => {
+    const p = page();
+    act(() => p._onPressGaojiButton('dskgj'));
+    expect(screen.getByTestId('onoff-startTime-value').props.children).toBe(p.state.filterTimeFrom);
+    fireEvent.press(screen.getByTestId('onoff-ok'));
+    const period = `${p.state.filterTimeFrom}-${p.state.filterTimeTo}`;
+    expect(sent()[1]).toEqual({ cmd: { power: { type: 2, period: [period] } } });
+    answer({ status: true });
+    expect(Toast.fail).toHaveBeenCalledWith(t('shezhisb'));
+  });
+
+  test.each<[string, Reply, string[]]>([
+    ['a timed period', ok({ ack: { power: { type: 2, period: ['08:00-22:30'] } } }), ['08:00', '22:30']],
+    ['a period of three parts', ok({ ack: { power: { type: 2, period: ['08:00-22:30-1'] } } }), []],
+    ['a screen switched on', ok({ ack: { power: { type: 1 } } }), []],
+  ])('reading the period: %s', (_name, reply, expected) => {
+    const p = page();
+    const before = [p.state.filterTimeFrom, p.state.filterTimeTo];
+    act(() => p._getOnOffTime());
+    expect(sent()[1]).toEqual({ cmd: { get: 'power' } });
+    answer(reply);
+    expect([p.state.filterTimeFrom, p.state.filterTimeTo]).toEqual(expected.length ? expected : before);
+  });
+});
