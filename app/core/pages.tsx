@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 import AdMain from '../local/AdMain';
+import EditTextPage from '../programs/EditTextPage';
+import type { EditPageProps } from '../programs/editor/EditPageBase';
+import PageStack from '../widgets/PageStack';
+import { pop } from './router';
 import DevWidgets from '../dev/WidgetsPage';
 import DevEditor from '../dev/EditorTestPage';
 import { makePlaceholder } from './placeholders/Placeholder';
@@ -24,7 +28,7 @@ export const Pages: Record<string, Page> = {
   EditFenquPage: makePlaceholder('EditFenquPage'),
   EditPicPage: makePlaceholder('EditPicPage'),
   EditGifPage: makePlaceholder('EditGifPage'),
-  EditTextPage: makePlaceholder('EditTextPage'),
+  EditTextPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditTextPage {...props} /> }} onPopRoot={pop} />,
   EditTimePage: makePlaceholder('EditTimePage'),
   EditWeatherPage: makePlaceholder('EditWeatherPage'),
   EditDrawPage: makePlaceholder('EditDrawPage'),

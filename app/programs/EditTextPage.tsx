@@ -1,0 +1,469 @@
+// The text editor: one zone holding one text item, plain or adaptive, with its properties,
+// the program's fore- or background, the live preview and Save and Send.
+import React, { type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import Colors from '../core/Colors';
+import DataCenter from '../core/DataCenter';
+import { LoginType } from '../core/Defines';
+import PopAlertView from '../core/PopAlertView';
+import Utils from '../core/Utils';
+import type { BackgroundItem } from '../core/types';
+import { translate } from '../translations';
+import Toast from '../widgets/Toast';
+import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
+import type { BackgroundReport } from './background/BackgroundPicker';
+import BackgroundPacker from './background/pack';
+import { colorfulText } from './ColorText';
+import { fontFace, looseEquals } from './Models';
+import {
+  backgroundLabelOf,
+  firstPreviewMessage,
+  isColorful,
+  labelOf,
+  previewValueOf,
+  programNameOf,
+  rowLabelsOf,
+  type Configs,
+  type RowLabels,
+} from './text/rules';
+import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from './types';
+
+const NAV_COLOR = '#12b7f5';
+const WHITE = '16777215';
+
+const text = (key: string) => String(translate(key));
+const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
+
+type Pro = AdPro & Record<string, unknown>;
+
+interface State extends EditPageState {
+  labels: RowLabels;
+  value: string;
+  xuancaiLabel: string;
+  tick: number;
+}
+
+const XUANCAI_LABELS: Record<string, string> = { '1': 'yzys', '2': 'lzys', '3': 'yhys' };
+
+export default class EditTextPage extends EditPageBase<EditPageProps, State> {
+  static defaultProps = { navigationBarStyle: { backgroundColor: NAV_COLOR } };
+
+  readonly item: AdListItem;
+  readonly zone: AdRegion;
+  readonly pro: Pro;
+  readonly adaptive: boolean;
+  readonly programId: string | undefined;
+  private readonly sizeBefore: unknown;
+  private readonly packer: BackgroundPacker;
+  private channel: PreviewChannel | null = null;
+  private saving = false;
+  private gone = false;
+
+  constructor(props: EditPageProps) {
+    super(props);
+    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    this.zone = zones[0];
+    this.item = this.zone.list_item[0];
+    this.pro = DataCenter.editingAdPro as Pro;
+    this.programId = this.pro.program_id;
+    this.adaptive = props.addtype === 'autotxt';
+    this.sizeBefore = this.item.fontSize;
+    if (this.adaptive) {
+      this.item.auto_adapt = 1;
+      if (DataCenter.loginMode === LoginType.Remote) this.item.fontSize = this.zone.info_pos.h;
+      else delete this.item.fontSize;
+    }
+    this.packer = new BackgroundPacker(this.pro, {
+      zip: (request, done) => Utils.zipOfFbBase64(request, (result) => done(result)),
+      onFailed: () => Toast.fail(text('chulishibai')),
+      onChange: () => {
+        this.sendBackground();
+        this.redraw();
+      },
+    });
+    this.state = {
+      labels: rowLabelsOf(this.item, this.configs),
+      value: String(this.item.value ?? ''),
+      xuancaiLabel: this.xuancaiLabelOf(this.item.xuancaiType),
+      tick: 0,
+    };
+  }
+
+  componentDidMount(): void {
+    PopAlertView.showLoadingView();
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    super.componentWillUnmount();
+  }
+
+  private get configs(): Configs {
+    return DataCenter.configs as unknown as Configs;
+  }
+
+  private xuancaiLabelOf(type: unknown): string {
+    const key = XUANCAI_LABELS[String(type ?? '').trim()];
+    return key ? text(key) : '';
+  }
+
+  private redraw(): void {
+    if (!this.gone) this.setState((s) => ({ tick: s.tick + 1 }));
+  }
+
+  private setLabels(change: Partial<RowLabels>): void {
+    this.setState((s) => ({ labels: { ...s.labels, ...change } }));
+  }
+
+  private send(message: Record<string, unknown>): void {
+    this.channel?.send(message);
+  }
+
+  /** Makes the colourful text again from the item's text, font and size (new random colours). */
+  private remakeColorful(): string {
+    const made = colorfulText(this.item.xuancaiType, this.item.value, this.item.font, this.item.fontSize);
+    this.item.xuancaiHtml = made.html;
+    this.item.xuancaiJson = made.json;
+    return String(made.html ?? '');
+  }
+
+  // ---- editor base hooks ----
+
+  _initPreview(channel: PreviewChannel): void {
+    this.channel = channel;
+    channel.send(
+      firstPreviewMessage(this.item, this.pro, {
+        adaptive: this.adaptive,
+        sizeBefore: this.sizeBefore,
+        configs: this.configs,
+        colorsFontMap: Colors.COLORS_FONT_MAP,
+      }),
+    );
+  }
+
+  _onClickSave(send?: boolean): void {
+    const value = String(this.item.value ?? '');
+    if (value === '') {
+      Toast.info(text('qshuruneir'));
+      return;
+    }
+    if (this.props.fromFenqu) {
+      this.props.onSaveFqItem?.(this.zone);
+      this.navigator?.pop();
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    this.pro.program_name = programNameOf(value);
+    PopAlertView.showLoadingView();
+    // What is stored and sent must carry the bitmap of the background it names.
+    void this.packer.settled().then(() => {
+      this.saving = false;
+      const request: AdSaveRequest = {
+        token: this.props.token,
+        pro: this.pro,
+        data: DataCenter.editingAdData as unknown as AdRegion[],
+        extend: { addtype: 'text_pic' },
+      };
+      if (!this.props.isNew) request.program_id = this.programId;
+      this._onSaveAdData(request, send);
+    });
+  }
+
+  // ---- property rows ----
+
+  private onText = (value: string): void => {
+    this.item.value = value;
+    this.setState({ value });
+    if (isColorful(this.item)) this.send({ value: this.remakeColorful() });
+    else this.send({ value: previewValueOf(this.item) });
+  };
+
+  private onFont = (): void => {
+    PopAlertView.popEditZiti((label, code) => {
+      this.item.font = code;
+      this.setLabels({ font: label });
+      if (isColorful(this.item)) this.send({ value: this.remakeColorful() });
+      else this.send({ font: fontFace(code) });
+    });
+  };
+
+  private onSize = (): void => {
+    PopAlertView.popEditSize((size) => {
+      this.item.fontSize = size;
+      this.redraw();
+      if (isColorful(this.item)) this.send({ fontSize: size, value: this.remakeColorful() });
+      else this.send({ fontSize: size });
+    }, this.props.fromFenqu ? 'fromFenqu' : '');
+  };
+
+  private onXuanCai = (): void => {
+    PopAlertView.popEditXuanCaiType((type) => {
+      this.item.xuancaiType = type;
+      this.setState({ xuancaiLabel: this.xuancaiLabelOf(type) });
+      this.send({ value: this.remakeColorful() });
+    });
+  };
+
+  private onAnimation = (): void => {
+    PopAlertView.popEditDonghua((label, continuous, code) => {
+      this.setLabels({ animation: label });
+      if (!continuous) {
+        this.item.animationway = code;
+        this.item.continue = 0;
+        this.item.size_interval = 0;
+        this.redraw();
+        return;
+      }
+      const gap = this.item.size_interval;
+      const current = gap === undefined || gap === null || gap === '' || looseEquals(gap, 0) ? '0' : gap;
+      PopAlertView.popEditJianGe(current, (digits) => {
+        Object.assign(this.item, {
+          animationway: 'left',
+          continue: 1,
+          alignHorizontal: 'left',
+          align_vertical: 'center',
+          size_interval: parseInt(digits, 10) || 0,
+        });
+        this.setLabels({
+          alignH: labelOf(this.configs, 'PROGRAM_FONT_ALIGN', 'left'),
+          alignV: labelOf(this.configs, 'PROGRAM_ALIGN_VERTICAL', 'center'),
+        });
+        this.send({ textAlign: 'left', verticalAlign: 'center' });
+      });
+    });
+  };
+
+  private onSpeed = (): void => {
+    if (looseEquals(this.item.speed, 0)) this.item.speed = 10;
+    PopAlertView.popEditSlider(text('dqyd'), 15, 1, text('k15'), text('m15'), this.item.speed, (value) => {
+      this.item.speed = value;
+      this.redraw();
+    });
+  };
+
+  private onColor = (): void => {
+    const mode = labelOf(this.configs, 'PROGRAM_TYPE_COLOR', this.pro.type_color);
+    PopAlertView.popEditFontColor(mode, (label, preview, code) => {
+      this.item.color = code;
+      this.item.xuancaiType = 0;
+      this.item.xuancaiHtml = '';
+      this.item.xuancaiJson = [];
+      this.setLabels({ color: label });
+      this.setState({ xuancaiLabel: '' });
+      this.send({ value: previewValueOf(this.item), color: preview });
+    });
+  };
+
+  private onStay = (): void => {
+    if (looseEquals(this.item.remaintime, 0)) this.item.remaintime = 3;
+    PopAlertView.popEditTimeStay(this.item.remaintime, (value) => {
+      this.item.remaintime = value;
+      this.redraw();
+    });
+  };
+
+  private onAlign = (): void => {
+    if (looseEquals(this.item.continue, 1)) return;
+    PopAlertView.popEditDuiQi((axis, label, code) => {
+      if (axis === 'h') {
+        this.item.alignHorizontal = code;
+        this.setLabels({ alignH: label });
+      } else {
+        this.item.align_vertical = code;
+        this.setLabels({ alignV: label });
+      }
+      this.send({ textAlign: this.item.alignHorizontal, verticalAlign: this.item.align_vertical });
+    });
+  };
+
+  private onBorder = (): void => {
+    PopAlertView.popEditHuanRao((label, code) => {
+      this.item.bordercolor = code;
+      this.setLabels({ border: label });
+    });
+  };
+
+  private onVertical = (on: boolean): void => {
+    this.item.vertical = on ? 1 : 0;
+    this.item.rotate = on ? 270 : 0;
+    this.redraw();
+  };
+
+  private onBackground = (): void => {
+    PopAlertView.popEditBackground(this.pro.type_bg, this.pro.path_bg, this.pro.bg_fit, (...report) =>
+      this.applyBackground(report),
+    );
+  };
+
+  private applyBackground(report: BackgroundReport): void {
+    const pro = this.pro;
+    const kind = report[0];
+    if (kind === -1) return;
+    if (kind === 0) {
+      Object.assign(pro, { type_bg: 0, path_bg: '', bg_img: '', bg_fit: 0 });
+    } else {
+      if (kind === 1) {
+        this.item.color = WHITE;
+        this.setLabels({ color: labelOf(this.configs, 'PROGRAM_FONT_COLOR', WHITE) });
+      }
+      pro.type_bg = kind;
+      const tag = report[1];
+      if (tag === 'img' || tag === 'ani') {
+        const entry = report[2] as BackgroundItem;
+        pro.path_bg = entry.path;
+        pro.isGif = String(entry.path).includes('.gif');
+        pro.bg_img = entry.web;
+      } else {
+        pro.bg_fit = report[2] === 0 ? 0 : 1;
+      }
+    }
+    this.packer.choiceChanged();
+    this.sendBackground();
+    this.redraw();
+  }
+
+  private sendBackground(): void {
+    this.send({ color: '#fff', img: this.pro.bg_img ?? '', imgRepeat: looseEquals(this.pro.bg_fit, 1) });
+  }
+
+  // ---- drawing ----
+
+  renderNavigationTitle(): ReactNode {
+    return (
+      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+        {text(this.adaptive ? 'zszm' : 'zm')}
+      </Text>
+    );
+  }
+
+  renderNavigationRightView(): ReactNode {
+    if (this.props.fromFenqu) return null;
+    return (
+      <TouchableOpacity style={styles.barButton} onPress={() => this._popAll()} accessibilityLabel="close" testID="editor-close">
+        <MaterialIcons name="close" size={24} color="#fff" />
+      </TouchableOpacity>
+    );
+  }
+
+  private row(id: string, label: ReactNode, value: ReactNode, onPress?: () => void): ReactNode {
+    return (
+      <TouchableOpacity key={id} style={styles.row} onPress={onPress} testID={`row-${id}`} accessibilityRole="button">
+        <View style={styles.rowLabel}>{label}</View>
+        <Text style={styles.rowValue} numberOfLines={1} testID={`row-${id}-value`}>
+          {value}
+        </Text>
+        <MaterialIcons name="chevron-right" size={22} color="#bbbbbb" />
+      </TouchableOpacity>
+    );
+  }
+
+  private labelPicture(key: string): ReactNode {
+    return <Image source={picture(key)} resizeMode="contain" style={styles.labelPicture} />;
+  }
+
+  private labelTitle(icon: string, key: string): ReactNode {
+    return (
+      <View style={styles.labelTitle}>
+        <MaterialIcons name={icon as never} size={20} color={NAV_COLOR} />
+        <Text style={styles.labelText}>{text(key)}</Text>
+      </View>
+    );
+  }
+
+  renderPage(): ReactNode {
+    const { item, pro } = this;
+    const { labels } = this.state;
+    const zoneMode = !!this.props.fromFenqu;
+    const continuous = item.animationway === 'left';
+    const rows: ReactNode[] = [
+      this.row('font', this.labelPicture('assets_nn_ic_e_wz'), labels.font, this.onFont),
+    ];
+    if (!this.adaptive) {
+      rows.push(this.row('size', this.labelPicture('assets_nn_ic_e_wzdx'), String(item.fontSize ?? ''), this.onSize));
+      rows.push(this.row('xuancai', this.labelPicture('assets_nn_ic_e_xuancaiziti'), this.state.xuancaiLabel, this.onXuanCai));
+    }
+    rows.push(this.row('anim', this.labelPicture('assets_nn_ic_e_dhfs'), labels.animation, this.onAnimation));
+    if (!looseEquals(item.animationway, 1)) {
+      rows.push(this.row('speed', this.labelPicture('assets_nn_ic_e_ydsd'), String(item.speed ?? ''), this.onSpeed));
+    }
+    if (!looseEquals(pro.type_color, 1)) {
+      rows.push(this.row('color', this.labelPicture('assets_nn_ic_e_ys'), labels.color, this.onColor));
+    }
+    if (!continuous) {
+      rows.push(this.row('stay', this.labelTitle('timer', 'tlsj'), String(item.remaintime ?? ''), this.onStay));
+      rows.push(this.row('align', this.labelPicture('assets_nn_ic_e_dqfs'), `${labels.alignH} ${labels.alignV}`, this.onAlign));
+    }
+    rows.push(this.row('border', this.labelPicture('assets_nn_ic_e_hrbk'), labels.border, this.onBorder));
+    rows.push(
+      <View key="vertical" style={styles.row} testID="row-vertical">
+        <View style={styles.rowLabel}>{this.labelPicture('assets_nn_ic_e_dlxs')}</View>
+        <View style={styles.grow} />
+        <Switch value={looseEquals(item.vertical, 1)} onValueChange={this.onVertical} testID="row-vertical-switch" />
+      </View>,
+    );
+    if (!zoneMode) {
+      rows.push(this.row('bg', this.labelTitle('wallpaper', 'bj'), backgroundLabelOf(pro, this.configs), this.onBackground));
+    }
+    return (
+      <View style={styles.page}>
+        {this.renderPreview()}
+        <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+          <TextInput
+            style={styles.input}
+            multiline
+            value={this.state.value}
+            onChangeText={this.onText}
+            returnKeyType="next"
+            submitBehavior="submit"
+            testID="text-input"
+          />
+          {rows}
+        </ScrollView>
+        {this._makeViewSaveAndSend()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  grow: { flex: 1 },
+  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
+  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
+  input: {
+    height: 100,
+    margin: 8,
+    padding: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    textAlignVertical: 'top',
+    fontSize: 15,
+    color: '#333333',
+  },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  rowLabel: { width: 130, height: 30, justifyContent: 'center' },
+  labelPicture: { width: 120, height: 28 },
+  labelTitle: { flexDirection: 'row', alignItems: 'center' },
+  labelText: { marginLeft: 8, fontSize: 15, color: '#333333' },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginRight: 4 },
+});

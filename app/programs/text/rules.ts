@@ -1,0 +1,90 @@
+// The text editor's rules apart from its page: the program name a save writes, the labels of
+// the property rows, and the first message to the preview.
+import { textOfCode, previewColorOf } from '../../translations/vocabulary';
+import type { ConfigsObject, ColorsFontMap } from '../../translations';
+import { fontFace, looseEquals } from '../Models';
+import { htmlEncodeByRegExp } from '../../core/Validation';
+import type { AdListItem, AdPro } from '../types';
+
+export const NAME_LIMIT = 10;
+
+/**
+ * The name a save gives the program: its text without surrounding blanks and line breaks, at
+ * most ten UTF-16 units, never ending in half of a surrogate pair.
+ */
+export function programNameOf(text: unknown): string {
+  const trimmed = String(text ?? '').replace(/^[\s\u3000]+|[\s\u3000]+$/g, '');
+  if (trimmed.length <= NAME_LIMIT) return trimmed;
+  let cut = trimmed.slice(0, NAME_LIMIT);
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  return cut;
+}
+
+export type Configs = Partial<ConfigsObject> & Record<string, unknown>;
+
+type Vocab = Parameters<typeof textOfCode>[0];
+
+function vocab(configs: Configs | undefined, name: string): Vocab {
+  return (configs?.[name] ?? undefined) as Vocab;
+}
+
+export function labelOf(configs: Configs | undefined, name: string, code: unknown): string {
+  if (code === undefined || code === null) return '';
+  return textOfCode(vocab(configs, name), code as string | number) ?? '';
+}
+
+export interface RowLabels {
+  font: string;
+  animation: string;
+  color: string;
+  alignH: string;
+  alignV: string;
+  border: string;
+}
+
+/** The labels the rows show for a stored item, from the active vocabularies. */
+export function rowLabelsOf(item: AdListItem, configs: Configs | undefined): RowLabels {
+  return {
+    font: labelOf(configs, 'PROGRAM_FONT', item.font),
+    animation: labelOf(configs, 'PROGRAM_ANIMATION', item.animationway),
+    color: labelOf(configs, 'PROGRAM_FONT_COLOR', item.color),
+    alignH: labelOf(configs, 'PROGRAM_FONT_ALIGN', item.alignHorizontal),
+    alignV: labelOf(configs, 'PROGRAM_ALIGN_VERTICAL', item.align_vertical),
+    border: labelOf(configs, 'PROGRAM_BORDER', item.bordercolor),
+  };
+}
+
+/** The background row: kind label, two blanks, fit label. */
+export function backgroundLabelOf(pro: Partial<AdPro>, configs: Configs | undefined): string {
+  return `${labelOf(configs, 'BACKGROUND', pro.type_bg)}  ${labelOf(configs, 'BACKGROUND_FIT', pro.bg_fit)}`;
+}
+
+/** The text as the preview shows it: colourful markup when on, else the encoded plain text. */
+export function previewValueOf(item: AdListItem): string {
+  if (isColorful(item)) return String(item.xuancaiHtml ?? '');
+  return htmlEncodeByRegExp(item.value ?? '');
+}
+
+export function isColorful(item: AdListItem): boolean {
+  const n = Number(item.xuancaiType);
+  return Number.isFinite(n) && n >= 1;
+}
+
+/** Everything the preview needs once its handshake is done. */
+export function firstPreviewMessage(
+  item: AdListItem,
+  pro: Partial<AdPro>,
+  options: { adaptive: boolean; sizeBefore: unknown; configs?: Configs; colorsFontMap: ColorsFontMap },
+): Record<string, unknown> {
+  return {
+    value: previewValueOf(item),
+    fontSize: options.sizeBefore,
+    textAlign: options.adaptive ? 'left' : item.alignHorizontal,
+    verticalAlign: options.adaptive ? 'middle' : item.align_vertical,
+    font: fontFace(item.font),
+    color: previewColorOf(options.configs as never, options.colorsFontMap, item.color as string | number),
+    img: pro.bg_img,
+    imgRepeat: looseEquals(pro.bg_fit, 1),
+  };
+}
