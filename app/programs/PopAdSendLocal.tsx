@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../core/Colors';
 import DataCenter from '../core/DataCenter';
 import PopAlertView from '../core/PopAlertView';
@@ -26,6 +27,21 @@ interface DialogProps {
   session: LocalSendSession<Program>;
   listeners: Set<() => void>;
   onExit: (leaveEditor: boolean) => void;
+}
+
+const STRIP_ICONS: { name: 'check-circle' | 'cancel' | 'schedule'; status: SendStatusValue }[] = [
+  { name: 'check-circle', status: 3 },
+  { name: 'cancel', status: 4 },
+  { name: 'schedule', status: 1 },
+];
+
+/** The dialog zooms in when it is shown. */
+function ZoomIn({ children }: { children: React.ReactNode }) {
+  const scale = React.useRef(new Animated.Value(0.6)).current;
+  React.useEffect(() => {
+    Animated.spring(scale, { toValue: 1, friction: 7, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [scale]);
+  return <Animated.View style={[styles.zoom, { transform: [{ scale }] }]}>{children}</Animated.View>;
 }
 
 function SendDialog({ session, listeners, onExit }: DialogProps) {
@@ -79,6 +95,11 @@ function SendDialog({ session, listeners, onExit }: DialogProps) {
           );
         })}
       </ScrollView>
+      <View style={styles.strip}>
+        {STRIP_ICONS.map(({ name, status }) => (
+          <MaterialIcons key={name} name={name} size={22} color={STATUS_LOOK[status].color} />
+        ))}
+      </View>
       <View style={styles.counters} testID="send-counters">
         <Text>
           {t('fschenggong')}
@@ -143,7 +164,9 @@ export default class PopAdSendLocal {
     };
     handle = Overlay.show(
       <View style={styles.backdrop}>
-        <SendDialog session={session} listeners={listeners} onExit={onExit} />
+        <ZoomIn>
+          <SendDialog session={session} listeners={listeners} onExit={onExit} />
+        </ZoomIn>
       </View>,
     );
     // The controller is the one whose hotspot the phone has joined; the id is kept for the record.
@@ -153,7 +176,8 @@ export default class PopAdSendLocal {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '88%', maxHeight: '80%', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  zoom: { width: '88%', maxHeight: '80%' },
+  dialog: { width: '100%', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   titleBar: { height: 44, backgroundColor: Colors.COLOR_NAV_BG, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#fff', fontSize: 16 },
   header: { flexDirection: 'row', backgroundColor: '#3a3a3a', paddingVertical: 8 },
@@ -164,6 +188,7 @@ const styles = StyleSheet.create({
   percent: { textAlign: 'center', fontSize: 11, color: '#0b8ded' },
   barTrack: { height: 4, marginHorizontal: 8, backgroundColor: '#ddd', borderRadius: 2 },
   barFill: { height: 4, backgroundColor: '#0b8ded', borderRadius: 2 },
+  strip: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6, backgroundColor: '#f4f4f4' },
   counters: { padding: 10, alignItems: 'center' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },

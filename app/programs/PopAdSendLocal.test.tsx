@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import DataCenter from '../core/DataCenter';
+import PopAlertView from '../core/PopAlertView';
+import Utils from '../core/Utils';
+import OverlayHost, { Overlay } from '../widgets/OverlayHost';
+import PopAdSendLocal from './PopAdSendLocal';
+import type { AdProgram } from './types';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../widgets/testing/iconMock'));
+jest.mock('../core/Utils', () => ({ __esModule: true, default: { localSendLedProgram: jest.fn(), localStopUdp: jest.fn() } }));
+
+let mockProgress: ((e: { index: number; progress: number }) => void) | null = null;
+jest.mock('../../platform', () => ({
+  nativeEvents: {
+    addListener: (_name: string, listener: typeof mockProgress) => {
+      mockProgress = listener;
+      return { remove: () => (mockProgress = null) };
+    },
+  },
+}));
+
+type Reply = { status: boolean; data?: string };
+const send = Utils.localSendLedProgram as jest.Mock;
+const stop = Utils.localStopUdp as jest.Mock;
+const answer = (call: number, reply: Reply) => act(() => send.mock.calls[call][1](reply));
+const text = (id: string) => {
+  const node = screen.getByTestId(id);
+  return ([] as unknown[]).concat(node.props.children).join('');
+};
+
+const program = (no: number) => ({ program_no: no, program_name: `gg${no}`, width: 64, height: 32, fenquData: [] }) as unknown as AdProgram;
+
+let confirm: jest.SpyInstance;
+
+beforeEach(() => {
+  send.mockReset();
+  stop.mockReset();
+  confirm = jest.spyOn(PopAlertView, 'showAlertView2').mockImplementation(() => undefined);
+  (DataCenter as unknown as { localLedPc: unknown }).localLedPc = { gray: 2 };
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  confirm.mockRestore();
+  act(() => Overlay.resetForTests());
+});
+
+test('sends one program after another with the read grey level, showing progress and the outcome', () => {
+  act(() => PopAdSendLocal.show('DEV-1', [program(3), program(4)]));
+  expect(send).toHaveBeenCalledTimes(1);
+  const [{ json, index }] = send.mock.calls[0];
+  expect(index).toBe(0);
+  expect(JSON.parse(json).pkts_program).toMatchObject({ id_pro: 3, property_pro: { gray: 2 } });
+  expect([text('send-status-0'), text('send-status-1'), text('send-count-wait')]).toEqual(['Sending', 'Waiting', '1']);
+
+  act(() => mockProgress!({ index: 0, progress: 40 }));
+  expect(text('send-progress-0')).toBe('40%');
+
+  answer(0, { status: true, data: '{"ack":{"pkts_program":"ok"}}' });
+  expect(text('send-status-0')).toBe('Success');
+  expect(screen.queryByTestId('send-progress-0')).toBeNull();
+  expect(send.mock.calls[1][0].index).toBe(1);
+  answer(1, { status: true, data: '{"ack":{"pkts_program":"fail"}}' });
+  expect([text('send-status-1'), text('send-count-success'), text('send-count-fail'), text('send-count-wait')]).toEqual([
+    'Error',
+    '1',
+    '1',
+    '0',
+  ]);
+
+  // Finished: Return closes at once.
+  fireEvent.press(screen.getByTestId('send-return'));
+  expect(confirm).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('send-dialog')).toBeNull();
+  expect(stop).toHaveBeenCalledTimes(1);
+});
+
+test('Close while sending asks first; confirmed, it leaves the editor, stops, and a late answer changes nothing', () => {
+  const popAll = jest.fn();
+  const dismiss = jest.spyOn(PopAlertView, 'dismissAlertView').mockImplementation(() => undefined);
+  act(() => PopAdSendLocal.show('DEV-1', [program(1), program(2)], popAll));
+
+  fireEvent.press(screen.getByTestId('send-close'));
+  expect(confirm).toHaveBeenCalledTimes(1);
+  const [, message, onCancel, onOk] = confirm.mock.calls[0];
+  expect(message).toBe('Are you sure to cancel the program?');
+  act(() => onCancel());
+  expect(screen.getByTestId('send-dialog')).toBeTruthy();
+  expect(stop).not.toHaveBeenCalled();
+
+  act(() => onOk());
+  expect(dismiss).toHaveBeenCalled();
+  expect(popAll).toHaveBeenCalledTimes(1);
+  expect(stop).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('send-dialog')).toBeNull();
+  expect(mockProgress).toBeNull();
+
+  answer(0, { status: true, data: 'ok' });
+  expect(send).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
+});
+
+test('an empty list: counters 0, 0, 0 and Close leaves at once through the editor', () => {
+  const popAll = jest.fn();
+  act(() => PopAdSendLocal.show('DEV-1', null, popAll));
+  expect(send).not.toHaveBeenCalled();
+  expect([text('send-count-success'), text('send-count-fail'), text('send-count-wait')]).toEqual(['0', '0', '0']);
+  fireEvent.press(screen.getByTestId('send-close'));
+  expect(confirm).not.toHaveBeenCalled();
+  expect(popAll).toHaveBeenCalledTimes(1);
+  expect(stop).toHaveBeenCalledTimes(1);
+});
