@@ -37,7 +37,7 @@ const STRIP_ICONS: { name: 'check-circle' | 'cancel' | 'schedule'; status: SendS
 
 /** The dialog zooms in when it is shown. */
 function ZoomIn({ children }: { children: React.ReactNode }) {
-  const scale = React.useRef(new Animated.Value(0.6)).current;
+  const [scale] = React.useState(() => new Animated.Value(0.6));
   React.useEffect(() => {
     Animated.spring(scale, { toValue: 1, friction: 7, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [scale]);
