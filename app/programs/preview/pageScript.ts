@@ -36,12 +36,13 @@ export function pageScript(hello: string = PAGE_HELLO): string {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(text));
   }
   // In a browser the page sits in the app's iframe: only that window, on our own origin, may
-  // talk to it. On the phone the web view's bridge delivers messages without a source window.
+  // talk to it. On the phone the web view's bridge raises the message in the page itself,
+  // without a source window (older web views name the page's own window).
   function accepted(e) {
     if (window.parent && window.parent !== window) {
       return e.source === window.parent && e.origin === window.location.origin;
     }
-    return e.source === null || e.source === undefined;
+    return e.source === null || e.source === undefined || e.source === window;
   }
   function textEl() { return document.getElementById('ledtext'); }
   function boxes() { return Array.prototype.slice.call(document.getElementsByClassName('lesshowtexts')); }
