@@ -258,7 +258,7 @@ function SliderBody(props: {
 attachPickers({
   popEditJianGe(this: PickerHost, current: unknown, onOk?: GapCallback) {
     this.varJianGe = current === undefined || current === null ? '' : String(current);
-    this.txtJianGe?.setText(this.varJianGe);
+    if (this.popEditJianGeV) this.txtJianGe?.setText(this.varJianGe);
     let control: { close(): void } | null = null;
     const ok = () => {
       if (!this.varJianGe) {
@@ -285,7 +285,8 @@ attachPickers({
   popEditTimeStay(this: PickerHost, current: unknown, onFinish?: StayCallback, max?: number, title?: string, hint?: string) {
     this.vvMax = max ?? STEPPER_DEFAULT_MAX;
     this.vv = stepperStart(current);
-    this._txtRef?.setText(String(this.vv));
+    // The stepper and the slider share the field member; only the stepper's own is updated.
+    if (this.popEditTimeStayV) this._txtRef?.setText(String(this.vv));
     let control: { close(): void } | null = null;
     const close = () => {
       this._txtRef = null;
@@ -305,7 +306,7 @@ attachPickers({
 
   popEditSlider(this: PickerHost, title: string, max: number, min: number, rightText: string, leftText: string, current: unknown, onOk?: SliderCallback) {
     this.varSlider = current === undefined || current === null ? '' : String(current);
-    this._txtRef?.setText(this.varSlider);
+    if (this.popEditSliderV) this._txtRef?.setText(this.varSlider);
     let control: { close(): void } | null = null;
     const ok = () => {
       const value = this.varSlider ?? '';

@@ -193,3 +193,17 @@ describe('speed slider', () => {
     expect(onOk).not.toHaveBeenCalled();
   });
 });
+
+describe('a second opening while the sheet is open', () => {
+  test('the stepper takes the new value, keeps its first callback and builds no second sheet', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => PopAlertView.popEditTimeStay(3, first));
+    act(() => PopAlertView.popEditTimeStay(9, second));
+    expect(screen.getAllByTestId('pick-stay')).toHaveLength(1);
+    expect(shown('stay-value')).toBe('9');
+    press('stay-finish');
+    expect(first).toHaveBeenCalledWith('9');
+    expect(second).not.toHaveBeenCalled();
+  });
+});
