@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { e2e, openScene, pressBack, stackNames } from './harness';
+import { e2e, openScene, pressBack, stackNames, waitForStack } from './harness';
 
 e2e('the app lands on the Send tab; a pushed scene opens by key and the back key pops it', {}, async ({ page }) => {
   await page.getByTestId('placeholder-AdMain').or(page.getByTestId('ad-main')).first().waitFor({ timeout: 30_000 });
   assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL']);
 
-  await openScene(page, 'VIEW_ADD_AP', { from: 'test' });
-  await page.getByTestId('placeholder-WifiListPage').waitFor();
-  assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL', 'VIEW_ADD_AP']);
+  // A pushed scene (the map is still a placeholder page), opened with inputs by its key.
+  await openScene(page, 'VIEW_LED_MAP', { from: 'test' });
+  await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_LED_MAP']);
 
   assert.equal(await pressBack(page), true, 'back on a pushed scene is consumed');
-  await page.getByTestId('placeholder-WifiListPage').waitFor({ state: 'detached' });
-  assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL']);
+  await waitForStack(page, ['VIEW_TABS_LOCAL']);
 
   assert.equal(await pressBack(page), false, 'back at the root is handed to the system');
 });
