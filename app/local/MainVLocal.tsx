@@ -17,6 +17,7 @@ import type { AdProgram, NewProgramType } from '../programs/types';
 import { translate } from '../translations';
 import NavigationPage, { type NavigationPageProps } from '../widgets/NavigationPage';
 import Toast from '../widgets/Toast';
+import LocalAdvancedPage from './advanced/LocalAdvancedPage';
 import { LedCommands, parseAnswer, readParamDev, readScan, type ReplyLike } from './commands';
 import { pcRecordFrom, recordForScan, withDevice, type KnownDevice } from './discovery';
 import LocalListItem, { type ListItemRecord } from './LocalListItem';
@@ -387,8 +388,15 @@ export class MainVLocal extends NavigationPage<Props, State> {
 
   _onClickPanelCell(code: string): void {
     if (code === 'gj') {
-      // The advanced settings page is not built yet; without a controller the hint shows.
-      if (!this.controller) this.setState({ currentView: LocalView.Tip });
+      const device = this.controller;
+      if (!device) {
+        this.setState({ currentView: LocalView.Tip });
+        return;
+      }
+      // The page renames the very record this page shows; a redraw is all that is needed.
+      this.navigator?.push({
+        view: <LocalAdvancedPage initTab={1} device={device as LocalDevice} onDel={() => this.forceUpdate()} />,
+      });
       return;
     }
     if (code === 'adlist') {

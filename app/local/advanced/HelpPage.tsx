@@ -1,10 +1,17 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { translate } from '../../translations';
-import LedWebView from '../../widgets/LedWebView';
+import type LedWebViewType from '../../widgets/LedWebView';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 
 const t = (key: string) => String(translate(key));
+
+// Loaded when the help page first draws, so the pages that only link here do not load the web
+// view's native module with them.
+function loadWebView(): typeof LedWebViewType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../../widgets/LedWebView') as { default: typeof LedWebViewType }).default;
+}
 
 /** The help page shipped with the app, in the phone's language. */
 export default class HelpPage extends NavigationPage<NavigationPageProps> {
@@ -17,6 +24,7 @@ export default class HelpPage extends NavigationPage<NavigationPageProps> {
   }
 
   renderPage(): ReactNode {
+    const LedWebView = loadWebView();
     return (
       <LedWebView
         source={{ uri: String(translate('html_android_help')) }}
