@@ -8,6 +8,7 @@ import DevWidgets from '../dev/WidgetsPage';
 import DevEditor from '../dev/EditorTestPage';
 import { makePlaceholder } from './placeholders/Placeholder';
 import Splash from './Splash';
+import WifiListScene from '../local/wifi/WifiListScene';
 
 /**
  * The page each scene shows. A page that is built replaces its placeholder here; the scene table
@@ -37,7 +38,7 @@ export const Pages: Record<string, Page> = {
   ArticleDetailView: makePlaceholder('ArticleDetailView'),
   ArticleCommentView: makePlaceholder('ArticleCommentView'),
   wifiLedSettings: makePlaceholder('wifiLedSettings'),
-  WifiListPage: makePlaceholder('WifiListPage'),
+  WifiListPage: WifiListScene,
   DevWidgets,
   DevEditor,
 };

@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import DataCenter from '../../core/DataCenter';
-import { makePlaceholder } from '../../core/placeholders/Placeholder';
 import PopAlertView from '../../core/PopAlertView';
 import type { LocalDevice } from '../../core/types';
 import Utils from '../../core/Utils';
@@ -11,6 +10,7 @@ import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Theme } from '../../widgets/theme';
 import Toast from '../../widgets/Toast';
+import ApPasswordPage from '../advanced/ApPasswordPage';
 import { LedCommands, readWifi, type ReplyLike } from '../commands';
 import { leavePage, type ZtbMode } from './leave';
 import WifiConnectPage from './WifiConnectPage';
@@ -24,9 +24,6 @@ import {
   type WifiDoneListener,
   type WifiRow,
 } from './wifiList';
-
-// The hotspot-password page is built with the advanced settings; until then its stand-in shows.
-const ApPasswordPage = makePlaceholder('ApPasswordPage');
 
 const t = (key: string) => String(translate(key));
 

@@ -234,7 +234,7 @@ describe('the device row', () => {
     expect(JSON.parse(request.json)).toEqual({ cmd: { get: 'param_wifi' } });
     act(() => cb({ status: true, data: JSON.stringify(answer) }));
     expect(DataCenter.wifiInfo).toEqual(answer);
-    expect(view.getByTestId('placeholder-ApPasswordPage')).toBeTruthy();
+    expect(view.getByTestId('ap-password-page')).toBeTruthy();
   });
 
   test.each([
@@ -248,7 +248,7 @@ describe('the device row', () => {
     act(() => (sendCommand.mock.calls[0][1] as (r: unknown) => void)(reply));
     expect(Toast.fail).toHaveBeenCalledWith(t('wuwifixinxi'));
     expect(DataCenter.wifiInfo).toBeUndefined();
-    expect(view.queryByTestId('placeholder-ApPasswordPage')).toBeNull();
+    expect(view.queryByTestId('ap-password-page')).toBeNull();
   });
 });
 

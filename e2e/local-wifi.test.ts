@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { ControllerHandle } from '../sim/controller/server';
+import type { NativeHostHandle } from '../sim/native-host/host';
+import { e2e, stackNames } from './harness';
+
+// Texts of the English table (the browser's default language here).
+const EN = {
+  title: 'Connection hotspots add LED',
+  manual: 'Manual connection hotspots',
+  prompt: 'prompt',
+  joinedHint: 'If WiFi changes successfully, please refresh the main interface.',
+  noWifiInfo: 'No WiFi information was obtained, please try again.',
+};
+
+const OFFICE_PSW = 'Tr0ub4dor&3 x';
+
+/**
+ * Opens the Wi-Fi list scene for the controller, with an opener that records what it is told.
+ * Written as text: the test runner's transform would name the callback with a helper the page
+ * does not have.
+ */
+async function openWifiList(page: Page, controllerId: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const g = globalThis;
+    g.__wifiJoins = [];
+    g.__ledRouter.navigate('VIEW_ADD_AP', {
+      device: { id_dev: ${JSON.stringify(controllerId)} },
+      mainLocal: { onChangeWifiDone(c) { g.__wifiJoins.push(c); } },
+    });
+  })()`);
+}
+
+const joinsTold = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __wifiJoins: { ssid: string; psw: string }[] }).__wifiJoins);
+
+async function rowNames(page: Page, prefix: string): Promise<string[]> {
+  const names = page.locator(`[data-testid^="${prefix}-"][data-testid$="-name"]`);
+  return (await names.allInnerTexts()).map((s) => s.trim());
+}
+
+/** Presses the connect button, waits for the alert that every join ends in and closes it. */
+async function connectAndClose(page: Page): Promise<void> {
+  await page.getByTestId('wifi-connect-go').click();
+  await page.getByTestId('alert-title').filter({ hasText: EN.prompt }).waitFor({ timeout: 15_000 });
+  assert.equal((await page.getByTestId('alert-message').innerText()).trim(), EN.joinedHint);
+  await page.getByTestId('alert-close').click();
+  await page.getByTestId('wifi-connect-page').waitFor({ state: 'detached' });
+}
+
+e2e(
+  'Wi-Fi pages: the host’s networks, a search by name, a join with a password, and the hotspot read',
+  { services: { controller: { id: 'QV-WIFI01' }, 'native-host': {} } },
+  async ({ page, services }) => {
+    const ctl = services.controller.info.handle as ControllerHandle;
+    const host = services['native-host'].info.handle as NativeHostHandle;
+    const ctlId = ctl.state().id_dev;
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+
+    host.setEnv({
+      networks: [
+        ...host.env().networks,
+        { ssid: 'Office-5G', capabilities: 1, password: OFFICE_PSW },
+        { ssid: 'Cafe <Free>', capabilities: 0 },
+        { ssid: 'guest-OFFICE', capabilities: 1, password: 'guest-pass' },
+      ],
+    });
+    await page.getByTestId('local-panel').waitFor({ timeout: 30_000 });
+
+    await openWifiList(page, ctlId);
+    await page.getByTestId('wifi-list-page').waitFor();
+    assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL', 'VIEW_ADD_AP']);
+    await page.getByTestId('nav-title').filter({ hasText: EN.title }).waitFor();
+    assert.equal((await page.getByTestId('wifi-list-device-id').innerText()).trim(), ctlId);
+    await page.getByTestId('wifi-list-row-3-name').waitFor({ timeout: 10_000 });
+    // "Cafe <Free>" comes back whole: names are shown as text, not read as markup.
+    assert.deepEqual(await rowNames(page, 'wifi-list-row'), [ctlId, 'Office-5G', 'Cafe <Free>', 'guest-OFFICE']);
+    for (const [row, mark] of [[0, 'secured'], [1, 'secured'], [2, 'open'], [3, 'secured']] as const) {
+      await page.getByTestId(`wifi-list-row-${row}-${mark}`).waitFor();
+    }
+    assert.equal((await page.getByTestId('wifi-list-manual-name').innerText()).trim(), EN.manual);
+
+    // Search by part of the name, in any letter case.
+    await page.getByTestId('wifi-list-search').click();
+    await page.getByTestId('wifi-search-input').fill('office');
+    await page.getByTestId('wifi-search-go').click();
+    await page.getByTestId('wifi-search-row-1-name').waitFor();
+    assert.deepEqual(await rowNames(page, 'wifi-search-row'), ['Office-5G', 'guest-OFFICE']);
+
+    // Join the first match with its password, typed masked and checked in clear.
+    await page.getByTestId('wifi-search-row-0').click();
+    await page.getByTestId('wifi-connect-hint').filter({ hasText: '"Office-5G"' }).waitFor();
+    const password = page.getByTestId('wifi-connect-password');
+    await password.fill(OFFICE_PSW);
+    assert.equal(await password.getAttribute('type'), 'password');
+    await page.getByTestId('wifi-connect-show').click();
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    assert.equal(await password.inputValue(), OFFICE_PSW);
+    await page.getByTestId('wifi-connect-show').click();
+    assert.equal(await password.getAttribute('type'), 'password');
+    await connectAndClose(page);
+
+    // The host let the phone join, which it does only for the network's own password.
+    assert.equal(host.env().joined, 'Office-5G');
+    const joins = host.log().filter((e) => e.op === 'connectWifi');
+    assert.equal(joins.length, 1);
+    assert.match(joins[0].args, /"ssid":"Office-5G"/);
+    assert.deepEqual(await joinsTold(page), [{ ssid: 'Office-5G', psw: OFFICE_PSW }]);
+    // Back at the list, in the same scene.
+    await page.getByTestId('wifi-list-page').waitFor();
+    await page.getByTestId('wifi-search-list').waitFor({ state: 'detached' });
+    assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL', 'VIEW_ADD_AP']);
+
+    // A wrong password: the host refuses, and the page still ends in the same alert.
+    await page.getByTestId('wifi-list-row-3').click();
+    await page.getByTestId('wifi-connect-password').fill('not-it');
+    await connectAndClose(page);
+    assert.equal(host.env().joined, 'Office-5G');
+    assert.equal((await joinsTold(page)).length, 2);
+
+    // The phone is on an office network now: the controller does not answer the hotspot read.
+    await page.getByTestId('wifi-list-ap-password').click();
+    await page.getByTestId('toast-text').filter({ hasText: EN.noWifiInfo }).waitFor({ timeout: 15_000 });
+    // Back on the controller's hotspot, the read is kept and the hotspot-password page opens.
+    host.setEnv({ joined: ctlId });
+    await page.getByTestId('wifi-list-ap-password').click();
+    await page.getByTestId('ap-password-page').waitFor({ timeout: 15_000 });
+    const kept = await page.evaluate(
+      () => (globalThis as unknown as { __ledTest: { dataCenter: { wifiInfo?: { ack?: { param_wifi?: { user?: string } } } } } }).__ledTest.dataCenter.wifiInfo,
+    );
+    assert.ok(kept?.ack?.param_wifi, 'the whole hotspot answer is kept');
+
+    assert.ok(!lines.some((l) => l.includes(OFFICE_PSW)), 'the typed password never reaches the console');
+    assert.ok(!JSON.stringify(host.log()).includes(OFFICE_PSW), 'nor the host’s log');
+  },
+);
