@@ -100,12 +100,24 @@ function setParamDev(s: ControllerState, block: unknown): Outcome {
   if (block.data_out !== undefined) {
     const d = block.data_out;
     if (!Array.isArray(d) || d.length > 64 || !d.every((x) => isInt(x) && x >= 0 && x < 64)) return refused('bad_data_out');
+    // The outputs are an order of the card's data lines: each line once.
+    if (new Set(d).size !== d.length || !d.every((x) => (x as number) < d.length)) return refused('bad_data_out');
+  }
+  // The settings the block passes through to the card's scan engine are whole numbers.
+  for (const k of ['decoder', 'type_scan', 'frame_line', 'segment', 'delay_frame', 'rate_frame', 'count_io']) {
+    const v = block[k];
+    if (v !== undefined && !(isInt(v) && v >= 0)) return refused(`bad_${k}`);
+  }
+  // count_io is the number of data outputs, so it must agree with the order sent with it.
+  if (block.count_io !== undefined && Array.isArray(block.data_out) && block.count_io !== block.data_out.length) {
+    return refused('bad_count_io');
   }
   if (block.tab_scan !== undefined) {
     const t = block.tab_scan;
     if (!isObj(t) || !isInt(t.w) || !isInt(t.h) || !Array.isArray(t.data) || t.data.length !== (t.w as number) * (t.h as number)) {
       return refused('bad_tab_scan');
     }
+    if (!t.data.every((x) => isInt(x) && x >= 0)) return refused('bad_tab_scan');
   }
   s.param_dev = { ...s.param_dev, ...block };
   return done();
