@@ -9,6 +9,7 @@ import { DEV_SCENES } from './router';
 import { DEV, TEST_HOOKS } from './settings';
 import TabIcon from './TabIcon';
 import ViewKeys from './ViewKeys';
+import DevLocalParams from '../local/params/DevLocalParamsScene';
 
 // Pages draw their own navigation bars; the router's bar is hidden everywhere.
 const hidden: NativeStackNavigationOptions = { headerShown: false };
@@ -45,6 +46,7 @@ const S = Object.fromEntries(Object.entries(pages).map(([name, page]) => [name, 
   string,
   React.ComponentType<object>
 >;
+const DevLocalParamsScene = scene(DevLocalParams as AnyPage);
 const LoginScenes = {
   ChooseModeView: scene(pages.ChooseModeView, true),
   LoginApView: scene(pages.LoginApView, true),
@@ -150,6 +152,7 @@ export function SceneTable() {
       ))}
       {DEV || TEST_HOOKS ? <Root.Screen name={DEV_SCENES.DEV_WIDGETS} component={S.DevWidgets} /> : null}
       {DEV || TEST_HOOKS ? <Root.Screen name={DEV_SCENES.DEV_EDITOR} component={S.DevEditor} /> : null}
+      {DEV || TEST_HOOKS ? <Root.Screen name={DEV_SCENES.DEV_LOCAL_PARAMS} component={DevLocalParamsScene} /> : null}
     </Root.Navigator>
   );
 }
