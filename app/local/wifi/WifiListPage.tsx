@@ -44,6 +44,8 @@ interface State {
 export default class WifiListPage extends NavigationPage<WifiListPageProps, State> implements WifiDoneListener {
   state: State = { saved: [], scanned: [] };
   private mounted = false;
+  // The hotspot read runs without the modal indicator, so a second tap must not start another.
+  private readingWifi = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -100,7 +102,10 @@ export default class WifiListPage extends NavigationPage<WifiListPageProps, Stat
   };
 
   _onPressApPassword = (): void => {
+    if (this.readingWifi) return;
+    this.readingWifi = true;
     Utils.localSendLedProgram({ json: LedCommands.readWifi() }, (reply: ReplyLike) => {
+      this.readingWifi = false;
       const answer = readWifi(reply);
       if (!answer) {
         Toast.fail(t('wuwifixinxi'));

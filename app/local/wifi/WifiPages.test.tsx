@@ -224,17 +224,19 @@ describe('the search page', () => {
 describe('the device row', () => {
   const answer = { ack: { param_wifi: { type: 1, user: 'QV-A', pwd: '88888888' } }, ids_dev: 'QV-A' };
 
-  test('a usable hotspot read is kept and opens the hotspot-password page', async () => {
+  test('a usable hotspot read is kept and opens the hotspot-password page once, however often tapped', async () => {
     const view = mount({ device: { id_dev: 'QV-A' } });
     await settle();
     answerScan('[]');
     fireEvent.press(view.getByTestId('wifi-list-ap-password'));
+    fireEvent.press(view.getByTestId('wifi-list-ap-password'));
     expect(view.queryByTestId('loading-view')).toBeNull();
+    expect(sendCommand).toHaveBeenCalledTimes(1);
     const [request, cb] = sendCommand.mock.calls[0] as [{ json: string }, (r: unknown) => void];
     expect(JSON.parse(request.json)).toEqual({ cmd: { get: 'param_wifi' } });
     act(() => cb({ status: true, data: JSON.stringify(answer) }));
     expect(DataCenter.wifiInfo).toEqual(answer);
-    expect(view.getByTestId('ap-password-page')).toBeTruthy();
+    expect(view.getAllByTestId('ap-password-page')).toHaveLength(1);
   });
 
   test.each([
