@@ -38,5 +38,5 @@ export default class HelpPage extends NavigationPage<NavigationPageProps> {
 
 const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  web: { flex: 1 },
+  web: { flex: 1, backgroundColor: '#fff' },
 });
