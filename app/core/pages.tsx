@@ -6,6 +6,10 @@ import PageStack from '../widgets/PageStack';
 import { pop } from './router';
 import DevWidgets from '../dev/WidgetsPage';
 import DevEditor from '../dev/EditorTestPage';
+import ChooseModeView from '../accounts/login/ChooseModeView';
+import LoginAccView from '../accounts/login/LoginAccView';
+import LoginApView from '../accounts/login/LoginApView';
+import RegisterView from '../accounts/register/RegisterView';
 import { makePlaceholder } from './placeholders/Placeholder';
 import Splash from './Splash';
 import WifiListScene from '../local/wifi/WifiListScene';
@@ -18,10 +22,10 @@ type Page = ComponentType<any>;
 
 export const Pages: Record<string, Page> = {
   Splash,
-  ChooseModeView: makePlaceholder('ChooseModeView'),
-  LoginApView: makePlaceholder('LoginApView'),
-  RegisterView: makePlaceholder('RegisterView'),
-  LoginAccView: makePlaceholder('LoginAccView'),
+  ChooseModeView,
+  LoginApView,
+  RegisterView,
+  LoginAccView,
   AdMain,
   DiscoverView: makePlaceholder('DiscoverView'),
   InfoMain: makePlaceholder('InfoMain'),
