@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 /** The web pages and pictures shipped beside the app, served at the same paths. */
@@ -15,13 +16,17 @@ export function buildWeb(outDir: string, settings: Record<string, string> = {}, 
   const out = path.resolve(repo, outDir);
   fs.rmSync(out, { recursive: true, force: true });
   const started = Date.now();
+  // A private temporary folder per build: the bundler's cache does not key on the build
+  // settings, so builds side by side with other settings must not share it.
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'led-web-build-'));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: repo,
     stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp, ...settings },
   });
+  fs.rmSync(tmp, { recursive: true, force: true });
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}\n${result.stderr ?? ''}`.slice(-20000));
     throw new Error(`web export failed (exit ${result.status})`);

@@ -1,6 +1,7 @@
 // Every REST path of the stand-in, one module each. A new path is a new module and one line here.
 import type { Route } from '../route';
 import configGet from './config_get';
+import programCreate from './program_create';
 import userAuth from './user_auth';
 import { PROFILE_ARTICLE_ROUTES } from './profile_article_routes';
 import smsSend from './sms_send';
@@ -8,4 +9,4 @@ import userFindpass from './user_findpass';
 import userRegister from './user_register';
 import userResetpass from './user_resetpass';
 
-export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES];
+export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate];
