@@ -7,7 +7,10 @@ jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndro
 /* eslint-disable import/first */
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
+// The linter resolves the bare name to the browser half as well; here both halves are meant.
+// eslint-disable-next-line import/no-duplicates
 import { openTimePicker } from './timePicker';
+// eslint-disable-next-line import/no-duplicates
 import { openTimePicker as openWebTimePicker } from './timePicker.web';
 /* eslint-enable import/first */
 
