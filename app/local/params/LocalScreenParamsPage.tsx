@@ -59,6 +59,7 @@ const ICONS = {
   bg: require('../../assets/pingcan/ic_bg.png'),
 } as const;
 const HEADER_BG = require('../../assets/pc_edit_bg.png');
+const HEADER_ROW = 45;
 
 export interface LocalScreenParamsPageProps extends NavigationPageProps {
   /** The joined controller's record. */
@@ -271,7 +272,7 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
     const v = this.vocab;
     return (
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="local-params">
-        <ImageBackground source={HEADER_BG} resizeMode="stretch" style={styles.header}>
+        <ImageBackground source={HEADER_BG} resizeMode="stretch" style={styles.header} imageStyle={styles.headerImage}>
           {this.headerRow(ICONS.no, 'ledid', this.makeInput('id_dev', 'shurubh', false))}
           {this.headerRow(ICONS.name, 'ledname', this.makeInput('name', 'shurumc', false))}
           {this.headerRow(ICONS.width, 'ptkd', this.makeInput('width', 'shuruzs', true), t('dian'))}
@@ -315,20 +316,20 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  header: { paddingVertical: 8, paddingHorizontal: 12 },
-  headerRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  headerLabel: { width: 96, color: '#fff', fontSize: 14, marginLeft: 8 },
+  // The header picture is a card of four ruled rows; the rows stand on its rules.
+  header: { width: '100%', height: 4 * HEADER_ROW, backgroundColor: '#fff' },
+  headerImage: { width: '100%', height: '100%' },
+  headerRow: { height: HEADER_ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  headerLabel: { width: 96, color: '#333', fontSize: 14, marginLeft: 8 },
   input: {
     flex: 1,
     height: 32,
-    backgroundColor: '#fff',
-    borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
     color: '#333',
     fontSize: 14,
   },
-  unit: { color: '#fff', fontSize: 14, marginLeft: 6, minWidth: 28 },
+  unit: { color: '#666', fontSize: 14, marginLeft: 6, minWidth: 28 },
   rows: { marginTop: 10, backgroundColor: '#fff' },
   row: {
     height: 48,
