@@ -46,7 +46,7 @@ async function setPassword(page: Page, password: string): Promise<void> {
 }
 
 e2e(
-  'the advanced page sets the brightness, clears the programs and changes the hotspot password on the controller',
+  'the advanced page sets the brightness, clears the programs and changes the hotspot password on the controller, and renames it on the phone',
   { lang: 'en-US', services: { controller: { id: 'QV_ADV' }, 'native-host': {} } },
   async ({ page, services }) => {
     const ctl = controllerOf(services);
@@ -104,6 +104,17 @@ e2e(
     const body = page.frameLocator('[data-testid="help-web"] iframe').locator('body');
     await body.waitFor();
     assert.ok((await body.innerText()).trim().length > 0, 'the help page has content');
+
+    // A new name is the phone's own: the title and the panel show it, the controller hears nothing.
+    await page.getByTestId('nav-back').last().click();
+    const sentBefore = ctl.log().length;
+    await page.getByTestId('gaoji-cmm').click();
+    await page.getByTestId('rename-input').fill('Bakery window');
+    await page.getByTestId('confirm-ok').click();
+    await page.getByTestId('gaoji-title-name').filter({ hasText: 'Bakery window' }).waitFor({ timeout: 10_000 });
+    assert.equal(ctl.log().length, sentBefore);
+    await page.getByTestId('nav-back').last().click();
+    await page.getByTestId('local-device-name').filter({ hasText: 'Bakery window' }).waitFor();
   },
 );
 
