@@ -8,6 +8,10 @@ import {
   resetScanTable,
   scanPrefix,
 } from './scanTable';
+import { EN_CONFIG_TEXTS } from '../../translations/en-configs';
+import { HANS_CONFIG_TEXTS } from '../../translations/zh-hans-configs';
+import { HANT_CONFIG_TEXTS } from '../../translations/zh-hant-configs';
+import { codesInOrder, scanCodesInRatioOrder, type Vocabulary } from '../../translations/vocabulary';
 import { scanTrendTable } from './scanTrendTable';
 import type { ScanTable, TrendEntry } from './types';
 
@@ -171,6 +175,19 @@ describe('the scan-name order', () => {
     expect(keysInTableOrder(table)).toEqual(['5', '40', 'b', 'a']);
     // None of these names has a prefix, so the list keeps exactly that order.
     expect(buildScanList(table).refKeys).toEqual(['5', '40', 'b', 'a']);
+  });
+  // The remote parameter page orders the cloud vocabularies with the vocabulary helper; both
+  // pages must list scan modes alike.
+  test.each([
+    ['zh', HANS_CONFIG_TEXTS],
+    ['zh-Hant', HANT_CONFIG_TEXTS],
+    ['en', EN_CONFIG_TEXTS],
+  ])('orders the %s scan vocabularies as the vocabulary helper does', (_lang, texts) => {
+    for (const vocabulary of [texts.TRENDS, texts.TYPE_SCAN] as Vocabulary[]) {
+      const record = vocabulary as Record<string, string>;
+      const ours = codesInOrder(vocabulary).sort((a, b) => compareScanNames(record[a], record[b]));
+      expect(ours).toEqual(scanCodesInRatioOrder(vocabulary));
+    }
   });
 });
 
