@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { CloudHandle } from '../sim/cloud';
+import { e2e, waitForStack, type ServiceHandle } from './harness';
+
+const SEEDED = '13900139000';
+const SEEDED_PASSWORD = 'old_pass1';
+const cloudService = { cloud: { testMode: true, users: [{ name: SEEDED, password: SEEDED_PASSWORD }] } };
+const options = { variant: 'cloud', lang: 'zh-CN', services: cloudService };
+
+function cloudOf(services: Record<string, ServiceHandle>): CloudHandle {
+  return services.cloud.info.handle as CloudHandle;
+}
+
+/** The latest SMS code sent to the number, as the test outbox holds it. */
+async function codeFor(cloud: CloudHandle, mobile: string, timeout = 10_000): Promise<string> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const res = await fetch(`${cloud.httpUrl}/__test/outbox`);
+    const { outbox } = (await res.json()) as { outbox: { to: string; kind: string; text: string }[] };
+    const mine = outbox.filter((m) => m.to === mobile && m.kind === 'sms');
+    if (mine.length) return mine[mine.length - 1].text;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no SMS code reached ${mobile}`);
+}
+
+/** From the mode choice to the account login. */
+async function openAccountLogin(page: Page): Promise<void> {
+  await waitForStack(page, ['VIEW_LOGIN']);
+  await page.getByText('请选择控制卡类型').waitFor();
+  await page.getByTestId('mode-remote').click();
+  await page.getByTestId('mode-next').click();
+  await page.getByTestId('login-submit').waitFor();
+}
+
+async function logIn(page: Page, user: string, pwd: string): Promise<void> {
+  await page.getByTestId('login-user').fill(user);
+  await page.getByTestId('login-pwd').fill(pwd);
+  await page.getByTestId('login-submit').click();
+}
+
+async function closeAlert(page: Page, title: string, message?: string): Promise<void> {
+  await page.getByTestId('alert-title').filter({ hasText: title }).waitFor();
+  if (message !== undefined) assert.equal(await page.getByTestId('alert-message').innerText(), message);
+  await page.getByTestId('alert-close').click();
+  await page.getByTestId('alert-card').waitFor({ state: 'detached' });
+}
+
+async function landOnTabs(page: Page): Promise<void> {
+  await page.getByTestId('toast-text').filter({ hasText: '登录成功' }).waitFor();
+  await waitForStack(page, ['VIEW_TABS']);
+  for (const tab of ['tab1', 'tab2', 'tab3']) await page.getByTestId(tab).waitFor();
+}
+
+function loginRecord(page: Page) {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as { __ledTest: { store: { getState(): { login: { username: string; token?: string; loginStatus: number } } } } })
+        .__ledTest.store.getState().login,
+  );
+}
+
+e2e('register with an SMS code from the outbox, then log in and land on the three tabs', options, async ({ page, services }) => {
+  const cloud = cloudOf(services);
+  const phone = '13800138000';
+  await openAccountLogin(page);
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-phone').fill(phone);
+  await page.getByTestId('register-psw').fill('new_user1');
+  await page.getByTestId('register-code-button').click();
+  // The button counts down while the code is on its way.
+  await page.getByTestId('register-code-button').filter({ hasText: /^(60|59|58)$/ }).waitFor();
+  const code = await codeFor(cloud, phone);
+  await page.getByTestId('register-code').fill(code);
+  await page.getByTestId('register-submit').click();
+  await closeAlert(page, '注册成功', '请返回登录界面，继续登录。');
+  assert.ok(cloud.db.accountByName(phone), 'the account exists');
+  assert.equal(await cloud.db.checkPassword(phone, 'new_user1').then((a) => a?.name), phone);
+
+  // Back on the login page, nothing filled in by the registration.
+  await page.getByTestId('login-submit').waitFor();
+  await logIn(page, phone, 'new_user1');
+  await landOnTabs(page);
+  const login = await loginRecord(page);
+  assert.equal(login.loginStatus, 1);
+  assert.equal(cloud.db.accountForToken(login.token)?.name, phone, 'the store holds the token the cloud issued');
+});
+
+e2e('a wrong password shows the failure alert and stays on the login page', options, async ({ page, services }) => {
+  const cloud = cloudOf(services);
+  await openAccountLogin(page);
+  await logIn(page, SEEDED, 'not_the_password1');
+  await closeAlert(page, '登录失败', '用户名或密码错误');
+  await waitForStack(page, ['VIEW_LOGIN']);
+  assert.equal(await page.getByTestId('login-user').inputValue(), SEEDED);
+  assert.equal(await page.getByTestId('login-pwd').inputValue(), 'not_the_password1');
+  assert.equal(await page.getByTestId('login-pwd').getAttribute('type'), 'password', 'the password is masked');
+  assert.equal((await loginRecord(page)).loginStatus, 0);
+  assert.ok(cloud.test!.requests.includes('POST /mb/user/user_auth'));
+});
+
+e2e('recover a lost password with an SMS code, then log in with the new one', options, async ({ page, services }) => {
+  const cloud = cloudOf(services);
+  await openAccountLogin(page);
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('findpsw-phone').fill(SEEDED);
+  await page.getByTestId('findpsw-psw').fill('found_pass2');
+  await page.getByTestId('findpsw-code-button').click();
+  const code = await codeFor(cloud, SEEDED);
+  await page.getByTestId('findpsw-code').fill(code);
+  await page.getByTestId('findpsw-submit').click();
+  await closeAlert(page, '找回成功', '请返回登录界面，继续登录。');
+  assert.equal(await cloud.db.checkPassword(SEEDED, SEEDED_PASSWORD), null, 'the old password is gone');
+
+  await page.getByTestId('login-submit').waitFor();
+  await logIn(page, SEEDED, 'found_pass2');
+  await landOnTabs(page);
+});
+
+e2e('log out from the settings page lands on the login pages and forgets the password', options, async ({ page, services }) => {
+  const cloud = cloudOf(services);
+  await openAccountLogin(page);
+  await logIn(page, SEEDED, SEEDED_PASSWORD);
+  await landOnTabs(page);
+  // The cloud main view opens the WebSocket with the login; here the test opens it the same way.
+  const { token } = await loginRecord(page);
+  await page.evaluate(
+    ([user, t]) =>
+      (globalThis as unknown as { __ledTest: { webSocket: { startWithUserAndToken(u: string, t: string): void } } }).__ledTest.webSocket.startWithUserAndToken(
+        user,
+        t,
+      ),
+    [SEEDED, token ?? ''] as const,
+  );
+  let until = Date.now() + 10_000;
+  while (cloud.ws.sessions().length === 0 && Date.now() < until) await page.waitForTimeout(100);
+  assert.equal(cloud.ws.sessions().length, 1, 'the WebSocket is bound to the user');
+
+  await page.getByTestId('tab3').click();
+  await page.getByTestId('me-settings').click();
+  await page.getByTestId('settings-logout').click();
+  await waitForStack(page, ['VIEW_LOGIN']);
+  const login = await loginRecord(page);
+  assert.equal(login.loginStatus, 0);
+  assert.equal(login.username, '');
+  until = Date.now() + 10_000;
+  while (cloud.ws.sessions().length > 0 && Date.now() < until) await page.waitForTimeout(100);
+  assert.deepEqual(cloud.ws.sessions(), [], 'log out closes the WebSocket');
+
+  // The next login page starts empty; the saved-users list offers the user without a password.
+  await openAccountLogin(page);
+  assert.equal(await page.getByTestId('login-user').inputValue(), '');
+  await page.getByTestId('login-users-arrow').click();
+  await page.getByTestId(`saved-user-${SEEDED}`).click();
+  assert.equal(await page.getByTestId('login-user').inputValue(), SEEDED);
+  assert.equal(await page.getByTestId('login-pwd').inputValue(), '');
+});
