@@ -10,6 +10,10 @@ import ChooseModeView from '../accounts/login/ChooseModeView';
 import LoginAccView from '../accounts/login/LoginAccView';
 import LoginApView from '../accounts/login/LoginApView';
 import RegisterView from '../accounts/register/RegisterView';
+import InfoMain from '../accounts/me/InfoMain';
+import DiscoverView from '../accounts/discover/DiscoverView';
+import ArticleDetailView from '../accounts/discover/ArticleDetailView';
+import ArticleCommentView from '../accounts/discover/ArticleCommentView';
 import { makePlaceholder } from './placeholders/Placeholder';
 import Splash from './Splash';
 import WifiListScene from '../local/wifi/WifiListScene';
@@ -27,8 +31,8 @@ export const Pages: Record<string, Page> = {
   RegisterView,
   LoginAccView,
   AdMain,
-  DiscoverView: makePlaceholder('DiscoverView'),
-  InfoMain: makePlaceholder('InfoMain'),
+  DiscoverView,
+  InfoMain,
   AddLedView: makePlaceholder('AddLedView'),
   EditFenquPage: makePlaceholder('EditFenquPage'),
   EditPicPage: makePlaceholder('EditPicPage'),
@@ -39,8 +43,8 @@ export const Pages: Record<string, Page> = {
   EditDrawPage: makePlaceholder('EditDrawPage'),
   EditSucaiPage: makePlaceholder('EditSucaiPage'),
   ledMap: makePlaceholder('ledMap'),
-  ArticleDetailView: makePlaceholder('ArticleDetailView'),
-  ArticleCommentView: makePlaceholder('ArticleCommentView'),
+  ArticleDetailView,
+  ArticleCommentView,
   wifiLedSettings: makePlaceholder('wifiLedSettings'),
   WifiListPage: WifiListScene,
   DevWidgets,

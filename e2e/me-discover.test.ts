@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { CloudHandle } from '../sim/cloud';
+import { addArticle, clearArticles } from '../sim/cloud/routes/articleStore';
+import { e2e, pressBack, waitForStack, type AppSession } from './harness';
+
+const USER = 'alice';
+const PASSWORD = 'Cloud-Secret-42';
+const cloudService = { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }] } };
+
+/** Leaves a finished login behind and restarts, so the splash logs in again into the three tabs. */
+async function loggedIn({ page, reload }: AppSession): Promise<void> {
+  await waitForStack(page, ['VIEW_LOGIN']);
+  await page.evaluate(
+    ([user, pwd]) => {
+      const hooks = (globalThis as unknown as { __ledTest: { store: { dispatch(a: object): void } } }).__ledTest;
+      hooks.store.dispatch({ type: 'ACTION_LOGIN_END', user, pwd, token: 'stale-token-from-last-run', err: '' });
+    },
+    [USER, PASSWORD],
+  );
+  await page.waitForTimeout(1500);
+  await reload();
+  await waitForStack(page, ['VIEW_TABS']);
+}
+
+function requestsTo(cloud: CloudHandle, path: string): number {
+  return cloud.test!.requests.filter((r) => r === `POST /mb${path}`).length;
+}
+
+async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+async function toastSays(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast-text').filter({ hasText: text }).waitFor();
+}
+
+e2e('the Me tab shows the nickname the server keeps, and a new nickname reaches the server', { variant: 'cloud', services: cloudService }, async (app) => {
+  const { page, services } = app;
+  const cloud = services.cloud.info.handle as CloudHandle;
+  const alice = cloud.db.accountByName(USER)!;
+  cloud.db.sqlite.prepare('UPDATE users SET nickname = ? WHERE id = ?').run('Server Nick', alice.id);
+  await loggedIn(app);
+
+  await page.getByTestId('tab3').click();
+  await page.getByTestId('me-nickname').filter({ hasText: '昵称：Server Nick' }).waitFor();
+  assert.equal(requestsTo(cloud, '/user/config/'), 1);
+
+  await page.getByTestId('me-profile').click();
+  await page.getByTestId('userinfo-nickname-detail').filter({ hasText: 'Server Nick' }).waitFor();
+  assert.equal(await page.getByTestId('userinfo-account-detail').innerText(), USER);
+  await page.getByTestId('userinfo-nickname').click();
+
+  // Blanks only count as nothing: the alert shows and nothing is sent.
+  await page.getByTestId('nickname-input').fill('   ');
+  await page.getByTestId('nickname-save').click();
+  await page.getByText('请输入有效昵称！').waitFor();
+  assert.equal(requestsTo(cloud, '/user/nickname/'), 0);
+  await page.getByTestId('alert-close').click();
+  await page.getByTestId('alert-card').waitFor({ state: 'detached' });
+
+  await page.getByTestId('nickname-input').fill('  Ally  ');
+  await page.getByTestId('nickname-save').click();
+  await toastSays(page, '设置成功');
+  // Once the toast has gone the page is back on the personal information page.
+  await page.getByTestId('userinfo-nickname-detail').filter({ hasText: 'Ally' }).waitFor();
+  assert.equal(cloud.db.accountById(alice.id)!.nickname, 'Ally');
+  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('me-nickname').filter({ hasText: '昵称：Ally' }).waitFor();
+});
+
+e2e('Discover lists articles by pages; an article opens with its scripts off, takes an upvote, a save and a comment', { variant: 'cloud', services: cloudService }, async (app) => {
+  const { page, services } = app;
+  const cloud = services.cloud.info.handle as CloudHandle;
+  const alice = cloud.db.accountByName(USER)!;
+  clearArticles(cloud.db);
+  for (let i = 1; i <= 12; i += 1) {
+    addArticle(cloud.db, { title: `Article ${i}`, content: `<p>body ${i}</p>`, publishedAt: Date.UTC(2026, 0, i) });
+  }
+  const hostile = addArticle(cloud.db, {
+    title: 'Hostile article',
+    content:
+      '<p id="body">Plain words</p><script>parent.postMessage("article-script-ran", "*")</script>' +
+      '<img src="x" onerror="parent.postMessage(\'article-handler-ran\', \'*\')"><img src="http://127.0.0.1:9/track.gif">',
+    publishedAt: Date.UTC(2026, 5, 1),
+  });
+  await page.addInitScript(() => {
+    const seen: unknown[] = [];
+    (globalThis as unknown as { __frameMessages: unknown[] }).__frameMessages = seen;
+    window.addEventListener('message', (event) => seen.push(event.data));
+  });
+  await loggedIn(app);
+
+  await page.getByTestId('tab2').click();
+  await page.getByTestId(`article-row-${hostile}`).waitFor();
+  assert.equal(await page.locator('[data-testid^="article-row-"]').count(), 10, 'the first page holds ten rows');
+  assert.equal(requestsTo(cloud, '/article/get_article/'), 1);
+
+  // Reaching the foot asks for page 2, whose rows are appended; page 3 is empty.
+  // A user's swipe: the list goes back up a little and down to its foot again until it loads.
+  const scrollToFoot = async (loads: number) => {
+    const box = (await page.getByTestId('article-list').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await until(`load ${loads} of the article list`, async () => {
+      if (requestsTo(cloud, '/article/get_article/') >= loads) return true;
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(150);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(350);
+      return requestsTo(cloud, '/article/get_article/') >= loads;
+    });
+  };
+  await scrollToFoot(2);
+  await page.getByText('Article 1', { exact: true }).waitFor();
+  assert.equal(await page.locator('[data-testid^="article-row-"]').count(), 13);
+  await scrollToFoot(3);
+  await page.getByTestId('list-footer-end').waitFor();
+  assert.equal(await page.locator('[data-testid^="article-row-"]').count(), 13, 'an empty page leaves the rows');
+  assert.equal(requestsTo(cloud, '/article/get_article/'), 3);
+
+  await page.getByTestId(`article-row-${hostile}`).click();
+  await waitForStack(page, ['VIEW_TABS', 'VIEW_ARTICLE_DETAILS']);
+  await page.getByTestId('article-title').filter({ hasText: 'Hostile article' }).waitFor();
+  const frame = page.locator('iframe[data-testid="article-frame"]');
+  assert.equal(await frame.getAttribute('sandbox'), '', 'the frame runs no script');
+  const srcdoc = (await frame.getAttribute('srcdoc')) ?? '';
+  assert.match(srcdoc, /<p>Plain words<\/p>/);
+  assert.doesNotMatch(srcdoc, /<script|onerror|127\.0\.0\.1:9/);
+  await page.waitForTimeout(500);
+  const messages = await page.evaluate(() => (globalThis as unknown as { __frameMessages: unknown[] }).__frameMessages);
+  assert.ok(!messages.some((m) => typeof m === 'string' && m.startsWith('article-')), 'no script of the article ran');
+
+  await page.getByTestId('article-upvote').click();
+  await page.getByText('点赞 1').waitFor();
+  await page.getByTestId('article-upvote').click();
+  await page.getByText('点赞 2').waitFor();
+  const upvotes = cloud.db.sqlite.prepare('SELECT user_id FROM article_upvotes WHERE article_id = ?').all(hostile) as { user_id: number }[];
+  assert.deepEqual(upvotes.map((u) => u.user_id), [alice.id, alice.id]);
+
+  await page.getByTestId('article-save').click();
+  await toastSays(page, '已收藏');
+
+  await page.getByTestId('article-comment').click();
+  await waitForStack(page, ['VIEW_TABS', 'VIEW_ARTICLE_DETAILS', 'VIEW_ARTICLE_COMMENT']);
+  const send = page.getByTestId('comment-send');
+  await page.getByTestId('comment-input').fill('   ');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true', 'blanks cannot be sent');
+  await page.getByTestId('comment-input').fill(' Nice <b>read</b> ');
+  await send.click();
+  await toastSays(page, '发送成功');
+  const comments = cloud.db.sqlite.prepare('SELECT user_id, content FROM article_comments WHERE article_id = ?').all(hostile);
+  assert.deepEqual(comments, [{ user_id: alice.id, content: ' Nice <b>read</b> ' }]);
+  assert.equal(await page.getByTestId('comment-input').inputValue(), ' Nice <b>read</b> ', 'the input keeps its text');
+
+  // Opened afresh, the comments page lists it, as text.
+  await pressBack(page);
+  await waitForStack(page, ['VIEW_TABS', 'VIEW_ARTICLE_DETAILS']);
+  await page.getByTestId('article-comment').click();
+  await page.getByText(' Nice <b>read</b> ').or(page.getByText('Nice <b>read</b>')).first().waitFor();
+  await pressBack(page);
+  await pressBack(page);
+  await waitForStack(page, ['VIEW_TABS']);
+
+  await page.getByTestId('discover-collects').click();
+  await page.locator('[data-testid="collect-list"]').getByTestId(`article-row-${hostile}`).waitFor();
+  assert.equal(requestsTo(cloud, '/article/get_collect/'), 1);
+});
