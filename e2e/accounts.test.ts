@@ -156,3 +156,50 @@ e2e('log out from the settings page lands on the login pages and forgets the pas
   assert.equal(await page.getByTestId('login-user').inputValue(), SEEDED);
   assert.equal(await page.getByTestId('login-pwd').inputValue(), '');
 });
+
+e2e('a password reset from the Me tab logs out, and only the new password logs in', options, async ({ page, services }) => {
+  const cloud = cloudOf(services);
+  await openAccountLogin(page);
+  await logIn(page, SEEDED, SEEDED_PASSWORD);
+  await landOnTabs(page);
+  const { token } = await loginRecord(page);
+  await page.getByTestId('tab3').click();
+  await page.getByTestId('me-profile').click();
+  await page.getByTestId('userinfo-password').click();
+  assert.equal(await page.getByTestId('reset-account-line').innerText(), '请为您的账号 139******00 设置新密码');
+  await page.getByTestId('reset-psw').fill('reset_pass3');
+  await page.getByTestId('reset-psw2').fill('reset_pass4');
+  await page.getByTestId('reset-submit').click();
+  await closeAlert(page, '错误', '两次密码不一致');
+  await page.getByTestId('reset-psw2').fill('reset_pass3');
+  await page.getByTestId('reset-submit').click();
+  await page.getByTestId('toast-text').filter({ hasText: '重置成功' }).waitFor();
+  await waitForStack(page, ['VIEW_LOGIN']);
+  assert.equal(cloud.db.accountForToken(token), null, 'the old login token is revoked');
+  assert.equal((await loginRecord(page)).loginStatus, 0);
+
+  await openAccountLogin(page);
+  await logIn(page, SEEDED, SEEDED_PASSWORD);
+  await closeAlert(page, '登录失败', '用户名或密码错误');
+  await logIn(page, SEEDED, 'reset_pass3');
+  await landOnTabs(page);
+});
+
+e2e('switching accounts from the settings page logs in as the other user', options, async ({ page, services }) => {
+  const cloud = cloudOf(services);
+  await cloud.db.upsertUser('13700137000', 'second_pass1');
+  await openAccountLogin(page);
+  await logIn(page, SEEDED, SEEDED_PASSWORD);
+  await landOnTabs(page);
+  await page.getByTestId('tab3').click();
+  await page.getByTestId('me-settings').click();
+  await page.getByTestId('settings-switch-account').click();
+  await waitForStack(page, ['VIEW_TABS', 'VIEW_LOGIN_MODE_ACC']);
+  await page.getByTestId('login-submit').last().waitFor();
+  assert.equal(await page.getByTestId('login-register').count(), 0, 'no register link when switching');
+  // Nothing is logged out before the new login succeeds.
+  assert.equal((await loginRecord(page)).username, SEEDED);
+  await logIn(page, '13700137000', 'second_pass1');
+  await landOnTabs(page);
+  assert.equal((await loginRecord(page)).username, '13700137000');
+});

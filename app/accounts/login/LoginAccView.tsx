@@ -19,6 +19,7 @@ import { navigate } from '../../core/router';
 import { connectPage, type StoreProps } from '../../core/store';
 import type { SavedUser } from '../../core/types';
 import ViewKeys from '../../core/ViewKeys';
+import { translate } from '../../translations';
 import ImageCheckBox from '../../widgets/ImageCheckBox';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import PageStack from '../../widgets/PageStack';
@@ -269,7 +270,10 @@ export class LoginAccPage extends NavigationPage<LoginAccProps, State> {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="login-acc-page">
           <View style={styles.header}>
-            <Image source={HEADER_PICTURE} style={styles.headerPicture} resizeMode="contain" />
+            <View style={styles.headerBadge}>
+              <Image source={HEADER_PICTURE} style={styles.headerPicture} resizeMode="contain" />
+            </View>
+            <Text style={styles.headerTitle}>{String(translate('maintitle'))}</Text>
           </View>
           {this.state.loginType === 0 ? this.renderAccountView() : this._renderPhoneView()}
         </ScrollView>
@@ -292,7 +296,9 @@ export default function LoginAccView(props: { isSwitchAcc?: boolean; navigationB
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.COLOR_VIEW_BG },
   header: { height: 200, backgroundColor: Colors.COLOR_NAV_BG, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  headerPicture: { width: 120, height: 120 },
+  headerBadge: { width: 88, height: 88, borderRadius: 44, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  headerPicture: { width: 72, height: 72 },
+  headerTitle: { marginTop: 12, color: '#ffffff', fontSize: 20, fontWeight: '600' },
   icon: { marginRight: 6 },
   arrow: { paddingHorizontal: 6, height: 44, justifyContent: 'center' },
   userList: { marginLeft: 90, marginRight: 15, backgroundColor: '#ffffff' },
