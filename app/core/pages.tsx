@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import AdMain from '../local/AdMain';
 import EditTextPage from '../programs/EditTextPage';
+import EditPicPage from '../programs/pic/EditPicPage';
+import EditGifPage from '../programs/gif/EditGifPage';
+import EditTimeScene from '../programs/time/EditTimeScene';
+import EditWeatherScene from '../programs/weather/EditWeatherScene';
 import type { EditPageProps } from '../programs/editor/EditPageBase';
 import PageStack from '../widgets/PageStack';
 import { pop } from './router';
@@ -35,11 +39,11 @@ export const Pages: Record<string, Page> = {
   InfoMain,
   AddLedView: makePlaceholder('AddLedView'),
   EditFenquPage: makePlaceholder('EditFenquPage'),
-  EditPicPage: makePlaceholder('EditPicPage'),
-  EditGifPage: makePlaceholder('EditGifPage'),
+  EditPicPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditPicPage {...props} /> }} onPopRoot={pop} />,
+  EditGifPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditGifPage {...props} /> }} onPopRoot={pop} />,
   EditTextPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditTextPage {...props} /> }} onPopRoot={pop} />,
-  EditTimePage: makePlaceholder('EditTimePage'),
-  EditWeatherPage: makePlaceholder('EditWeatherPage'),
+  EditTimePage: EditTimeScene,
+  EditWeatherPage: EditWeatherScene,
   EditDrawPage: makePlaceholder('EditDrawPage'),
   EditSucaiPage: makePlaceholder('EditSucaiPage'),
   ledMap: makePlaceholder('ledMap'),

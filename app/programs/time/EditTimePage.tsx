@@ -1,0 +1,305 @@
+// The clock and countdown editor: one zone holding one clock item, shown as the date and time
+// in one of three layouts or as the days left until a target date.
+import React, { type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import Colors from '../../core/Colors';
+import DataCenter from '../../core/DataCenter';
+import { TimeFormats } from '../../core/Defines';
+import PopAlertView from '../../core/PopAlertView';
+import { pop as popScene } from '../../core/router';
+import { translate } from '../../translations';
+import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import { looseEquals } from '../Models';
+import { labelOf, type Configs } from '../text/rules';
+import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
+import PopCountdown from './PopCountdown';
+import {
+  applyCountdownAnswer,
+  chooseFormat,
+  COUNTDOWN,
+  extendOf,
+  firstPreviewMessage,
+  initTimeItem,
+  rowTextsOf,
+  todayText,
+  type TimeRowTexts,
+} from './rules';
+
+const NAV_COLOR = '#12b7f5';
+/** The countdown's label is the same in every language. */
+const COUNTDOWN_LABEL = '倒计时模式';
+const FORMAT_LABELS = ['ymdhms', 'nyr', 'sfm'];
+
+const text = (key: string) => String(translate(key));
+const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
+
+type Pro = AdPro & Record<string, unknown>;
+
+interface State extends EditPageState {
+  selectFormat: number;
+  rows: TimeRowTexts;
+  tick: number;
+}
+
+export default class EditTimePage extends EditPageBase<EditPageProps, State> {
+  static defaultProps = { navigationBarStyle: { backgroundColor: NAV_COLOR } };
+
+  readonly itemData: AdListItem;
+  readonly zone: AdRegion;
+  readonly pro: Pro;
+  readonly program_id: string | undefined;
+  private readonly firstValue: string;
+  private channel: PreviewChannel | null = null;
+  private gone = false;
+
+  constructor(props: EditPageProps) {
+    super(props);
+    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    this.zone = zones[0];
+    this.itemData = this.zone.list_item[0];
+    this.pro = DataCenter.editingAdPro as Pro;
+    this.program_id = this.pro.program_id;
+    const { index, previewValue } = this._initTimeFormatIndex();
+    this.firstValue = previewValue;
+    this.state = { selectFormat: index, rows: rowTextsOf(this.itemData, this.configs), tick: 0 };
+  }
+
+  componentDidMount(): void {
+    PopAlertView.showLoadingView();
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    super.componentWillUnmount();
+  }
+
+  private get configs(): Configs {
+    return DataCenter.configs as unknown as Configs;
+  }
+
+  private send(message: Record<string, unknown>): void {
+    this.channel?.send(message);
+  }
+
+  private setRows(change: Partial<TimeRowTexts>): void {
+    if (!this.gone) this.setState((s) => ({ rows: { ...s.rows, ...change } }));
+  }
+
+  _initTimeFormatIndex(): { index: number; previewValue: string } {
+    return initTimeItem(this.itemData, this.props.addtype, TimeFormats);
+  }
+
+  _getCountdownStr(): string {
+    return todayText();
+  }
+
+  _onSelectFormat = (index: number): void => {
+    this.setState({ selectFormat: index });
+    const value = chooseFormat(this.itemData, this.pro, index, TimeFormats);
+    if (index === COUNTDOWN) this._showCoutDownPop();
+    else this.send({ value });
+  };
+
+  _showCoutDownPop(): void {
+    const item = this.itemData;
+    this.send({ value: item.value });
+    PopCountdown.show({ date: String(item.tg_date ?? this._getCountdownStr()), value: String(item.value ?? '') }, (date, value) => {
+      this.send({ value: applyCountdownAnswer(item, date, value) });
+    });
+  }
+
+  // ---- editor base hooks ----
+
+  _initPreview(channel: PreviewChannel): void {
+    this.channel = channel;
+    channel.send(firstPreviewMessage(this.itemData, this.firstValue, this.configs, Colors.COLORS_FONT_MAP));
+  }
+
+  _onClickSave(send?: boolean): void {
+    if (this.props.fromFenqu) {
+      this.props.onSaveFqItem?.(this.zone);
+      this.navigator?.pop();
+      return;
+    }
+    PopAlertView.showLoadingView();
+    const request: AdSaveRequest = {
+      token: this.props.token,
+      pro: this.pro,
+      data: DataCenter.editingAdData as unknown as AdRegion[],
+      extend: extendOf(this.state.selectFormat),
+    };
+    if (!this.props.isNew) request.program_id = this.program_id;
+    this._onSaveAdData(request, send);
+  }
+
+  // ---- property rows ----
+
+  private onSize = (): void => {
+    PopAlertView.popEditSize((size) => {
+      this.itemData.fontSize = size;
+      this.setRows({ size });
+      this.send({ fontSize: size });
+    }, 'time');
+  };
+
+  private onColor = (): void => {
+    const mode = labelOf(this.configs, 'PROGRAM_TYPE_COLOR', this.pro.type_color);
+    PopAlertView.popEditFontColor(mode, (label, preview, code) => {
+      this.itemData.color = code;
+      this.setRows({ color: label });
+      this.send({ color: preview });
+    });
+  };
+
+  private onStay = (): void => {
+    const item = this.itemData;
+    if (looseEquals(item.remaintime, 0)) item.remaintime = 3;
+    PopAlertView.popEditTimeStay(item.remaintime, (value) => {
+      item.remaintime = value;
+      this.setRows({ stay: String(value) });
+    });
+  };
+
+  private onSpeed = (): void => {
+    const item = this.itemData;
+    if (looseEquals(item.speed, 0)) item.speed = 10;
+    PopAlertView.popEditSlider(text('dqyd'), 15, 1, text('k15'), text('m15'), item.speed, (value) => {
+      item.speed = value;
+      this.setRows({ speed: String(value) });
+    });
+  };
+
+  private onBorder = (): void => {
+    PopAlertView.popEditHuanRao((label, code) => {
+      this.itemData.bordercolor = code;
+      this.setRows({ border: label });
+    });
+  };
+
+  // ---- drawing ----
+
+  renderNavigationTitle(): ReactNode {
+    return (
+      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+        {text('shij')}
+      </Text>
+    );
+  }
+
+  renderNavigationRightView(): ReactNode {
+    if (this.props.fromFenqu) return null;
+    return (
+      <TouchableOpacity style={styles.barButton} onPress={() => popScene()} accessibilityRole="button" testID="editor-cancel">
+        <Text style={styles.barText}>{text('quxiao')}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private radio(index: number): ReactNode {
+    const selected = this.state.selectFormat === index;
+    const label =
+      index === COUNTDOWN ? (
+        <Text style={styles.badge}>{COUNTDOWN_LABEL}</Text>
+      ) : (
+        <Text style={styles.radioText}>{text(FORMAT_LABELS[index])}</Text>
+      );
+    return (
+      <TouchableOpacity
+        key={index}
+        style={styles.radio}
+        onPress={() => this._onSelectFormat(index)}
+        accessibilityRole="radio"
+        accessibilityState={{ selected }}
+        testID={`format-${index}`}
+      >
+        <MaterialIcons
+          name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+          size={20}
+          color={selected ? NAV_COLOR : '#999999'}
+          testID={`format-${index}-${selected ? 'on' : 'off'}`}
+        />
+        {label}
+      </TouchableOpacity>
+    );
+  }
+
+  private row(id: string, caption: string, value: string, onPress: () => void): ReactNode {
+    return (
+      <TouchableOpacity key={id} style={styles.row} onPress={onPress} testID={`row-${id}`} accessibilityRole="button">
+        <Image source={picture(caption)} resizeMode="contain" style={styles.caption} />
+        <Text style={styles.rowValue} numberOfLines={1} testID={`row-${id}-value`}>
+          {value}
+        </Text>
+        <MaterialIcons name="chevron-right" size={22} color="#bbbbbb" />
+      </TouchableOpacity>
+    );
+  }
+
+  renderPage(): ReactNode {
+    const item = this.itemData;
+    const { rows } = this.state;
+    const list: ReactNode[] = [this.row('size', 'assets_nn_ic_e_wzdx', rows.size, this.onSize)];
+    if (!looseEquals(this.pro.type_color, 1)) list.push(this.row('color', 'assets_nn_ic_e_ys', rows.color, this.onColor));
+    if (item.animationway !== 'left') list.push(this.row('stay', 'assets_nn_ic_e_tlsj', rows.stay, this.onStay));
+    if (!looseEquals(item.animationway, 1)) list.push(this.row('speed', 'assets_nn_ic_e_ydsd', rows.speed, this.onSpeed));
+    list.push(this.row('border', 'assets_nn_ic_e_hrbk', rows.border, this.onBorder));
+    return (
+      <View style={styles.page}>
+        {this.renderPreview()}
+        <ScrollView style={styles.grow}>
+          <View style={styles.panel} testID="format-panel">
+            <Image source={picture('assets_nn_ic_e_format_time')} resizeMode="contain" style={styles.panelCaption} />
+            {[0, 1, 2, 3].map((i) => this.radio(i))}
+          </View>
+          {list}
+        </ScrollView>
+        {this._makeViewSaveAndSend()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  grow: { flex: 1 },
+  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
+  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
+  barText: { color: '#fff', fontSize: 15 },
+  panel: {
+    marginHorizontal: 8,
+    marginTop: 18,
+    marginBottom: 8,
+    paddingTop: 26,
+    paddingBottom: 6,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+  },
+  panelCaption: { position: 'absolute', left: 9, top: 7 - 14, width: 85, height: 27 },
+  radio: { height: 36, flexDirection: 'row', alignItems: 'center' },
+  radioText: { marginLeft: 8, fontSize: 14, color: '#333333' },
+  badge: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 3,
+    overflow: 'hidden',
+    fontSize: 13,
+    color: '#ffffff',
+    backgroundColor: Colors.COLOR_BUTTON_CYON,
+  },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  caption: { width: 85, height: 30 },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginRight: 4 },
+});

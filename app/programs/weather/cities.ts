@@ -1,0 +1,66 @@
+// The provinces of China with their cities and districts, in simplified Chinese, in the shape
+// the place wheel is fed with. A municipality is a province with one city of its own name.
+import { areaList } from '@vant/area-data';
+import { MUNICIPALITIES } from './rules';
+
+export interface CityEntry {
+  name: string;
+  area: string[];
+}
+
+export interface ProvinceEntry {
+  name: string;
+  city: CityEntry[];
+}
+
+/** Province name to city name to the district names: what the three wheels take. */
+export type CityTree = Record<string, Record<string, string[]>>;
+
+interface AreaList {
+  province_list: Record<string, string>;
+  city_list: Record<string, string>;
+  county_list: Record<string, string>;
+}
+
+/** Builds the province list from code-keyed lists (two code digits per level). */
+export function provincesOf(list: AreaList): ProvinceEntry[] {
+  const districts = new Map<string, string[]>();
+  for (const [code, name] of Object.entries(list.county_list)) {
+    const key = code.slice(0, 4);
+    districts.set(key, [...(districts.get(key) ?? []), name]);
+  }
+  const cities = new Map<string, CityEntry[]>();
+  for (const [code, name] of Object.entries(list.city_list)) {
+    const key = code.slice(0, 2);
+    // A city listed without districts still needs one name on the third wheel.
+    const area = districts.get(code.slice(0, 4)) ?? [name];
+    cities.set(key, [...(cities.get(key) ?? []), { name, area }]);
+  }
+  return Object.entries(list.province_list).map(([code, name]) => {
+    const own = cities.get(code.slice(0, 2)) ?? [];
+    // Municipalities come split into their districts and a list of counties, the regions into
+    // areas: one city of their own name here, so that a place kept by its last two names
+    // (see placeFields) finds its wheels again.
+    if (own.some((c) => c.name === name) || MUNICIPALITIES.some((m) => name.includes(m))) {
+      return { name, city: [{ name, area: own.flatMap((c) => c.area) }] };
+    }
+    return { name, city: own.length > 0 ? own : [{ name, area: [name] }] };
+  });
+}
+
+let provinces: ProvinceEntry[] | null = null;
+
+export function chinaProvinces(): ProvinceEntry[] {
+  if (!provinces) provinces = provincesOf(areaList as AreaList);
+  return provinces;
+}
+
+export function cityTreeOf(list: readonly ProvinceEntry[]): CityTree {
+  const tree: CityTree = {};
+  for (const p of list) {
+    const cities: Record<string, string[]> = {};
+    for (const c of p.city) cities[c.name] = [...c.area];
+    tree[p.name] = cities;
+  }
+  return tree;
+}
