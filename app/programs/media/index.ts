@@ -1,0 +1,2 @@
+export { pickImage } from './pickImage';
+export type { PickedFile, PickKind, PickRequest, PickResult } from './types';

@@ -1,0 +1,128 @@
+// The picture editor: one picture from the gallery, cropped to the zone and packed for the
+// controller at once, with its stay time, entry animation, speed and border.
+import React, { type ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import PopAlertView from '../../core/PopAlertView';
+import { getFileType } from '../../core/Utils';
+import Toast from '../../widgets/Toast';
+import type { EditPageProps } from '../editor/EditPageBase';
+import type { PickedFile } from '../media';
+import { looseEquals } from '../Models';
+import { labelOf, type Configs } from '../text/rules';
+import DataCenter from '../../core/DataCenter';
+import PictureEditorBase, { picture, text } from './PictureEditorBase';
+import PropertyRow, { CaptionPicture, CaptionTitle } from './PropertyRow';
+import { dataUriOf, packPathOf, pictureOptions } from './rules';
+
+export default class EditPicPage extends PictureEditorBase {
+  protected readonly kind = 'picture' as const;
+  protected readonly addtype = 'image' as const;
+  protected readonly titleKey = 'tupian';
+  protected readonly emptyKey = 'qtianjtp';
+
+  constructor(props: EditPageProps) {
+    super(props);
+    const configs = DataCenter.configs as unknown as Configs;
+    this.state = {
+      ...this.state,
+      animationLabel: labelOf(configs, 'PROGRAM_ANIMATION', this.item.animationway),
+      borderLabel: labelOf(configs, 'PROGRAM_BORDER', this.item.bordercolor),
+    };
+  }
+
+  protected addPicture(): ImageSourcePropType {
+    return picture('assets_ic_add_pic');
+  }
+
+  protected picked(file: PickedFile): void {
+    const type = getFileType(file.name);
+    if (type === 'gif') {
+      Toast.info(text('qingxuanzetup'));
+      return;
+    }
+    // Pictures from the gallery are for programs kept on the phone only.
+    if (this.isCloud) return;
+    Toast.info(text('chulizhongqshaod'));
+    const options = pictureOptions(this.zone.info_pos);
+    this.pack({ base64: file.base64, type, options, path: packPathOf(file.path) }, (outcome) => {
+      this.item.zip_bmp = outcome.zip;
+      if (!outcome.ok) {
+        Toast.fail(text('chulishibai'));
+        return;
+      }
+      const uri = dataUriOf(type, file.base64);
+      this.item.path = uri;
+      this.item.mime = type;
+      this.setPictures([uri]);
+    });
+  }
+
+  // ---- property rows ----
+
+  private onStay = (): void => {
+    if (looseEquals(this.item.remaintime, 0)) this.item.remaintime = 3;
+    PopAlertView.popEditTimeStay(this.item.remaintime, (value) => {
+      this.item.remaintime = value;
+      this.redraw();
+    });
+  };
+
+  private onAnimation = (): void => {
+    PopAlertView.popEditDonghua((label, continuous, code) => {
+      this.setState({ animationLabel: label });
+      if (!continuous) {
+        Object.assign(this.item, { animationway: code, continue: 0, size_interval: 0 });
+        this.redraw();
+        return;
+      }
+      const gap = this.item.size_interval;
+      PopAlertView.popEditJianGe(gap === undefined || gap === null || gap === '' ? '0' : gap, (digits) => {
+        Object.assign(this.item, {
+          animationway: 'left',
+          continue: 1,
+          alignHorizontal: 'left',
+          align_vertical: 'center',
+          size_interval: parseInt(digits, 10) || 0,
+        });
+        this.redraw();
+      });
+    });
+  };
+
+  private onSpeed = (): void => {
+    if (looseEquals(this.item.speed, 0)) this.item.speed = 10;
+    PopAlertView.popEditSlider(text('dqyd'), 15, 1, text('k15'), text('m15'), this.item.speed, (value) => {
+      this.item.speed = value;
+      this.redraw();
+    });
+  };
+
+  private onBorder = (): void => {
+    PopAlertView.popEditHuanRao((label, code) => {
+      this.item.bordercolor = code;
+      this.setState({ borderLabel: label });
+    });
+  };
+
+  protected renderRows(): ReactNode {
+    const { item } = this;
+    const rows: ReactNode[] = [];
+    if (item.animationway !== 'left') {
+      rows.push(
+        <PropertyRow key="stay" id="stay" label={<CaptionTitle icon="timer" title={text('tlsj')} />} value={String(item.remaintime ?? '')} onPress={this.onStay} />,
+      );
+    }
+    rows.push(
+      <PropertyRow key="anim" id="anim" label={<CaptionPicture source={picture('assets_nn_ic_e_dhfs')} />} value={this.state.animationLabel} onPress={this.onAnimation} />,
+    );
+    if (!looseEquals(item.animationway, 1)) {
+      rows.push(
+        <PropertyRow key="speed" id="speed" label={<CaptionPicture source={picture('assets_nn_ic_e_ydsd')} />} value={String(item.speed ?? '')} onPress={this.onSpeed} />,
+      );
+    }
+    rows.push(
+      <PropertyRow key="border" id="border" label={<CaptionPicture source={picture('assets_nn_ic_e_hrbk')} />} value={this.state.borderLabel} onPress={this.onBorder} />,
+    );
+    return rows;
+  }
+}

@@ -1,0 +1,220 @@
+// What the picture and GIF editors share: one zone holding one picture item, the thumbnail
+// strip with the gallery and the delete mark, the packing of the picked file for the controller,
+// the preview of the listed picture, and Save and Send.
+import React, { type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import DataCenter from '../../core/DataCenter';
+import { LoginType } from '../../core/Defines';
+import PopAlertView from '../../core/PopAlertView';
+import Utils from '../../core/Utils';
+import type { ZipRequest } from '../../../platform';
+import { translate } from '../../translations';
+import Toast from '../../widgets/Toast';
+import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import { pickImage, type PickedFile, type PickKind } from '../media';
+import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
+import PictureStrip from './PictureStrip';
+import { NAV_COLOR } from './PropertyRow';
+import { initialPictures, PackWait, packOutcomeOf, zoneSizeOf, type PackOutcome } from './rules';
+
+export const text = (key: string) => String(translate(key));
+export const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
+
+const CLOSE = require('../../assets/ic_x.png') as ImageSourcePropType;
+
+export interface PictureEditorState extends EditPageState {
+  pictures: string[];
+  animationLabel: string;
+  borderLabel: string;
+  tick: number;
+}
+
+export default abstract class PictureEditorBase extends EditPageBase<EditPageProps, PictureEditorState> {
+  static defaultProps = { navigationBarStyle: { backgroundColor: NAV_COLOR } };
+
+  readonly zone: AdRegion;
+  readonly item: AdListItem;
+  readonly pro: AdPro & Record<string, unknown>;
+  readonly programId: string | undefined;
+  /** The listed pictures (at most one): display sources, data URIs or a cloud address. */
+  protected pictures: string[];
+  /** Raised at every change of the list and at every pick, so late answers can tell they are late. */
+  protected listVersion = 0;
+  protected readonly waits: PackWait;
+  protected gone = false;
+  private channel: PreviewChannel | null = null;
+  private saving = false;
+
+  protected abstract readonly kind: PickKind;
+  protected abstract readonly addtype: 'image' | 'gif';
+  protected abstract readonly titleKey: string;
+  /** The notice when Save finds no picture. */
+  protected abstract readonly emptyKey: string;
+  protected abstract addPicture(): ImageSourcePropType;
+  /** The gallery gave a file: check it and pack it. */
+  protected abstract picked(file: PickedFile): void;
+  protected abstract renderRows(): ReactNode;
+
+  constructor(props: EditPageProps) {
+    super(props);
+    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    this.zone = zones[0];
+    this.item = this.zone.list_item[0];
+    this.pro = DataCenter.editingAdPro as AdPro & Record<string, unknown>;
+    this.programId = this.pro.program_id;
+    this.pictures = initialPictures(this.item);
+    this.waits = new PackWait(this.packs);
+    this.state = { pictures: this.pictures, animationLabel: '', borderLabel: '', tick: 0 };
+  }
+
+  componentDidMount(): void {
+    PopAlertView.showLoadingView();
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    super.componentWillUnmount();
+  }
+
+  protected redraw(): void {
+    if (!this.gone) this.setState((s) => ({ tick: s.tick + 1 }));
+  }
+
+  protected send(message: Record<string, unknown>): void {
+    this.channel?.send(message);
+  }
+
+  /** Replaces the list and shows its first picture in the preview (none clears it). */
+  protected setPictures(list: string[]): void {
+    this.pictures = list.slice(0, 1);
+    this.listVersion += 1;
+    if (!this.gone) this.setState({ pictures: this.pictures });
+    this.send({ img: this.pictures[0] ?? '' });
+  }
+
+  protected get zoneSize(): { width: number; height: number } {
+    return zoneSizeOf(this.zone.info_pos);
+  }
+
+  protected get isCloud(): boolean {
+    return DataCenter.loginMode === LoginType.Remote;
+  }
+
+  /**
+   * Packs a picked file. Only the answer to the latest pick lands; an answer that arrives after
+   * a newer pick, or after the page has gone, is dropped.
+   */
+  protected pack(request: ZipRequest, done: (outcome: PackOutcome) => void): void {
+    const ticket = this.waits.begin();
+    this.listVersion += 1;
+    Utils.zipOfBase64(request, (answer) => {
+      const outcome = packOutcomeOf(this.kind, answer);
+      console.log(outcome.log);
+      if (!this.waits.settle(ticket) || this.gone) return;
+      done(outcome);
+    });
+  }
+
+  // ---- editor base hooks ----
+
+  _initPreview(channel: PreviewChannel): void {
+    this.channel = channel;
+    if (this.pictures.length > 0) channel.send({ img: this.pictures[0] });
+  }
+
+  _onClickSave(send?: boolean): void {
+    if (this.saving) return;
+    if (!this.waits.pending) {
+      this.save(send);
+      return;
+    }
+    // The picture just picked is still being packed: what is saved must carry its bitmap.
+    this.saving = true;
+    PopAlertView.showLoadingView();
+    void this.waits.settled().then(() => {
+      this.saving = false;
+      PopAlertView.stopLoadingView();
+      if (!this.gone) this.save(send);
+    });
+  }
+
+  private save(send?: boolean): void {
+    if (this.pictures.length === 0) {
+      Toast.info(text(this.emptyKey));
+      return;
+    }
+    if (this.props.fromFenqu) {
+      this.props.onSaveFqItem?.(this.zone);
+      this.navigator?.pop();
+      return;
+    }
+    PopAlertView.showLoadingView();
+    const request: AdSaveRequest = {
+      token: this.props.token,
+      pro: this.pro,
+      data: DataCenter.editingAdData as unknown as AdRegion[],
+      extend: { addtype: this.addtype },
+    };
+    if (!this.props.isNew) request.program_id = this.programId;
+    this._onSaveAdData(request, send);
+  }
+
+  // ---- the strip ----
+
+  private onAdd = (): void => {
+    // Called straight from the tap: a browser opens its file dialog only during a user's gesture.
+    void pickImage({ kind: this.kind, ...this.zoneSize }).then((answer) => {
+      if (this.gone || answer.status === 'cancelled') return;
+      if (answer.status === 'failed') {
+        Toast.fail(text('chulishibai'));
+        return;
+      }
+      this.picked(answer.file);
+    });
+  };
+
+  private onDelete = (): void => {
+    this.item.path = '';
+    this.setPictures([]);
+  };
+
+  // ---- drawing ----
+
+  renderNavigationTitle(): ReactNode {
+    return (
+      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+        {text(this.titleKey)}
+      </Text>
+    );
+  }
+
+  renderNavigationRightView(): ReactNode {
+    if (this.props.fromFenqu) return null;
+    return (
+      <TouchableOpacity style={styles.barButton} onPress={() => this._popAll()} accessibilityLabel="close" testID="editor-close">
+        <Image source={CLOSE} style={styles.close} resizeMode="contain" />
+      </TouchableOpacity>
+    );
+  }
+
+  renderPage(): ReactNode {
+    return (
+      <View style={styles.page}>
+        {this.renderPreview()}
+        <ScrollView style={styles.grow}>
+          <PictureStrip pictures={this.state.pictures} addPicture={this.addPicture()} onAdd={this.onAdd} onDelete={this.onDelete} />
+          {this.renderRows()}
+        </ScrollView>
+        {this._makeViewSaveAndSend()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  grow: { flex: 1 },
+  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
+  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
+  close: { width: 20, height: 20 },
+});

@@ -1,0 +1,54 @@
+// One property row of the picture and GIF editors: a caption picture or an icon with a title,
+// the current value, and a tap that opens the row's picker.
+import React, { type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+export const NAV_COLOR = '#12b7f5';
+
+export function CaptionPicture({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} resizeMode="contain" style={styles.caption} />;
+}
+
+export function CaptionTitle({ icon, iconSource, title }: { icon?: string; iconSource?: ImageSourcePropType; title: string }) {
+  return (
+    <View style={styles.titled}>
+      {iconSource ? (
+        <Image source={iconSource} style={styles.icon} resizeMode="contain" />
+      ) : (
+        <MaterialIcons name={icon as never} size={18} color={NAV_COLOR} />
+      )}
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+export default function PropertyRow({ id, label, value, onPress }: { id: string; label: ReactNode; value: ReactNode; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} testID={`row-${id}`} accessibilityRole="button">
+      <View style={styles.label}>{label}</View>
+      <Text style={styles.value} numberOfLines={1} testID={`row-${id}-value`}>
+        {value}
+      </Text>
+      <MaterialIcons name="chevron-right" size={22} color="#bbbbbb" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  label: { width: 130, height: 30, justifyContent: 'center' },
+  caption: { width: 85, height: 30 },
+  titled: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 18, height: 18 },
+  title: { marginLeft: 8, fontSize: 15, color: '#333333' },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginRight: 4 },
+});
