@@ -4,9 +4,10 @@ import configGet from './config_get';
 import programCreate from './program_create';
 import userAuth from './user_auth';
 import { PROFILE_ARTICLE_ROUTES } from './profile_article_routes';
+import { SCREEN_DETAIL_ROUTES } from './screen_detail_routes';
 import smsSend from './sms_send';
 import userFindpass from './user_findpass';
 import userRegister from './user_register';
 import userResetpass from './user_resetpass';
 
-export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate];
+export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate, ...SCREEN_DETAIL_ROUTES];
