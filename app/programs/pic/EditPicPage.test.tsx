@@ -40,7 +40,7 @@ let zips: ZipCall[] = [];
 let save: jest.SpyInstance;
 const pick = pickImage as jest.MockedFunction<typeof pickImage>;
 
-function program(itemChange: Record<string, unknown> = {}, pos = { x: 0, y: 0, w: 96, h: 32 }) {
+function program(itemChange: Record<string, unknown> = {}, pos: AdRegion['info_pos'] = { x: 0, y: 0, w: 96, h: 32 }) {
   const pro = { ...make(Models.AdPro), program_id: 'id-7', width: 96, height: 32 };
   const zone: AdRegion = { info_pos: pos, list_item: [{ ...make(Models.AdListItemPic), ...itemChange }] };
   DataCenter.editingAdPro = pro;
