@@ -34,8 +34,8 @@ export default class TitleCheckBox<T = unknown> extends React.Component<TitleChe
       <TouchableOpacity
         style={styles.row}
         onPress={this.onPress}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
         testID={this.props.testID}
       >
         <Image source={checked ? PICTURES.checked : PICTURES.unchecked} style={styles.box} />
