@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import type { CloudHandle } from '../sim/cloud';
-import { addArticle, clearArticles } from '../sim/cloud/routes/articleStore';
+import { addArticle, clearArticles, feedbackOf } from '../sim/cloud/routes/articleStore';
 import { e2e, pressBack, waitForStack, type AppSession } from './harness';
 
 const USER = 'alice';
@@ -169,4 +171,64 @@ e2e('Discover lists articles by pages; an article opens with its scripts off, ta
   await page.getByTestId('discover-collects').click();
   await page.locator('[data-testid="collect-list"]').getByTestId(`article-row-${hostile}`).waitFor();
   assert.equal(requestsTo(cloud, '/article/get_collect/'), 1);
+});
+
+/** A picture file as the album would hand it over. */
+function pictureFile(width: number, height: number) {
+  const png = new PNG({ width, height });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([200, (i / 4) % 256, 40, 255], i);
+  return { name: 'photo.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+async function pickFromAlbum(page: Page, opener: () => Promise<void>, file = pictureFile(200, 100)): Promise<void> {
+  await opener();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-library').click();
+  await (await chooser).setFiles(file);
+}
+
+function jpegSize(dataUri: string): { width: number; height: number } {
+  assert.match(dataUri, /^data:image\/jpeg;base64,/);
+  const { width, height } = jpeg.decode(Buffer.from(dataUri.split(',')[1], 'base64'));
+  return { width, height };
+}
+
+e2e('a new avatar goes up as a small JPEG and shows; feedback goes with its text and photo', { variant: 'cloud', services: cloudService }, async (app) => {
+  const { page, services } = app;
+  const cloud = services.cloud.info.handle as CloudHandle;
+  const alice = cloud.db.accountByName(USER)!;
+  await loggedIn(app);
+  await page.getByTestId('tab3').click();
+  await page.getByTestId('me-profile').click();
+
+  await pickFromAlbum(page, () => page.getByTestId('userinfo-photo').click());
+  await toastSays(page, '上传成功');
+  const head = cloud.db.accountById(alice.id)!.head_portrait;
+  const size = jpegSize(head);
+  assert.ok(size.width <= 64 && size.height <= 64, `the avatar is ${size.width}×${size.height}`);
+  assert.equal(size.width, 64);
+  await until('the avatar drawn from its data address', async () =>
+    (await page.getByTestId('userinfo-avatar-picture').count()) > 0,
+  );
+
+  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('me-settings').click();
+  await page.getByText('帮助与反馈').click();
+  await page.getByTestId('help-feedback').click();
+  await page.getByTestId('feedback-commit').click();
+  await page.getByText('请输入内容或者图片！').waitFor();
+  await page.getByTestId('alert-close').click();
+  await page.getByTestId('feedback-input').fill('The board flickers');
+  await page.getByTestId('feedback-count').filter({ hasText: '18/100' }).waitFor();
+  await pickFromAlbum(page, () => page.getByTestId('feedback-add-photo').click(), pictureFile(300, 600));
+  await page.getByTestId('feedback-photo-count').filter({ hasText: '1/4' }).waitFor();
+  await page.getByTestId('feedback-commit').click();
+  await toastSays(page, '反馈成功');
+  const sent = feedbackOf(cloud.db, alice.id);
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].content, 'The board flickers');
+  assert.equal(sent[0].images.length, 1);
+  assert.deepEqual(jpegSize(sent[0].images[0]), { width: 50, height: 100 });
+  // Once the toast has gone the form is left for the help page.
+  await page.getByTestId('help-feedback').waitFor();
 });
