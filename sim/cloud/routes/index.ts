@@ -1,5 +1,6 @@
 // Every REST path of the stand-in, one module each. A new path is a new module and one line here.
 import type { Route } from '../route';
+import { CLOUD_MAIN_ROUTES } from './cloud_main_routes';
 import configGet from './config_get';
 import programCreate from './program_create';
 import userAuth from './user_auth';
@@ -10,4 +11,4 @@ import userFindpass from './user_findpass';
 import userRegister from './user_register';
 import userResetpass from './user_resetpass';
 
-export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate, ...SCREEN_DETAIL_ROUTES];
+export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate, ...SCREEN_DETAIL_ROUTES, ...CLOUD_MAIN_ROUTES];
