@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import AdMain from '../local/AdMain';
 import EditTextPage from '../programs/EditTextPage';
+import EditFenquScene from '../programs/fenqu/EditFenquScene';
 import EditPicPage from '../programs/pic/EditPicPage';
 import EditGifPage from '../programs/gif/EditGifPage';
 import EditTimeScene from '../programs/time/EditTimeScene';
@@ -38,7 +39,7 @@ export const Pages: Record<string, Page> = {
   DiscoverView,
   InfoMain,
   AddLedView: makePlaceholder('AddLedView'),
-  EditFenquPage: makePlaceholder('EditFenquPage'),
+  EditFenquPage: EditFenquScene,
   EditPicPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditPicPage {...props} /> }} onPopRoot={pop} />,
   EditGifPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditGifPage {...props} /> }} onPopRoot={pop} />,
   EditTextPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditTextPage {...props} /> }} onPopRoot={pop} />,

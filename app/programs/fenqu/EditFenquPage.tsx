@@ -1,0 +1,431 @@
+// The zone editor: the screen as a square canvas with a live preview and a numbered outline per
+// zone; a tap on a zone opens its content editor on this page's stack; Save and Send store the
+// whole program. The layout operations (add, delete, move, resize) are kept for the list row and
+// the geometry fields, which this page does not draw.
+import React, { type ReactNode } from 'react';
+import { Animated, Dimensions, ImageBackground, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import Colors from '../../core/Colors';
+import DataCenter from '../../core/DataCenter';
+import { LoginType } from '../../core/Defines';
+import PopAlertView from '../../core/PopAlertView';
+import Utils from '../../core/Utils';
+import { translate } from '../../translations';
+import Toast from '../../widgets/Toast';
+import EditPageBase, { type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import type { AdPro, AdRegion, AdSaveRequest } from '../types';
+import { contentEditorFor } from './contentEditors';
+import FenquListItem from './FenquListItem';
+import {
+  addZoneRefusal,
+  canvasMetrics,
+  CANVAS_MARGIN,
+  deleteRefusal,
+  geometryRefusal,
+  gifDataUrl,
+  mapPositionToView,
+  moveStep,
+  needsRepack,
+  openDecision,
+  pictureSourceOf,
+  placeholderZone,
+  rectOf,
+  saveRefusal,
+  textZoneMessage,
+  typedGeometry,
+  ZONE_TAG,
+  zoneIndexOf,
+  type CanvasMetrics,
+  type Direction,
+  type GeometryField,
+  type Rect,
+} from './layout';
+import { repackDeps, repackPicture } from './repack';
+import ZoneKindMenu from './ZoneKindMenu';
+import ZoneOutlines from './ZoneOutlines';
+
+const BACKDROP = require('../../assets/newads/new/bg_transp.png') as ImageSourcePropType;
+
+const text = (key: string) => String(translate(key));
+
+// Read once, when the editor is first loaded: the canvas keeps its size for the life of the app.
+let windowWidth: number | undefined;
+
+interface State extends EditPageState {
+  editingFenquX: number;
+  editingFenquY: number;
+  editingFenquW: number;
+  editingFenquH: number;
+  tick: number;
+}
+
+export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
+  readonly itemDatas: AdRegion[];
+  readonly program_id: string | undefined;
+  editingFenquData: AdRegion | undefined;
+  metrics!: CanvasMetrics;
+  /** Zone pages made so far, by index: later drawings only send them their content again. */
+  readonly itemWebviews: ReactNode[] = [];
+  private readonly webviewPlaces: string[] = [];
+  longpressType: Direction | undefined;
+  isLongPressed = false;
+  readonly animValLongPress = new Animated.Value(0);
+  private longPressTimer: ReturnType<typeof setTimeout> | undefined;
+  private longPressLoop: Animated.CompositeAnimation | undefined;
+  private saving = false;
+  private gone = false;
+
+  constructor(props: EditPageProps) {
+    super(props);
+    const zones = DataCenter.editingAdData as unknown;
+    this.itemDatas = Array.isArray(zones) ? (zones as AdRegion[]) : [];
+    this.program_id = this.pro.program_id;
+    this._calCanvasWH();
+    this.editingFenquData = this.itemDatas[0];
+    this.state = { ...this.positionOf(this.editingFenquData), isEditing: false, tick: 0 };
+  }
+
+  componentDidUpdate(): void {
+    // Every redraw sends each zone page its content again.
+    this.itemWebviews.forEach((page, i) => {
+      if (page) this._onWebViewCallback(`${ZONE_TAG}${i}`);
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    clearTimeout(this.longPressTimer);
+    this.longPressLoop?.stop();
+    this.animValLongPress.removeAllListeners();
+    ZoneKindMenu.close();
+    super.componentWillUnmount();
+  }
+
+  private get pro(): AdPro {
+    return DataCenter.editingAdPro as unknown as AdPro;
+  }
+
+  private positionOf(zone: AdRegion | undefined) {
+    const r = rectOf(zone?.info_pos);
+    return { editingFenquX: r.x, editingFenquY: r.y, editingFenquW: r.w, editingFenquH: r.h };
+  }
+
+  private get statePos(): Rect {
+    const s = this.state;
+    return { x: s.editingFenquX, y: s.editingFenquY, w: s.editingFenquW, h: s.editingFenquH };
+  }
+
+  private redraw(): void {
+    if (!this.gone) this.setState((s) => ({ tick: s.tick + 1 }));
+  }
+
+  _mapDataPosToState(): void {
+    this.setState(this.positionOf(this.editingFenquData));
+  }
+
+  _mapPosStateToData(pos: Rect = this.statePos): void {
+    const zone = this.editingFenquData;
+    if (!zone) return;
+    zone.info_pos.w = pos.w;
+    zone.info_pos.h = pos.h;
+    zone.info_pos.x = pos.x;
+    zone.info_pos.y = pos.y;
+  }
+
+  _mapPositionToView(pos: Partial<Rect>): Rect {
+    return mapPositionToView(pos, this.metrics);
+  }
+
+  // ---- editor base hooks ----
+
+  _calCanvasWH(): void {
+    if (windowWidth === undefined) windowWidth = Dimensions.get('window').width;
+    this.metrics = canvasMetrics(windowWidth, this.pro);
+  }
+
+  renderNavigationTitle(): ReactNode {
+    return (
+      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+        {this.props.title ?? text('fenqjm')}
+      </Text>
+    );
+  }
+
+  // ---- zone previews ----
+
+  _onWebViewCallback = (message: string): void => {
+    const index = zoneIndexOf(message);
+    if (index === null) return;
+    const zone = this.itemDatas[index];
+    const item = zone?.list_item?.[0];
+    if (!item) return;
+    const tag = `${ZONE_TAG}${index}`;
+    if (item.type === 'image' || item.type === 'gif') {
+      const source = pictureSourceOf(item);
+      if ('gifFile' in source) {
+        Utils.loadBase64Image({ path: source.gifFile }, (file) => {
+          if (!this.gone && file?.base64) this.postToZone(tag, { img: gifDataUrl(file.base64) });
+        });
+        return;
+      }
+      this.postToZone(tag, { img: source.img });
+      return;
+    }
+    this.postToZone(tag, textZoneMessage(item, this.pro, DataCenter.configs as never, Colors.COLORS_FONT_MAP));
+  };
+
+  private _renderFenquWebView(): ReactNode {
+    // The pages are made once; a zone that moved or was removed by a layout operation moves or
+    // drops its page (same key, so the page itself is not loaded again).
+    this.itemWebviews.length = Math.min(this.itemWebviews.length, this.itemDatas.length);
+    this.itemDatas.forEach((zone, i) => {
+      const r = this._mapPositionToView(this.editingFenquData === zone ? this.statePos : rectOf(zone.info_pos));
+      const place = `${r.x},${r.y},${r.w},${r.h}`;
+      if (this.itemWebviews[i] && this.webviewPlaces[i] === place) return;
+      this.webviewPlaces[i] = place;
+      this.itemWebviews[i] = this.renderItemWebView(
+        [styles.zonePage, { left: r.x, top: r.y, width: r.w, height: r.h }],
+        `${ZONE_TAG}${i}`,
+        this._onWebViewCallback,
+      );
+    });
+    return this.itemWebviews;
+  }
+
+  // ---- zone content ----
+
+  _onClickRect = (zone: AdRegion): void => {
+    if (zone !== this.editingFenquData) {
+      this.editingFenquData = zone;
+      this._mapDataPosToState();
+    }
+    this._onSelectMenuItem(String(zone.list_item?.[0]?.type ?? ''), zone, true);
+  };
+
+  _onSelectMenuItem(kind: string, zone: AdRegion, fromTap = false): void {
+    if (!fromTap) ZoneKindMenu.close();
+    const decision = openDecision(kind, zone, fromTap, String(translate('lang')));
+    switch (decision.open) {
+      case 'menu':
+        this._showNewFenquPop({ y: Dimensions.get('window').height / 2 }, zone);
+        return;
+      case 'record':
+        this._gotoEditWithItem(zone, decision.record);
+        return;
+      case 'confirm':
+        PopAlertView.showAlertView2(text('tishi'), text('ggchongzh'), undefined, () => {
+          PopAlertView.dismissAlertView();
+          this._gotoEditWithItem(zone, decision.record);
+        });
+        return;
+      default:
+        return;
+    }
+  }
+
+  _showNewFenquPop(place: { y: number }, zone: AdRegion): void {
+    const isGif = zone.list_item?.[0]?.type === 'gif';
+    ZoneKindMenu.show(place.y, isGif, (kind) => this._onSelectMenuItem(kind, zone));
+  }
+
+  _gotoEditWithItem(zone: AdRegion, record: AdRegion): void {
+    const type = String(record.list_item?.[0]?.type ?? '');
+    const Editor = contentEditorFor(type);
+    if (!Editor) return;
+    (DataCenter as unknown as { editingAdData: AdRegion[] }).editingAdData = [record];
+    this.navigator?.push({
+      view: (
+        <Editor type={type} groupData={null} token={this.props.token} onSaveFqItem={() => this._onSaveFqItem(zone)} fromFenqu />
+      ),
+    });
+  }
+
+  _onSaveFqItem(zone: AdRegion): void {
+    const edited = (DataCenter.editingAdData as unknown as AdRegion[])[0];
+    if (!edited) return;
+    edited.isInit = false;
+    zone.isInit = false;
+    zone.list_item = edited.list_item;
+    this.redraw();
+  }
+
+  _onClickSave(send?: boolean): void {
+    if (this.saving) return;
+    const refusal = saveRefusal(this.itemDatas);
+    if (refusal && 'alert' in refusal) {
+      PopAlertView.showAlertView(text('tishi'), text(refusal.alert));
+      return;
+    }
+    if (refusal) {
+      Toast.info(text(refusal.toast));
+      return;
+    }
+    PopAlertView.showLoadingView();
+    const request: AdSaveRequest = {
+      token: this.props.token,
+      pro: this.pro,
+      data: this.itemDatas,
+      extend: { addtype: 'subarea' },
+    };
+    if (!this.props.isNew && this.program_id !== undefined) request.program_id = this.program_id;
+    this._onSaveAdData(request, send);
+  }
+
+  // ---- layout operations ----
+
+  _onClickAddFenqu(): void {
+    const refusal = addZoneRefusal(this.itemDatas.length, this.pro.type_bg);
+    if (refusal) {
+      PopAlertView.showAlertView(text('tishi'), text(refusal));
+      return;
+    }
+    this.itemDatas.push(placeholderZone(this.pro));
+    this.redraw();
+  }
+
+  _onClickItemButtons(code: 'bj' | 'sc', zone: AdRegion, button: View | null): void {
+    if (code === 'bj') {
+      const open = (y: number) => this._showNewFenquPop({ y }, zone);
+      if (button?.measureInWindow) button.measureInWindow((_x, y) => open(y));
+      else open(Dimensions.get('window').height / 2);
+      return;
+    }
+    if (deleteRefusal(this.itemDatas.length)) {
+      Toast.info(text('zhish1'));
+      return;
+    }
+    PopAlertView.showAlertView2(text('tishi'), text('qdshancfq'), () => undefined, () => {
+      PopAlertView.dismissAlertView();
+      const at = this.itemDatas.indexOf(zone);
+      if (at < 0) return;
+      this.itemDatas.splice(at, 1);
+      if (this.editingFenquData === zone) {
+        this.editingFenquData = this.itemDatas[0];
+        this._mapDataPosToState();
+      }
+      this.redraw();
+    });
+  }
+
+  _onClickMove = (direction: Direction): void => {
+    const next = moveStep(this.statePos, direction, this.pro);
+    if (!next) return;
+    this._mapPosStateToData(next);
+    this.setState({ editingFenquX: next.x, editingFenquY: next.y, editingFenquW: next.w, editingFenquH: next.h });
+  };
+
+  _onLongPressIn = (_event: unknown, direction: Direction): void => {
+    this.longpressType = direction;
+    this.animValLongPress.setValue(0);
+    this.isLongPressed = true;
+    this.animValLongPress.removeAllListeners();
+    this.animValLongPress.addListener(({ value }) => {
+      if (value >= 1 && this.longpressType) this._onClickMove(this.longpressType);
+    });
+    clearTimeout(this.longPressTimer);
+    this.longPressTimer = setTimeout(() => {
+      this.longPressLoop = Animated.loop(
+        Animated.timing(this.animValLongPress, { toValue: 10, duration: 0.1, delay: 100, useNativeDriver: false }),
+      );
+      this.longPressLoop.start();
+    }, 300);
+  };
+
+  _onLongPressOut = (_event?: unknown): void => {
+    clearTimeout(this.longPressTimer);
+    this.longPressTimer = undefined;
+    this.animValLongPress.removeAllListeners();
+    const loop = this.longPressLoop;
+    this.longPressLoop = undefined;
+    const reset = () => {
+      this.longpressType = undefined;
+      this.animValLongPress.setValue(0);
+      this.isLongPressed = false;
+    };
+    if (loop) loop.stop();
+    this.animValLongPress.stopAnimation(reset);
+  };
+
+  /** Applies one typed coordinate; a refused value leaves the state as it was. */
+  _onGeometryText(field: GeometryField, typed: string): void {
+    const result = typedGeometry(field, typed, this.statePos, this.pro);
+    if (!result.ok) {
+      Toast.info(`${text(result.key)}（${result.low}～${result.high}）`);
+      return;
+    }
+    const s = result.state;
+    this.setState({ editingFenquX: s.x, editingFenquY: s.y, editingFenquW: s.w, editingFenquH: s.h });
+  }
+
+  makeInput(value: number, placeholder: string, field: GeometryField): ReactNode {
+    return (
+      <TextInput
+        key={field}
+        style={styles.input}
+        keyboardType="number-pad"
+        defaultValue={String(value)}
+        placeholder={placeholder}
+        onChangeText={(typed) => this._onGeometryText(field, typed)}
+        testID={`fenqu-input-${field}`}
+      />
+    );
+  }
+
+  _onClickSetFenqu(): void {
+    this.setState({ isEditing: true });
+  }
+
+  _onClickSetFenquOK(): void {
+    const pos = this.statePos;
+    const refusal = geometryRefusal(pos);
+    if (refusal) {
+      Toast.info(text(refusal));
+      return;
+    }
+    const item = this.editingFenquData?.list_item?.[0];
+    if (DataCenter.loginMode === LoginType.Remote && item && needsRepack(item)) {
+      void repackPicture(item, pos.w, pos.h, repackDeps(() => Toast.info(text('tushib'))));
+    }
+    this._mapPosStateToData(pos);
+    this.setState({ isEditing: false });
+  }
+
+  _renderFenquItem(zone: AdRegion, _section: unknown, index: number): ReactNode {
+    return (
+      <FenquListItem key={index} zone={zone} index={index} onPressButton={(code, z, button) => this._onClickItemButtons(code, z, button)} />
+    );
+  }
+
+  // ---- drawing ----
+
+  private zoneRects(): Rect[] {
+    const selected = this.editingFenquData;
+    return this.itemDatas.map((zone) => this._mapPositionToView(zone === selected ? this.statePos : rectOf(zone.info_pos)));
+  }
+
+  renderPage(): ReactNode {
+    const { side, boxHeight } = this.metrics;
+    const width = windowWidth ?? Dimensions.get('window').width;
+    const selected = this.editingFenquData ? this.itemDatas.indexOf(this.editingFenquData) : -1;
+    return (
+      <View style={styles.page} testID="fenqu-editor">
+        <ImageBackground source={BACKDROP} resizeMode="stretch" style={{ width, height: boxHeight }}>
+          <View style={[styles.canvas, { width: side, height: side }]} testID="fenqu-canvas">
+            {this._renderFenquWebView()}
+            <ZoneOutlines side={side} rects={this.zoneRects()} selected={selected} onPressZone={(i) => this._onClickRect(this.itemDatas[i])} />
+          </View>
+        </ImageBackground>
+        <View style={styles.fill} />
+        {this._makeViewSaveAndSend()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
+  canvas: { alignSelf: 'center', marginTop: CANVAS_MARGIN, position: 'relative', overflow: 'hidden' },
+  zonePage: { position: 'absolute' },
+  fill: { flex: 1 },
+  input: { borderWidth: 1, borderColor: '#ccc', height: 32, minWidth: 60, paddingHorizontal: 6 },
+});
