@@ -268,9 +268,9 @@ const styles = StyleSheet.create({
   barText: { color: '#fff', fontSize: 15 },
   panel: {
     marginHorizontal: 8,
-    marginTop: 18,
+    marginTop: 8,
     marginBottom: 8,
-    paddingTop: 26,
+    paddingTop: 38,
     paddingBottom: 6,
     paddingHorizontal: 12,
     borderWidth: 1,
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#ffffff',
   },
-  panelCaption: { position: 'absolute', left: 9, top: 7 - 14, width: 85, height: 27 },
+  panelCaption: { position: 'absolute', left: 9, top: 7, width: 85, height: 27 },
   radio: { height: 36, flexDirection: 'row', alignItems: 'center' },
   radioText: { marginLeft: 8, fontSize: 14, color: '#333333' },
   badge: {
