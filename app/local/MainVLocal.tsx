@@ -10,6 +10,7 @@ import { connectPage, type StoreProps } from '../core/store';
 import Utils from '../core/Utils';
 import { navigate } from '../core/router';
 import { startNewProgram } from '../programs/edit0Pro';
+import TemplateSelectPage from '../programs/fenqu/TemplateSelectPage';
 import { make, openingEditType } from '../programs/Models';
 import PopAdSendLocal from '../programs/PopAdSendLocal';
 import type { AdGroup, LocalDevice, PcRecord } from '../core/types';
@@ -313,7 +314,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
       Toast.fail(t('maxpnotip'));
       return;
     }
-    startNewProgram({
+    const props = {
       actions: this.props.actions,
       groupData: group as never,
       type,
@@ -321,9 +322,10 @@ export class MainVLocal extends NavigationPage<Props, State> {
       autoGoNew: this.navigator,
       tokenLocal: this.controller?.id_dev ?? null,
       newAdNo: no,
-      // The zone-layout chooser is not built yet: a new zone program starts from the first layout.
-      ...(type === 'fenqu' ? { template: 1 } : {}),
-    });
+    };
+    // A zone program starts in the layout chooser, which builds it from the layout tapped.
+    if (type === 'fenqu') this.navigator?.push({ view: <TemplateSelectPage {...props} /> });
+    else startNewProgram(props);
   }
 
   _onPressAdsItemButtons = (code: string, item: ListItemRecord): void => {

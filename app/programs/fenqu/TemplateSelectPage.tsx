@@ -72,7 +72,7 @@ export default class TemplateSelectPage extends NavigationPage<TemplateSelectPro
         testID={`template-${template}`}
       >
         {pieces.map((piece, i) => (
-          <View key={i} style={[piece === 'strip' ? styles.strip : styles.area, { width: s, height: piece === 'strip' ? strip : s - strip }]}>
+          <View key={i} testID={`template-${template}-${piece}`} style={[piece === 'strip' ? styles.strip : styles.area, { width: s, height: piece === 'strip' ? strip : s - strip }]}>
             <Image source={piece === 'strip' ? STRIP : AREA} style={styles.fit} resizeMode="contain" />
           </View>
         ))}
