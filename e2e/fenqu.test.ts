@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { e2e, waitForStack } from './harness';
+import type { ControllerHandle } from '../sim/controller/server';
+
+// A zone program from the local main view: layout chooser, zone editor, text in each zone, Send.
+
+interface PacketRegion {
+  info_pos: { x: number; y: number; w: number; h: number };
+  list_item: { type_item: string; text?: string }[];
+}
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 15_000): Promise<T> {
+  const end = Date.now() + ms;
+  let last: T = await read();
+  while (!ok(last)) {
+    if (Date.now() > end) assert.fail(`${what}: last seen ${JSON.stringify(last)}`);
+    await new Promise((r) => setTimeout(r, 150));
+    last = await read();
+  }
+  return last;
+}
+
+function zoneText(page: Page, index: number): Promise<string> {
+  return page
+    .frameLocator(`iframe[title="zone-preview-webviewitem${index}"]`)
+    .locator('#ledtext')
+    .innerHTML({ timeout: 15_000 })
+    .catch(() => '');
+}
+
+/** Opens zone n's text editor, types the text and saves it back into the zone. */
+async function fillZone(page: Page, n: number, value: string): Promise<void> {
+  await visible(page, `zone-${n}`).click();
+  await visible(page, 'text-input').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  // The zone-mode editor shows Save only.
+  assert.equal(await visible(page, 'editor-send').count(), 0);
+  await visible(page, 'text-input').fill(value);
+  await visible(page, 'editor-save').click();
+  await visible(page, 'fenqu-editor').waitFor();
+}
+
+e2e('three text zones chosen, filled and sent: the controller holds a program with those zones', { services: { controller: {}, 'native-host': {} } }, async ({ page, services }) => {
+  await page.getByTestId('panel-fenqu').waitFor({ timeout: 60_000 });
+  await page.getByTestId('local-device-name').waitFor({ timeout: 30_000 });
+  await page.getByTestId('panel-fenqu').click();
+  await visible(page, 'template-select').waitFor();
+  assert.equal((await visible(page, 'nav-title').innerText()).trim(), 'Select template');
+  await visible(page, 'template-3').click();
+
+  await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_EDIT_AD_FENQU']);
+  await visible(page, 'fenqu-editor').waitFor({ timeout: 30_000 });
+  assert.equal((await visible(page, 'nav-title').innerText()).trim(), 'Partition program');
+  assert.equal(await page.locator('iframe[title^="zone-preview-"]').count(), 3);
+
+  // Placeholders are refused.
+  await visible(page, 'editor-save').click();
+  await page.getByText('Please edit the content.').waitFor();
+  await page.getByTestId('alert-close').click();
+  await page.getByText('Please edit the content.').waitFor({ state: 'detached', timeout: 5_000 });
+
+  await fillZone(page, 1, 'One');
+  await until('zone 1 preview', () => zoneText(page, 0), (t) => t === 'One');
+  await fillZone(page, 2, 'Two');
+  await fillZone(page, 3, 'Three');
+  await until('zone 3 preview', () => zoneText(page, 2), (t) => t === 'Three');
+  // Every redraw sends each zone its content again: the first zone still shows its own.
+  assert.equal(await zoneText(page, 0), 'One');
+
+  await visible(page, 'editor-send').click();
+  await page.getByTestId('send-dialog').waitFor({ timeout: 30_000 });
+  await until('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
+
+  const controller = services.controller.info.handle as ControllerHandle;
+  const programs = Object.values(controller.state().programs) as { packet: Record<string, unknown> }[];
+  assert.equal(programs.length, 1);
+  const raw = programs[0].packet as { pkts_program?: { list_region: PacketRegion[]; property_pro: { width: number; height: number } } };
+  const packet = (raw.pkts_program ?? raw) as NonNullable<typeof raw.pkts_program>;
+  assert.deepEqual([packet.property_pro.width, packet.property_pro.height], [64, 64]);
+  assert.deepEqual(
+    packet.list_region.map((r) => [r.info_pos.x, r.info_pos.y, r.info_pos.w, r.info_pos.h]),
+    [
+      [0, 0, 64, 16],
+      [0, 24, 64, 16],
+      [0, 48, 64, 16],
+    ],
+  );
+  assert.deepEqual(
+    packet.list_region.map((r) => [r.list_item.length, r.list_item[0].type_item, r.list_item[0].text]),
+    [
+      [1, 'text_pic', 'One'],
+      [1, 'text_pic', 'Two'],
+      [1, 'text_pic', 'Three'],
+    ],
+  );
+
+  // The phone keeps it as a zone program.
+  const stored = JSON.parse(
+    (await page.evaluate(`(async () => JSON.stringify(await globalThis.__ledTest.storage.getAllDataForKey('::AdProgram') || []))()`)) as string,
+  ) as { extend: { addtype: string }; fenquData: { isInit?: boolean }[] }[];
+  assert.equal(stored.length, 1);
+  assert.equal(stored[0].extend.addtype, 'subarea');
+  assert.deepEqual(stored[0].fenquData.map((z) => z.isInit), [false, false, false]);
+});
+
+e2e('back from the layout chooser leaves no new program behind', { services: { controller: {}, 'native-host': {} } }, async ({ page }) => {
+  await page.getByTestId('panel-fenqu').waitFor({ timeout: 60_000 });
+  await page.getByTestId('panel-fenqu').click();
+  await visible(page, 'template-select').waitFor();
+  await visible(page, 'nav-back').click();
+  await visible(page, 'local-panel').waitFor();
+  await waitForStack(page, ['VIEW_TABS_LOCAL']);
+  const stored = (await page.evaluate(`(async () => (await globalThis.__ledTest.storage.getAllDataForKey('::AdProgram') || []).length)()`)) as number;
+  assert.equal(stored, 0);
+});
+
