@@ -10,6 +10,7 @@ import { DEV, TEST_HOOKS } from './settings';
 import TabIcon from './TabIcon';
 import ViewKeys from './ViewKeys';
 import DevLocalParams from '../local/params/DevLocalParamsScene';
+import DevCloudDetail from '../cloud/detail/DevCloudDetailScene';
 
 // Pages draw their own navigation bars; the router's bar is hidden everywhere.
 const hidden: NativeStackNavigationOptions = { headerShown: false };
@@ -47,6 +48,7 @@ const S = Object.fromEntries(Object.entries(pages).map(([name, page]) => [name, 
   React.ComponentType<object>
 >;
 const DevLocalParamsScene = scene(DevLocalParams as AnyPage);
+const DevCloudDetailScene = scene(DevCloudDetail as AnyPage);
 const LoginScenes = {
   ChooseModeView: scene(pages.ChooseModeView, true),
   LoginApView: scene(pages.LoginApView, true),
@@ -153,6 +155,7 @@ export function SceneTable() {
       {DEV || TEST_HOOKS ? <Root.Screen name={DEV_SCENES.DEV_WIDGETS} component={S.DevWidgets} /> : null}
       {DEV || TEST_HOOKS ? <Root.Screen name={DEV_SCENES.DEV_EDITOR} component={S.DevEditor} /> : null}
       {DEV || TEST_HOOKS ? <Root.Screen name={DEV_SCENES.DEV_LOCAL_PARAMS} component={DevLocalParamsScene} /> : null}
+      {DEV || TEST_HOOKS ? <Root.Screen name={DEV_SCENES.DEV_CLOUD_DETAIL} component={DevCloudDetailScene} /> : null}
     </Root.Navigator>
   );
 }

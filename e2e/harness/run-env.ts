@@ -34,5 +34,6 @@ export function buildSettings(variant: string, overrides: Record<string, string>
 /** Build variants that tests may ask for; each is built at most once per run. */
 export const VARIANTS: Record<string, Record<string, string>> = {
   shipped: {},
-  cloud: { EXPO_PUBLIC_LOCAL_ONLY: '0' },
+  // The access code of the remote screen-parameter page is a build setting; tests type this one.
+  cloud: { EXPO_PUBLIC_LOCAL_ONLY: '0', EXPO_PUBLIC_REMOTE_PC_CODE: '468' },
 };

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { CloudHandle } from '../sim/cloud';
+import { addGroup, addScreen, addScreenProgram, commandsOf, ownScreen, screenParams } from '../sim/cloud/routes/screenStore';
+import { e2e, openScene, waitForStack } from './harness';
+
+const USER = 'alice';
+const PASSWORD = 'Cloud-Secret-42';
+const ACCESS_CODE = '468';
+const cloudService = { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }] } };
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast-text').filter({ hasText: text }).waitFor({ timeout: 15_000 });
+}
+
+/** Logs in as the login page leaves it, then restarts the app, which logs in again on its own. */
+async function loggedIn(page: Page, reload: () => Promise<void>): Promise<void> {
+  await waitForStack(page, ['VIEW_LOGIN']);
+  await page.evaluate(
+    ([user, pwd]) => {
+      const hooks = (globalThis as unknown as { __ledTest: { store: { dispatch(a: object): void } } }).__ledTest;
+      hooks.store.dispatch({ type: 'ACTION_LOGIN_END', user, pwd, token: 'token-of-last-run', err: '' });
+    },
+    [USER, PASSWORD],
+  );
+  await page.waitForTimeout(1500);
+  await reload();
+  await waitForStack(page, ['VIEW_TABS']);
+}
+
+/** Drags the brightness slider (1 to 15) to a level, as a finger would on its track. */
+async function slideTo(page: Page, level: number): Promise<void> {
+  const box = (await page.getByTestId('cloud-brightness-slider').boundingBox())!;
+  const thumb = 20;
+  const x = box.x + thumb / 2 + ((level - 1) / 14) * (box.width - thumb);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+e2e(
+  'a screen\'s detail page sends power and brightness, lists them in the command history, and reads and saves the remote parameters',
+  { variant: 'cloud', services: cloudService },
+  async ({ page, services, reload }) => {
+    const cloud = services.cloud.info.handle as CloudHandle;
+    const alice = cloud.db.accountByName(USER)!;
+    const gid = addGroup(cloud.db, alice.id, '门店');
+    addScreen(cloud.db, alice.id, {
+      device: 'LED-0001',
+      gid,
+      title: '大门',
+      server_version: 5,
+      screen_width: 128,
+      screen_height: 64,
+      color_value: 3,
+      params: { type_scan: 12, gray: 4, backgroup: 1 },
+    });
+    addScreenProgram(cloud.db, 'LED-0001', 1, '欢迎光临');
+    await loggedIn(page, reload);
+
+    const device = { device: 'LED-0001', title: '大门', gid, status: 1, server_version: 5, screen_width: '128', screen_height: '64', color_value: 3 };
+    const group = { origin_id: gid, name: '门店' };
+    await openScene(page, 'DEV_CLOUD_DETAIL', { device, groupData: group, groups: [group], initTab: 1 });
+    await page.getByTestId('nav-subtitle').filter({ hasText: '大门' }).waitFor();
+
+    // Display on, then a brightness of 13.
+    await page.getByTestId('cell-kqpm').click();
+    await toast(page, '发送成功');
+    await page.getByTestId('cell-pmld').click();
+    assert.equal(await page.getByTestId('cloud-brightness-value').inputValue(), '10', 'the dialog starts at 10');
+    await slideTo(page, 13);
+    assert.equal(await page.getByTestId('cloud-brightness-value').inputValue(), '13');
+    await page.getByTestId('confirm-ok').click();
+    await toast(page, '发送成功');
+    const sent = commandsOf(cloud.db, alice.id, 'LED-0001');
+    assert.deepEqual(
+      sent.map((c) => [c.operate, c.data]),
+      [
+        ['open_screen', { instruct: 'power', type: 1 }],
+        ['led_light', { instruct: 'light', light_type: 0, light: 13 }],
+      ],
+    );
+
+    // The command history lists both, newest first.
+    await page.getByTestId('cell-zlls').click();
+    await page.getByTestId('cmd-history').waitFor();
+    const operates = page.getByTestId('cmd-history').getByTestId('cmd-row-operate');
+    await operates.first().waitFor();
+    assert.deepEqual(await operates.allInnerTexts(), ['指令：亮度', '指令：开启屏幕']);
+    await page.getByTestId('cmd-state-ok').first().waitFor();
+    await page.getByTestId('nav-back').last().click();
+    await page.getByTestId('cmd-history').waitFor({ state: 'detached' });
+
+    // A wrong code opens nothing; the right one opens the parameter page.
+    await page.getByTestId('cell-pc').click();
+    await page.getByTestId('pc-code-field').fill('461');
+    await page.getByTestId('pc-code-ok').click();
+    await toast(page, '密码错误');
+    assert.equal(await page.getByTestId('remote-params').count(), 0);
+    await page.getByTestId('cell-pc').click();
+    await page.getByTestId('pc-code-field').fill(ACCESS_CODE);
+    await page.getByTestId('pc-code-ok').click();
+    await page.getByTestId('remote-params').waitFor();
+    assert.equal(await page.getByTestId('rparams-screen_width').inputValue(), '128');
+
+    // The read is answered by the screen over the WebSocket.
+    await page.getByTestId('rparams-read').click();
+    await toast(page, '读取成功');
+    const trend12 = await page.evaluate(
+      () => (globalThis as unknown as { __ledTest: { dataCenter: { configs: { TRENDS: Record<string, string> } } } }).__ledTest.dataCenter.configs.TRENDS['12'],
+    );
+    assert.equal(await page.getByTestId('rparams-scan-value').innerText(), trend12);
+    assert.equal(await page.getByTestId('rparams-background').locator('input').isChecked(), true);
+
+    // Change the width and the grey level, then save.
+    await page.getByTestId('rparams-screen_width').fill('96');
+    await page.getByTestId('rparams-gray').click();
+    await page.getByTestId('pull-picker-item-2').click();
+    await page.getByTestId('rparams-save').click();
+    await toast(page, '设置成功');
+    const params = screenParams(ownScreen(cloud.db, alice.id, 'LED-0001')!);
+    assert.deepEqual(
+      { width: params.width, height: params.height, gray: params.gray, type_scan: params.type_scan, backgroup: params.backgroup },
+      { width: 96, height: 64, gray: 2, type_scan: 12, backgroup: 1 },
+    );
+    assert.equal(commandsOf(cloud.db, alice.id, 'LED-0001').at(-1)?.operate, 'set_param');
+
+    // The saved command is kept for the next opening, without the login token.
+    const kept = await page.evaluate(async () => {
+      const hooks = (globalThis as unknown as { __ledTest: { storage: { load(a: object): Promise<unknown> }; store: { getState(): { login: { token: string } } } } }).__ledTest;
+      return { record: await hooks.storage.load({ key: 'lastPc', id: 'lastPc' }), token: hooks.store.getState().login.token };
+    });
+    assert.ok(kept.token && kept.token.length > 10);
+    assert.ok(!JSON.stringify(kept.record).includes(kept.token), 'no token in "lastPc"');
+    assert.deepEqual((kept.record as { data: Record<string, unknown> }).data, {
+      instruct: 'param_dev_5',
+      ids_dev: ['LED-0001'],
+      width: '96',
+      height: '64',
+      senior: 1,
+      type_color: 3,
+      polar_data: 0,
+      polar_oe: 0,
+      trend: 12,
+      gray: 2,
+      background: 1,
+    });
+  },
+);
