@@ -22,6 +22,8 @@ import ArticleCommentView from '../accounts/discover/ArticleCommentView';
 import { makePlaceholder } from './placeholders/Placeholder';
 import Splash from './Splash';
 import WifiListScene from '../local/wifi/WifiListScene';
+import EditDrawScene from '../programs/draw/EditDrawScene';
+import EditSucaiScene from '../programs/sucai/EditSucaiScene';
 
 /**
  * The page each scene shows. A page that is built replaces its placeholder here; the scene table
@@ -45,8 +47,8 @@ export const Pages: Record<string, Page> = {
   EditTextPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditTextPage {...props} /> }} onPopRoot={pop} />,
   EditTimePage: EditTimeScene,
   EditWeatherPage: EditWeatherScene,
-  EditDrawPage: makePlaceholder('EditDrawPage'),
-  EditSucaiPage: makePlaceholder('EditSucaiPage'),
+  EditDrawPage: EditDrawScene,
+  EditSucaiPage: EditSucaiScene,
   ledMap: makePlaceholder('ledMap'),
   ArticleDetailView,
   ArticleCommentView,

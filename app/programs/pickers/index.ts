@@ -3,5 +3,6 @@ import './ChoicePickers';
 import './AlignPicker';
 import './ValuePickers';
 import '../background/BackgroundSheet';
+import '../draw/DrawPickers';
 
 export { default as TagButton } from './TagButton';

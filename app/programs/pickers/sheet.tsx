@@ -22,7 +22,10 @@ export type SheetMember =
   | 'popEditTimeStayV'
   | 'popEditSliderV'
   | 'popEditXuanCaiTypeV'
-  | 'popEditBackgroundV';
+  | 'popEditBackgroundV'
+  | 'popDrawPalletV'
+  | 'popDrawBgColorV'
+  | 'popDrawPenWidthV';
 
 declare module '../../core/alerts/pickers' {
   interface PropertyPickers {
@@ -37,6 +40,9 @@ declare module '../../core/alerts/pickers' {
     popEditSliderV?: OverlayHandle | null;
     popEditXuanCaiTypeV?: OverlayHandle | null;
     popEditBackgroundV?: OverlayHandle | null;
+    popDrawPalletV?: OverlayHandle | null;
+    popDrawBgColorV?: OverlayHandle | null;
+    popDrawPenWidthV?: OverlayHandle | null;
   }
 }
 

@@ -1,0 +1,268 @@
+// The drawing editor: a square canvas drawn with a finger, two tool rows, and Confirm, which
+// exports the picture, packs it for the controller, stores the program and sends it in one go.
+import React, { type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import DataCenter from '../../core/DataCenter';
+import { LoginType } from '../../core/Defines';
+import PopAlertView from '../../core/PopAlertView';
+import Utils, { getFileType } from '../../core/Utils';
+import { translate } from '../../translations';
+import Toast from '../../widgets/Toast';
+import EditPageBase, { shortLog, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import { pickImage } from '../media';
+import TagButton from '../pickers/TagButton';
+import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
+import DrawCanvas from './DrawCanvas';
+import { EXPORT_SETTINGS, type CanvasBgImage, type DrawCanvasHandle } from './DrawCanvas.types';
+import { ERASER, penWidthPicture, UPLOAD } from './choices';
+import { applyPacked, photoDataOf } from './packed';
+
+const NAV_COLOR = '#12b7f5';
+/** A stored drawing shorter than this is no picture worth showing under new strokes. */
+const MIN_STORED_PICTURE = 50;
+
+const text = (key: string) => String(translate(key));
+const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
+
+interface State extends EditPageState {
+  colorPen: string;
+  penWidth: number;
+  colorBg: string;
+  bgImage: CanvasBgImage | null;
+}
+
+/** The canvas background a drawing opens with: its stored picture, when it has one. */
+export function storedBackground(path: unknown): CanvasBgImage | null {
+  const data = path === undefined || path === null ? '' : String(path);
+  return data.length > MIN_STORED_PICTURE ? { filename: `data:image/png;base64,${data}` } : null;
+}
+
+/** Side of the square canvas for the window's size. */
+export function canvasSide(windowWidth: number, windowHeight: number): number {
+  return Math.max(1, Math.min(windowWidth - 28, windowHeight - 108));
+}
+
+export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
+  static defaultProps = { navigationBarStyle: { backgroundColor: NAV_COLOR } };
+
+  readonly zone: AdRegion;
+  readonly itemData: AdListItem;
+  readonly program_id: string | undefined;
+  photoData: string;
+  private readonly canvas = React.createRef<DrawCanvasHandle>();
+  private gone = false;
+
+  constructor(props: EditPageProps) {
+    super(props);
+    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    this.zone = zones[0];
+    this.itemData = this.zone.list_item[0];
+    this.program_id = (DataCenter.editingAdPro as AdPro).program_id;
+    this.photoData = photoDataOf(this.itemData);
+    this.state = {
+      colorPen: '#EB6100',
+      penWidth: 15,
+      colorBg: '#000',
+      bgImage: storedBackground(this.itemData.path),
+    };
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    super.componentWillUnmount();
+  }
+
+  private get zoneSize(): { width: number; height: number } {
+    const pos = this.zone.info_pos;
+    return { width: parseInt(String(pos.w), 10) || 0, height: parseInt(String(pos.h), 10) || 0 };
+  }
+
+  private update(change: Partial<State>): void {
+    if (!this.gone) this.setState(change as State);
+  }
+
+  // ---- editor base hooks: the canvas is always shown, the page way is not used here ----
+  _initPreview(): void {}
+  jsCallback(): void {}
+
+  _onClickSave(_send?: boolean): void {
+    if (this.photoData === '') {
+      Toast.info(text('cuowu'));
+      return;
+    }
+    if (this.props.fromFenqu) {
+      this.props.onSaveFqItem?.(this.zone);
+      this.navigator?.pop();
+      return;
+    }
+    PopAlertView.showLoadingView();
+    const request: AdSaveRequest = {
+      token: this.props.token,
+      pro: DataCenter.editingAdPro as AdPro,
+      data: DataCenter.editingAdData as unknown as AdRegion[],
+      extend: { addtype: 'draw' },
+      program_id: this.program_id,
+    };
+    this._onSaveAdData(request, true, false);
+  }
+
+  // ---- tools ----
+  private onPallet = (): void => {
+    PopAlertView.popDrawPallet((color) => this.update({ colorPen: color }));
+  };
+
+  private onPenWidth = (): void => {
+    PopAlertView.popDrawPenWidth((width) => this.update({ penWidth: parseInt(width, 10) }));
+  };
+
+  private onBackground = (): void => {
+    PopAlertView.popDrawBgColor((value) => {
+      if (value === UPLOAD) {
+        void this.pickBackground();
+        return;
+      }
+      this.update({ colorBg: value, bgImage: null });
+    });
+  };
+
+  private async pickBackground(): Promise<void> {
+    const { width, height } = this.zoneSize;
+    const answer = await pickImage({ kind: 'picture', width, height });
+    if (answer.status !== 'picked') return;
+    const file = answer.file;
+    // On the web a picked file's address is its data URL: its type is in its name.
+    if (getFileType(file.name || file.path) === 'gif') {
+      Toast.info(text('qingxuanzetup'));
+      return;
+    }
+    if (DataCenter.loginMode === LoginType.Remote) return;
+    const filename = file.path.replace('file://', '');
+    console.log(`draw background: ${shortLog(filename)}`);
+    this.update({ bgImage: { filename } });
+  }
+
+  private onEraser = (): void => this.update({ colorPen: ERASER });
+  private onUndo = (): void => this.canvas.current?.undo();
+  private onClear = (): void => this.canvas.current?.clear();
+  private onClose = (): void => this._popAll();
+
+  private onConfirm = (): void => {
+    const canvas = this.canvas.current;
+    if (!canvas) return;
+    canvas.getBase64(EXPORT_SETTINGS, 64, 64, this._getDrawBase64);
+  };
+
+  _getDrawBase64 = (error: unknown, data?: string): void => {
+    console.log(`draw export: error ${String(error ?? 'none')}, data ${shortLog(String(data ?? ''))}`);
+    if (!data) return;
+    Toast.info(text('chulizhongqshaod'));
+    const { width, height } = this.zoneSize;
+    const ticket = this.packs.begin();
+    Utils.zipOfBase64(
+      {
+        base64: data,
+        type: 'png',
+        options: { width, height, cropping: true, writeTempFile: true, includeBase64: true, mediaType: 'photo' },
+        path: '',
+      },
+      (answer) => {
+        console.log(`Get zip bmp: ${answer ? 'OK' : 'faild'}`);
+        // A later Confirm started another pack: this answer belongs to an older drawing.
+        if (!this.packs.settle(ticket) || this.gone) return;
+        if (!applyPacked(this.itemData, answer, data, 'png')) {
+          Toast.fail(text('chulishibai'));
+          return;
+        }
+        this.photoData = data;
+        this._onClickSave(true);
+      },
+    );
+  };
+
+  // ---- drawing ----
+  renderNavigationTitle(): ReactNode {
+    return (
+      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+        {text('draw')}
+      </Text>
+    );
+  }
+
+  renderNavigationRightView(): ReactNode {
+    if (this.props.fromFenqu) return null;
+    return (
+      <TouchableOpacity style={styles.barButton} onPress={this.onClose} accessibilityLabel="close" testID="editor-close">
+        <MaterialIcons name="close" size={24} color="#fff" />
+      </TouchableOpacity>
+    );
+  }
+
+  private pictureTool(id: string, key: string, onPress: () => void): ReactNode {
+    return (
+      <TagButton
+        key={id}
+        tag={id}
+        style={styles.tool}
+        textPosition="down"
+        bgImage={picture(key)}
+        bgImageStyle={styles.toolPicture}
+        onPress={onPress}
+        testID={`draw-${id}`}
+        accessibilityLabel={id}
+      />
+    );
+  }
+
+  private labelTool(id: string, key: string, onPress: () => void): ReactNode {
+    return (
+      <TagButton key={id} tag={id} style={styles.tool} title={text(key)} titleStyle={styles.toolLabel} onPress={onPress} testID={`draw-${id}`} />
+    );
+  }
+
+  renderAndroidDrawView(): ReactNode {
+    const side = canvasSide(PopAlertView.windowWidth, PopAlertView.windowHeight);
+    const { colorBg, bgImage, colorPen, penWidth } = this.state;
+    return (
+      <View style={styles.page} testID="draw-page">
+        <DrawCanvas
+          ref={this.canvas}
+          size={side}
+          backgroundColor={colorBg}
+          bgImage={bgImage}
+          strokeColor={colorPen}
+          strokeWidth={penWidth}
+          style={styles.canvas}
+          testID="draw-canvas"
+        />
+        <View style={styles.toolRow}>
+          {this.pictureTool('pallet', 'assets_draw_pallet', this.onPallet)}
+          {this.pictureTool('pen', penWidthPicture(penWidth), this.onPenWidth)}
+          {this.pictureTool('bg', 'assets_draw_bg', this.onBackground)}
+          {this.pictureTool('eraser', 'assets_draw_eraser', this.onEraser)}
+        </View>
+        <View style={styles.toolRow}>
+          {this.labelTool('undo', 'd_chexiao', this.onUndo)}
+          {this.labelTool('clear', 'd_qic', this.onClear)}
+          {this.labelTool('confirm', 'd_qued', this.onConfirm)}
+          {this.labelTool('close', 'd_gb', this.onClose)}
+        </View>
+      </View>
+    );
+  }
+
+  renderPage(): ReactNode {
+    return this.renderAndroidDrawView();
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
+  canvas: { marginTop: 14, marginBottom: 14 },
+  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
+  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
+  toolRow: { height: 60, width: '100%', flexDirection: 'row' },
+  tool: { flex: 1, height: 60 },
+  toolPicture: { width: 76, height: 56 },
+  toolLabel: { fontSize: 16, color: '#333333' },
+});
