@@ -1,13 +1,44 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { e2e, waitForStack } from './harness';
 import type { ControllerHandle } from '../sim/controller/server';
+import { unpackBitmap } from '../platform/bitmap';
+import { blocks, grid, pngOf, rgbOf } from '../platform/bitmap/testFixtures';
 
 // A zone program from the local main view: layout chooser, zone editor, text in each zone, Send.
 
 interface PacketRegion {
   info_pos: { x: number; y: number; w: number; h: number };
-  list_item: { type_item: string; text?: string }[];
+  list_item: { type_item: string; text?: string; zip_bmp?: string }[];
+}
+type Packet = { list_region: PacketRegion[]; property_pro: { width: number; height: number } };
+
+/** A joined full-colour controller of 64 by 64 dots. */
+function fullColourController(): Record<string, Record<string, unknown>> {
+  const stateDir = fs.mkdtempSync(path.join(os.tmpdir(), 'led-fenqu-'));
+  const param_dev = { width: 64, height: 64, type_color: 3, polar_data: 0, polar_oe: 0, gray: 4, background: 0 };
+  fs.writeFileSync(path.join(stateDir, 'controller-default.json'), JSON.stringify({ param_dev }));
+  return { controller: { stateDir }, 'native-host': {} };
+}
+
+async function sendAndReadPacket(page: Page, controller: unknown): Promise<Packet> {
+  await visible(page, 'editor-send').click();
+  await page.getByTestId('send-dialog').waitFor({ timeout: 30_000 });
+  await until('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
+  const programs = Object.values((controller as ControllerHandle).state().programs) as { packet: Record<string, unknown> }[];
+  assert.equal(programs.length, 1);
+  const raw = programs[0].packet as { pkts_program?: Packet };
+  return (raw.pkts_program ?? raw) as Packet;
+}
+
+async function openChooser(page: Page): Promise<void> {
+  await page.getByTestId('panel-fenqu').waitFor({ timeout: 60_000 });
+  await page.getByTestId('local-device-name').waitFor({ timeout: 30_000 });
+  await page.getByTestId('panel-fenqu').click();
+  await visible(page, 'template-select').waitFor();
 }
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -44,10 +75,7 @@ async function fillZone(page: Page, n: number, value: string): Promise<void> {
 }
 
 e2e('three text zones chosen, filled and sent: the controller holds a program with those zones', { services: { controller: {}, 'native-host': {} } }, async ({ page, services }) => {
-  await page.getByTestId('panel-fenqu').waitFor({ timeout: 60_000 });
-  await page.getByTestId('local-device-name').waitFor({ timeout: 30_000 });
-  await page.getByTestId('panel-fenqu').click();
-  await visible(page, 'template-select').waitFor();
+  await openChooser(page);
   assert.equal((await visible(page, 'nav-title').innerText()).trim(), 'Select template');
   await visible(page, 'template-3').click();
 
@@ -70,15 +98,7 @@ e2e('three text zones chosen, filled and sent: the controller holds a program wi
   // Every redraw sends each zone its content again: the first zone still shows its own.
   assert.equal(await zoneText(page, 0), 'One');
 
-  await visible(page, 'editor-send').click();
-  await page.getByTestId('send-dialog').waitFor({ timeout: 30_000 });
-  await until('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
-
-  const controller = services.controller.info.handle as ControllerHandle;
-  const programs = Object.values(controller.state().programs) as { packet: Record<string, unknown> }[];
-  assert.equal(programs.length, 1);
-  const raw = programs[0].packet as { pkts_program?: { list_region: PacketRegion[]; property_pro: { width: number; height: number } } };
-  const packet = (raw.pkts_program ?? raw) as NonNullable<typeof raw.pkts_program>;
+  const packet = await sendAndReadPacket(page, services.controller.info.handle);
   assert.deepEqual([packet.property_pro.width, packet.property_pro.height], [64, 64]);
   assert.deepEqual(
     packet.list_region.map((r) => [r.info_pos.x, r.info_pos.y, r.info_pos.w, r.info_pos.h]),
@@ -117,3 +137,49 @@ e2e('back from the layout chooser leaves no new program behind', { services: { c
   assert.equal(stored, 0);
 });
 
+
+e2e('a text strip above a picture: the picture zone is chosen in its menu, filled from the gallery and sent at its zone size', { services: fullColourController() }, async ({ page, services }) => {
+  await openChooser(page);
+  await visible(page, 'template-1').click();
+  await visible(page, 'fenqu-editor').waitFor({ timeout: 30_000 });
+  await fillZone(page, 1, 'Top');
+
+  await visible(page, 'zone-2').click();
+  await visible(page, 'zone-menu').waitFor();
+  await visible(page, 'zone-menu-image-checked').waitFor();
+  await visible(page, 'zone-menu-image').click();
+  await visible(page, 'pic-add').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  assert.equal(await visible(page, 'editor-send').count(), 0);
+  // Exactly the zone's size, so the packed frame must be exactly these blocks.
+  const rows = blocks(['RGBW', 'YCMK'], 16, 24);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, 'pic-add').click()]);
+  await chooser.setFiles({ name: 'blocks.png', mimeType: 'image/png', buffer: Buffer.from(pngOf(grid(rows))) });
+  await visible(page, 'pic-thumb').waitFor();
+  await visible(page, 'editor-save').click();
+  await visible(page, 'fenqu-editor').waitFor();
+  await until(
+    'the picture in the zone preview',
+    () =>
+      page
+        .frameLocator('iframe[title="zone-preview-webviewitem1"]')
+        .locator('#ledbox')
+        .evaluate((el) => getComputedStyle(el).backgroundImage)
+        .catch(() => ''),
+    (img) => img.startsWith('url("data:image/png;base64,'),
+  );
+
+  const packet = await sendAndReadPacket(page, services.controller.info.handle);
+  assert.deepEqual(
+    packet.list_region.map((r) => [r.info_pos.x, r.info_pos.y, r.info_pos.w, r.info_pos.h, r.list_item[0].type_item]),
+    [
+      [0, 0, 64, 16, 'text_pic'],
+      [0, 16, 64, 48, 'graphic'],
+    ],
+  );
+  assert.equal(packet.list_region[0].list_item[0].text, 'Top');
+  const bitmap = unpackBitmap(String(packet.list_region[1].list_item[0].zip_bmp));
+  assert.ok(bitmap, 'the picture zone carries a bitmap the controller can read');
+  assert.deepEqual([bitmap.width, bitmap.height], [64, 48]);
+  assert.ok(Buffer.from(bitmap.frames[0]).equals(Buffer.from(rgbOf(rows))), 'the frame is the picked picture');
+});

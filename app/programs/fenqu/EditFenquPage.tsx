@@ -71,7 +71,6 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   readonly animValLongPress = new Animated.Value(0);
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
   private longPressLoop: Animated.CompositeAnimation | undefined;
-  private saving = false;
   private gone = false;
 
   constructor(props: EditPageProps) {
@@ -249,7 +248,6 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   _onClickSave(send?: boolean): void {
-    if (this.saving) return;
     const refusal = saveRefusal(this.itemDatas);
     if (refusal && 'alert' in refusal) {
       PopAlertView.showAlertView(text('tishi'), text(refusal.alert));
