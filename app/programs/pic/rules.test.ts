@@ -16,6 +16,8 @@ test.each<[string, Record<string, unknown>, string[]]>([
   ['a data URI', { path: 'data:image/png;base64,AAAA' }, ['data:image/png;base64,AAAA']],
   ['a cloud http address', { img_url: 'http://x/a.png', path: '' }, ['http://x/a.png']],
   ['a cloud https address is not shown', { img_url: 'https://x/a.png' }, []],
+  ['an address that could break out of style text is not shown', { img_url: 'http://x/a.png") ; background:url("x' }, []],
+  ['a text that merely mentions http: is not shown', { img_url: 'see http://x/a.png' }, []],
   ['the data URI wins over the address', { img_url: 'http://x/a.png', path: 'data:image/gif;base64,R0lG' }, ['data:image/gif;base64,R0lG']],
   ['a file path is not a picture source', { path: 'file:///sdcard/a.gif' }, []],
   ['a non-text path', { path: 5 }, []],

@@ -69,10 +69,14 @@ export function isDataImage(value: unknown): boolean {
   return typeof value === 'string' && value.startsWith('data:image');
 }
 
-/** A cloud item's picture address is shown only when it is a plain http address. */
+/**
+ * A cloud item's picture address is shown when it is an http address. It comes from the server
+ * and ends up in style text on the web, so only a plain address without blanks, quotes,
+ * brackets or backslashes is taken.
+ */
 function cloudAddressOf(item: Pick<AdListItem, 'img_url'>): string | null {
-  const url = item.img_url === undefined || item.img_url === null ? '' : String(item.img_url);
-  return url.includes('http:') ? url : null;
+  const url = item.img_url === undefined || item.img_url === null ? '' : String(item.img_url).trim();
+  return /^http:\/\/[^\s"'()<>\\]+$/i.test(url) ? url : null;
 }
 
 /** The pictures an editor lists when it opens: a data URI in `path` wins over a cloud address. */
