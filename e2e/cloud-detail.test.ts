@@ -149,3 +149,39 @@ e2e(
     });
   },
 );
+
+e2e(
+  'the location tab shows the stored position and saves it back; a screen without one says so',
+  { variant: 'cloud', services: cloudService },
+  async ({ page, services, reload }) => {
+    const cloud = services.cloud.info.handle as CloudHandle;
+    const alice = cloud.db.accountByName(USER)!;
+    addScreen(cloud.db, alice.id, { device: 'LED-MAP', title: '东门屏', server_version: 4 });
+    addScreen(cloud.db, alice.id, { device: 'LED-NOWHERE', title: '仓库' });
+    await loggedIn(page, reload);
+    const token = await page.evaluate(
+      () => (globalThis as unknown as { __ledTest: { store: { getState(): { login: { token: string } } } } }).__ledTest.store.getState().login.token,
+    );
+    // The position as another phone saved it.
+    const saved = await fetch(`${cloud.apiBase}/map/dev_gi`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token, devid: 'LED-MAP', data: { info: '东门<b>', lat: 39.91, lng: 116.39 } }),
+    }).then((r) => r.json());
+    assert.equal(saved.status, 1);
+
+    await openScene(page, 'DEV_CLOUD_DETAIL', { device: { device: 'LED-NOWHERE', title: '仓库', status: 1 }, initTab: 2 });
+    await toast(page, '设备没有位置信息');
+    await page.getByTestId('nav-back').last().click();
+    await waitForStack(page, ['VIEW_TABS']);
+
+    await openScene(page, 'DEV_CLOUD_DETAIL', { device: { device: 'LED-MAP', title: '东门屏', status: 1 }, initTab: 2 });
+    // The server's text is shown as text.
+    await page.getByTestId('detail-marker-title').filter({ hasText: '东门<b>' }).waitFor();
+    await page.getByTestId('detail-save-position').click();
+    await toast(page, '保存成功');
+    const screen = ownScreen(cloud.db, alice.id, 'LED-MAP')!;
+    assert.equal(screen.info, '东门<b>');
+    assert.ok(Math.abs(screen.lat! - 39.91) < 1e-5 && Math.abs(screen.lon! - 116.39) < 1e-5, `saved back where it was: ${screen.lat}, ${screen.lon}`);
+  },
+);

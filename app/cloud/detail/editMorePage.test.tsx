@@ -11,6 +11,7 @@ jest.mock('../../core/HttpApi', () => ({
     getLedAds: jest.fn(),
     renameLed: jest.fn(),
     deleteLed: jest.fn(),
+    syncData: jest.fn(),
     getDeviceGps: jest.fn(),
     setGpsInfo: jest.fn(),
     getCmdSendHistory: jest.fn(),
@@ -142,6 +143,18 @@ describe('command cells', () => {
     act(() => cb(undefined, 'timeout of 30000ms exceeded'));
     expect(PopAlertView.loading).toBe(false);
     expect(screen.getByText('错误')).toBeTruthy();
+  });
+
+  test.each([
+    ['an answer without data is a success', [undefined, null], true],
+    ['a refusal is a failure', [undefined, '请求失败'], false],
+  ])('data sync: %s', (_name, args, success) => {
+    const { onDel } = mount(1);
+    fireEvent.press(screen.getByTestId('cell-tbgx'));
+    act(() => api.syncData.mock.calls[0][1](...args));
+    expect(onDel).toHaveBeenCalledTimes(success ? 1 : 0);
+    expect(stack.depth).toBe(success ? 1 : 2);
+    if (!success) expect(screen.getByText('更新失败')).toBeTruthy();
   });
 
   test('the brightness dialog sent untouched sends 10', () => {

@@ -291,18 +291,16 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
 
   _onClickSync(): void {
     PopAlertView.showLoadingView();
-    // Judged on the raw answer: a status "1" is a success with or without data or a message.
-    HttpApi.all([HttpApi.makePost('/data/sync/', { token: this.token })], (...answers: RawAnswer[]) => {
+    // Any answer with status "1" is a success, with or without data or a message.
+    HttpApi.syncData({ token: this.token }, (_data, error) => {
       PopAlertView.stopLoadingView();
-      const body = answers[0]?.data as { status?: unknown; msg?: unknown } | undefined;
-      if (answers.length > 0 && body && String(body.status) === '1') {
-        Toast.success('更新成功');
-        this.props.onDel?.();
-        this.navigator?.pop();
+      if (error) {
+        PopAlertView.showAlertView('更新失败', String(error));
         return;
       }
-      const why = body && typeof body.msg === 'string' && body.msg ? body.msg : 'Network Error';
-      PopAlertView.showAlertView('更新失败', why);
+      Toast.success('更新成功');
+      this.props.onDel?.();
+      this.navigator?.pop();
     });
   }
 
