@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { e2e, waitForStack } from './harness';
+import { e2e, pressBack, waitForStack } from './harness';
 import type { ControllerHandle } from '../sim/controller/server';
 import { unpackBitmap } from '../platform/bitmap';
 import { blocks, grid, pngOf, rgbOf } from '../platform/bitmap/testFixtures';
@@ -182,4 +182,68 @@ e2e('a text strip above a picture: the picture zone is chosen in its menu, fille
   assert.ok(bitmap, 'the picture zone carries a bitmap the controller can read');
   assert.deepEqual([bitmap.width, bitmap.height], [64, 48]);
   assert.ok(Buffer.from(bitmap.frames[0]).equals(Buffer.from(rgbOf(rows))), 'the frame is the picked picture');
+});
+
+e2e('a stored zone program edited from the list: the back key leaves the whole scene, Save keeps it under its id', { services: { controller: {}, 'native-host': {} } }, async ({ page, reload }) => {
+  await page.getByTestId('panel-fenqu').waitFor({ timeout: 60_000 });
+  const program = {
+    program_id: 'e2e-zones',
+    program_no: 5,
+    program_name: 'Zones',
+    program_group: '默认分组',
+    program_type: 0,
+    type_color: 1,
+    gray: 0,
+    width: 64,
+    height: 64,
+    type_bg: 0,
+    play_model: 'play_loop',
+    count_play: 1,
+    ignore_time_control: 1,
+    extend: { addtype: 'subarea' },
+    fenquData: [
+      { isInit: false, info_pos: { x: 0, y: 0, w: 64, h: 32 }, list_item: [{ type: 'text_pic', value: 'Upper', font: 1, fontSize: 16, color: 255 }] },
+      { isInit: false, info_pos: { x: 0, y: 32, w: 64, h: 32 }, list_item: [{ type: 'text_pic', value: 'Lower', font: 1, fontSize: 16, color: 255 }] },
+    ],
+  };
+  const saved = await page.evaluate(
+    (p) =>
+      new Promise<number>((resolve) =>
+        (globalThis as unknown as { __ledTest: { dataCenter: { localSaveAdProgram(t: unknown, p: object, cb: (s: number) => void): void } } }).__ledTest.dataCenter.localSaveAdProgram(null, p, resolve),
+      ),
+    program,
+  );
+  assert.equal(saved, 1);
+  await reload();
+
+  const openStored = async () => {
+    await page.getByTestId('panel-adlist').waitFor({ timeout: 60_000 });
+    await page.getByTestId('panel-adlist').click();
+    await page.getByTestId('program-row-5').getByTestId('row-edit').click();
+    await visible(page, 'fenqu-editor').waitFor({ timeout: 30_000 });
+    await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_EDIT_AD_FENQU']);
+  };
+  await openStored();
+  await until('the stored text in zone 2', () => zoneText(page, 1), (t) => t === 'Lower');
+
+  await visible(page, 'zone-1').click();
+  await visible(page, 'text-input').waitFor({ timeout: 30_000 });
+  await visible(page, 'text-input').fill('Dropped');
+  assert.equal(await pressBack(page), true);
+  await waitForStack(page, ['VIEW_TABS_LOCAL']);
+
+  await page.getByTestId('adlist-back').click();
+  await openStored();
+  await until('zone 1 as stored', () => zoneText(page, 0), (t) => t === 'Upper');
+  await fillZone(page, 2, 'Changed');
+  await visible(page, 'editor-save').click();
+  await waitForStack(page, ['VIEW_TABS_LOCAL']);
+
+  const stored = JSON.parse(
+    (await page.evaluate(`(async () => JSON.stringify(await globalThis.__ledTest.storage.getAllDataForKey('::AdProgram') || []))()`)) as string,
+  ) as { program_id: string; extend: { addtype: string }; fenquData: { list_item: { value: string }[] }[] }[];
+  assert.equal(stored.length, 1);
+  assert.equal(stored[0].program_id, 'e2e-zones');
+  assert.equal(stored[0].extend.addtype, 'subarea');
+  assert.deepEqual(stored[0].fenquData.map((z) => z.list_item[0].value), ['Upper', 'Changed']);
 });

@@ -199,7 +199,10 @@ describe('zone content', () => {
     open();
     press('zone-2');
     press('zone-menu-gif');
-    expect(confirm).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('change type'), undefined, expect.any(Function));
+    expect(confirm).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('change type'), expect.any(Function), expect.any(Function));
+    // Cancel only closes the confirmation.
+    act(() => confirm.mock.calls[0][2]());
+    expect(opened).toHaveLength(0);
     expect(opened).toHaveLength(0);
     act(() => confirm.mock.calls[0][3]());
     expect(opened[0]).toMatchObject({ type: 'gif', record: { info_pos: { w: 64, h: 48 }, list_item: [{ type: 'gif', path: '' }] } });

@@ -211,7 +211,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
         this._gotoEditWithItem(zone, decision.record);
         return;
       case 'confirm':
-        PopAlertView.showAlertView2(text('tishi'), text('ggchongzh'), undefined, () => {
+        PopAlertView.showAlertView2(text('tishi'), text('ggchongzh'), () => undefined, () => {
           PopAlertView.dismissAlertView();
           this._gotoEditWithItem(zone, decision.record);
         });
