@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
+import { LoginType, type LoginTypeValue } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import { translate } from '../../translations';
@@ -166,7 +166,7 @@ describe('background picture', () => {
     expect(mockCanvas.props).toMatchObject({ bgImage: { filename: '/tmp/a.png' }, backgroundColor: '#000' });
   });
 
-  test.each<[string, unknown, LoginType]>([
+  test.each<[string, unknown, LoginTypeValue]>([
     ['a GIF', picked('b.GIF', 'file:///tmp/b.GIF'), LoginType.Ap],
     ['a cancelled pick', { status: 'cancelled' }, LoginType.Ap],
     ['cloud mode', picked('a.png', 'file:///tmp/a.png'), LoginType.Remote],
