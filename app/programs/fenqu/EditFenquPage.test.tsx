@@ -292,6 +292,32 @@ describe('layout operations', () => {
     expect(ref.current?.state.isEditing).toBe(false);
   });
 
+  test('a held press moves step by step after 300 ms until released; a short press moves nothing', () => {
+    jest.useFakeTimers();
+    try {
+      const zones = program([filled(32, 16)]);
+      const ref = open();
+      act(() => ref.current?._onLongPressIn(null, 'u'));
+      act(() => jest.advanceTimersByTime(250));
+      act(() => ref.current?._onLongPressOut());
+      act(() => jest.advanceTimersByTime(1000));
+      expect(zones[0].info_pos.y).toBe(32);
+
+      act(() => ref.current?._onLongPressIn(null, 'u'));
+      act(() => jest.advanceTimersByTime(1500));
+      act(() => ref.current?._onLongPressOut());
+      const moved = Number(zones[0].info_pos.y);
+      expect(moved).toBeLessThan(32);
+      expect(moved % 4).toBe(0);
+      expect(moved).toBeGreaterThanOrEqual(0);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(zones[0].info_pos.y).toBe(moved);
+      expect(ref.current?.isLongPressed).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the close icon only ends geometry editing while it runs', () => {
     const { pop } = jest.requireMock('../../core/router') as { pop: jest.Mock };
     pop.mockClear();
