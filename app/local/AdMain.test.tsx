@@ -6,6 +6,11 @@ jest.mock('./MainVLocal', () => {
   return { __esModule: true, default: (props: { marker?: string }) => <Text testID="local-root">{props.marker}</Text> };
 });
 
+jest.mock('../cloud/main/MainView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: { marker?: string }) => <Text testID="cloud-root">{props.marker}</Text> };
+});
+
 /* eslint-disable import/first */
 import DataCenter from '../core/DataCenter';
 import { LoginType } from '../core/Defines';
@@ -15,10 +20,10 @@ import AdMain from './AdMain';
 test.each([
   ['local', LoginType.Ap, 'local-root'],
   ['local over the LAN', LoginType.Lan, 'local-root'],
-  ['cloud', LoginType.Remote, 'placeholder-MainV'],
+  ['cloud', LoginType.Remote, 'cloud-root'],
 ])('in %s mode the Send tab is rooted in its main view, with the tab props', (_name, mode, root) => {
   DataCenter.loginMode = mode;
   const { getByTestId } = render(<AdMain marker="from-tab" />);
   expect(getByTestId(root)).toBeTruthy();
-  if (root === 'local-root') expect(getByTestId(root).props.children).toBe('from-tab');
+  expect(getByTestId(root).props.children).toBe('from-tab');
 });

@@ -1,12 +1,9 @@
 import React from 'react';
 import DataCenter from '../core/DataCenter';
 import { LoginType } from '../core/Defines';
-import { makePlaceholder } from '../core/placeholders/Placeholder';
+import MainV from '../cloud/main/MainView';
 import PageStack from '../widgets/PageStack';
 import MainVLocal from './MainVLocal';
-
-// The cloud main view is built by a later part of the app.
-const MainV = makePlaceholder('MainV');
 
 /**
  * The Send tab: a page stack whose root is the cloud main view in cloud mode and the local main

@@ -1,0 +1,32 @@
+// The pages and dialogs the cloud main view opens that live elsewhere in the app. Pages not in
+// the app yet stand as a titled page that only goes back.
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
+import Toast from '../../widgets/Toast';
+
+class ComingPage extends NavigationPage<NavigationPageProps & Record<string, unknown>> {
+  renderPage(): ReactNode {
+    return (
+      <View style={styles.page} testID={`coming-${this.props.title ?? ''}`}>
+        <Text style={styles.text}>{this.props.title}</Text>
+      </View>
+    );
+  }
+}
+
+type PageProps = Record<string, unknown>;
+
+export const SearchPage = (props: PageProps) => <ComingPage title="搜索" {...props} />;
+export const EditMorePage = (props: PageProps) => <ComingPage title="LED屏详情" {...props} />;
+export const WifiLedSettings = (props: PageProps) => <ComingPage title="WiFi配置" {...props} />;
+
+/** The program-group dialog; it changes `groups` in place and calls back after each change. */
+export function showEditAdsGroup(_token: string, _groups: unknown[], _onGroupChanged: () => void): void {
+  Toast.info('节目分组管理暂不可用');
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#999' },
+});
