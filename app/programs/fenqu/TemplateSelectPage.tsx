@@ -1,7 +1,7 @@
 // The layout chooser of a new zone program: four layouts; a tap builds the program with the
 // chosen one and closes the chooser, and the builder opens the zone editor.
 import React, { type ReactNode } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { translate } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Theme } from '../../widgets/theme';
@@ -35,6 +35,17 @@ function side(): number {
 export type TemplateSelectProps = Omit<NewProgramProps, 'isNew' | 'template'> & { isNew?: boolean } & NavigationPageProps;
 
 export default class TemplateSelectPage extends NavigationPage<TemplateSelectProps> {
+  private readonly slide = new Animated.Value(Dimensions.get('window').height);
+
+  componentDidMount(): void {
+    // The chooser comes up from the bottom.
+    Animated.timing(this.slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }
+
+  render(): ReactNode {
+    return <Animated.View style={[styles.page, { transform: [{ translateY: this.slide }] }]}>{super.render()}</Animated.View>;
+  }
+
   _onClickPanelCell(template: 1 | 2 | 3 | 4): void {
     const p = this.props;
     startNewProgram({
