@@ -3,6 +3,7 @@ import {
   accessCodeMatches,
   accessStillOpen,
   groupIndex,
+  markerFromTip,
   positionOf,
   programRows,
   screenCommand,
@@ -84,5 +85,16 @@ describe('position answer', () => {
     ['a message text', 'ok', null],
   ])('%s', (_name, answer, position) => {
     expect(positionOf(answer, 'D1')).toEqual(position);
+  });
+});
+
+describe('address suggestion', () => {
+  test.each([
+    ['a text location', { location: '116.4,39.9', district: '东城区', address: '东单', name: '大厦' }, { latitude: 39.9, longitude: 116.4, title: '东城区东单大厦' }],
+    ['missing parts', { location: '116.4,39.9', name: 'X', address: [] }, { latitude: 39.9, longitude: 116.4, title: 'X' }],
+    ['a location that is no text', { location: [], name: 'X' }, null],
+    ['an unreadable text', { location: 'here', name: 'X' }, null],
+  ])('%s', (_name, tip, marker) => {
+    expect(markerFromTip(tip)).toEqual(marker);
   });
 });

@@ -86,3 +86,14 @@ export function positionOf(answer: unknown, device: unknown): GpsPosition | null
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
   return { lat, lng, info: typeof e.info === 'string' ? e.info : '' };
 }
+
+/** Where a chosen address suggestion puts the marker; null when its location is no "lng,lat" text. */
+export function markerFromTip(tip: unknown): { latitude: number; longitude: number; title: string } | null {
+  if (!tip || typeof tip !== 'object') return null;
+  const t = tip as Record<string, unknown>;
+  if (typeof t.location !== 'string') return null;
+  const [lng, lat] = t.location.split(',').map((v) => Number.parseFloat(v));
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  const part = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { latitude: lat, longitude: lng, title: `${part(t.district)}${part(t.address)}${part(t.name)}` };
+}

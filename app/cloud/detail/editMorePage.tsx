@@ -12,6 +12,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import HttpApi, { type RawAnswer } from '../../core/HttpApi';
@@ -29,6 +30,7 @@ import {
   BRIGHTNESS_START,
   groupIndex,
   isTicked,
+  markerFromTip,
   programRows,
   screenCommand,
   tickRow,
@@ -69,6 +71,8 @@ const TABS = [
   { label: '高级功能', on: GAOJI.setting1, off: GAOJI.setting0 },
   { label: '定位', on: GAOJI.loc1, off: GAOJI.loc0 },
 ] as const;
+
+const TAB_ROUTES = TABS.map((tab, index) => ({ key: String(index), title: tab.label }));
 
 type RefreshState = 'idle' | 'header' | 'noMore';
 
@@ -424,6 +428,17 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
     });
   };
 
+  /** A suggestion chosen in the address search bar over the map. */
+  _onSelectTip = (tip: unknown): void => {
+    const at = markerFromTip(tip);
+    if (!at) return;
+    const { width, height } = Dimensions.get('window');
+    this.update({
+      marker: { coordinate: { latitude: at.latitude, longitude: at.longitude }, title: at.title },
+      region: { ...defaultRegion(width, height), latitude: at.latitude, longitude: at.longitude },
+    });
+  };
+
   _onClickSavePostion = (): void => {
     const { marker } = this.state;
     const onMap = { info: marker.title, lat: marker.coordinate.latitude, lng: marker.coordinate.longitude };
@@ -526,21 +541,29 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
     );
   }
 
+  private renderScene = ({ route }: { route: { key: string } }): ReactNode => {
+    if (route.key === '0') return this.renderPrograms();
+    if (route.key === '1') return this.renderCells();
+    return (
+      <LocationTab
+        region={this.state.region}
+        marker={this.state.marker}
+        onRegionChangeComplete={this._onMapRegionChanged}
+        onSave={this._onClickSavePostion}
+      />
+    );
+  };
+
   renderPage(): ReactNode {
-    const { tab } = this.state;
     return (
       <View style={styles.fill} testID="edit-more-page">
-        {this.renderTabBar()}
-        {tab === 0 ? this.renderPrograms() : null}
-        {tab === 1 ? this.renderCells() : null}
-        {tab === 2 ? (
-          <LocationTab
-            region={this.state.region}
-            marker={this.state.marker}
-            onRegionChangeComplete={this._onMapRegionChanged}
-            onSave={this._onClickSavePostion}
-          />
-        ) : null}
+        <TabView
+          navigationState={{ index: this.state.tab, routes: TAB_ROUTES }}
+          renderScene={this.renderScene}
+          onIndexChange={this._onChangeTab}
+          renderTabBar={() => this.renderTabBar()}
+          initialLayout={{ width: Dimensions.get('window').width }}
+        />
       </View>
     );
   }
