@@ -41,7 +41,7 @@ function Disc({ color, width, testID, onPress }: { color: string; width: number;
 function DiscRow({ colors, width, prefix, choose }: { colors: readonly string[]; width: number; prefix: string; choose: (c: string) => void }) {
   const cell = colors.length > 0 ? width / colors.length : 0;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.discRow]}>
       {colors.map((color) => (
         <Disc key={color} color={color} width={cell} testID={`${prefix}-${color}`} onPress={() => choose(color)} />
       ))}
@@ -97,7 +97,9 @@ attachPickers({
             tag={width}
             width={cell}
             height={DRAW_ROW_HEIGHT}
+            textPosition="down"
             bgImage={translate(picture) as unknown as ImageSourcePropType}
+            bgImageStyle={styles.penPicture}
             onPress={() => {
               onChoice?.(width);
               close();
@@ -113,10 +115,13 @@ attachPickers({
 
 const styles = StyleSheet.create({
   row: { height: DRAW_ROW_HEIGHT, width: '100%', flexDirection: 'row', alignItems: 'center' },
-  disc: { width: 40, height: 40, borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
+  // A light ground under the discs, so the white one shows.
+  discRow: { backgroundColor: '#eeeeee' },
+  disc: { width: 40, height: 40, borderRadius: 20 },
   uploadRow: { justifyContent: 'flex-start', paddingLeft: 20 },
   upload: { height: 30, justifyContent: 'center' },
   uploadFace: { height: 30, flexDirection: 'row', alignItems: 'center' },
   uploadText: { marginLeft: 6, fontSize: 14, color: '#333333' },
   penRow: { marginTop: 20 },
+  penPicture: { width: 76, height: 56 },
 });

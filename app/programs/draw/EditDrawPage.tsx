@@ -225,16 +225,18 @@ export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
     const { colorBg, bgImage, colorPen, penWidth } = this.state;
     return (
       <View style={styles.page} testID="draw-page">
-        <DrawCanvas
-          ref={this.canvas}
-          size={side}
-          backgroundColor={colorBg}
-          bgImage={bgImage}
-          strokeColor={colorPen}
-          strokeWidth={penWidth}
-          style={styles.canvas}
-          testID="draw-canvas"
-        />
+        {/* The frame keeps a white canvas visible on the white page. */}
+        <View style={styles.canvas}>
+          <DrawCanvas
+            ref={this.canvas}
+            size={side}
+            backgroundColor={colorBg}
+            bgImage={bgImage}
+            strokeColor={colorPen}
+            strokeWidth={penWidth}
+            testID="draw-canvas"
+          />
+        </View>
         <View style={styles.toolRow}>
           {this.pictureTool('pallet', 'assets_draw_pallet', this.onPallet)}
           {this.pictureTool('pen', penWidthPicture(penWidth), this.onPenWidth)}
@@ -258,7 +260,7 @@ export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
-  canvas: { marginTop: 14, marginBottom: 14 },
+  canvas: { marginTop: 14, marginBottom: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
   title: { color: '#fff', fontSize: 17, fontWeight: '500' },
   barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
   toolRow: { height: 60, width: '100%', flexDirection: 'row' },
