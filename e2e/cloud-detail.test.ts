@@ -185,3 +185,42 @@ e2e(
     assert.ok(Math.abs(screen.lat! - 39.91) < 1e-5 && Math.abs(screen.lon! - 116.39) < 1e-5, `saved back where it was: ${screen.lat}, ${screen.lon}`);
   },
 );
+
+e2e('the program tab lists the screen\'s programs and deletes the ticked ones on the screen', { variant: 'cloud', services: cloudService }, async ({ page, services, reload }) => {
+  const cloud = services.cloud.info.handle as CloudHandle;
+  const alice = cloud.db.accountByName(USER)!;
+  addScreen(cloud.db, alice.id, { device: 'LED-P', title: '橱窗' });
+  for (const [no, name] of [[1, '早餐'], [2, '午餐'], [3, '<i>晚餐</i>']] as const) addScreenProgram(cloud.db, 'LED-P', no, name);
+  await loggedIn(page, reload);
+  await openScene(page, 'DEV_CLOUD_DETAIL', { device: { device: 'LED-P', title: '橱窗', status: 1 }, initTab: 0 });
+  await page.getByTestId('screen-program-3').getByText('名称：<i>晚餐</i>').waitFor();
+
+  await page.getByTestId('detail-delete-ads').click();
+  await page.getByText('请选择要删除的节目！').waitFor();
+  await page.getByTestId('alert-close').click();
+
+  await page.getByTestId('screen-program-check-1').click();
+  await page.getByTestId('screen-program-check-3').click();
+  await page.getByTestId('detail-delete-ads').click();
+  await page.getByText('确定要清除选中节目吗？').waitFor();
+  await page.getByTestId('confirm-ok').click();
+  await toast(page, '删除成功');
+  await page.getByTestId('screen-program-1').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('screen-program-2').count(), 1);
+  assert.equal(await page.getByTestId('screen-program-3').count(), 0);
+  const left = await fetch(`${cloud.apiBase}/program/show/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      token: await page.evaluate(
+        () => (globalThis as unknown as { __ledTest: { store: { getState(): { login: { token: string } } } } }).__ledTest.store.getState().login.token,
+      ),
+      device: 'LED-P',
+    }),
+  }).then((r) => r.json());
+  assert.deepEqual(
+    (left.data as { no: number }[]).map((r) => r.no),
+    [2],
+  );
+  assert.deepEqual(commandsOf(cloud.db, alice.id, 'LED-P').map((c) => c.data), [{ instruct: 'delete', type: 0, clear_proNo: [1, 3] }]);
+});
