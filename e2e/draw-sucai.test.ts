@@ -66,6 +66,16 @@ async function waitForSent(page: Page): Promise<void> {
   await until('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
 }
 
+/** Leaves the send dialog (and with it the editor) and opens the one stored program again. */
+async function reopenStored(page: Page): Promise<void> {
+  await page.getByTestId('send-close').click();
+  await page.getByTestId('panel-adlist').waitFor({ timeout: 30_000 });
+  await page.getByTestId('panel-adlist').click();
+  const row = page.locator('[data-testid^="program-row-"]').first();
+  await row.waitFor({ timeout: 30_000 });
+  await row.getByTestId('row-edit').click();
+}
+
 /** A stroke dragged across the canvas, from and to fractions of its side. */
 async function stroke(page: Page, from: [number, number], to: [number, number]): Promise<void> {
   const box = await page.getByTestId('draw-surface').boundingBox();
@@ -94,7 +104,7 @@ function brightness(bitmap: NonNullable<ReturnType<typeof unpackBitmap>>, x0: nu
   return sum / n;
 }
 
-e2e('a drawing: strokes, undo and eraser reach the controller as the bitmap drawn', { services: controllerOf96x32() }, async ({ page, services }) => {
+e2e('a drawing: strokes, undo and eraser reach the controller as drawn; opened again it is drawn over and replaced', { services: controllerOf96x32() }, async ({ page, services }) => {
   await page.getByTestId('panel-draw').waitFor({ timeout: 60_000 });
   await page.getByTestId('panel-draw').click();
   await page.getByTestId('draw-surface').waitFor({ timeout: 30_000 });
@@ -135,6 +145,26 @@ e2e('a drawing: strokes, undo and eraser reach the controller as the bitmap draw
   const program = stored[0] as { extend?: { addtype?: string }; fenquData?: { list_item: { mime?: string; path?: string }[] }[] };
   assert.deepEqual(program.extend, { addtype: 'draw' });
   assert.equal(program.fenquData?.[0].list_item[0].mime, 'png');
+
+  // Opened again, the stored drawing is the canvas's picture: a new stroke goes on top of it and
+  // the program is replaced, not added.
+  await reopenStored(page);
+  await page.getByTestId('draw-surface').waitFor({ timeout: 30_000 });
+  await page.getByTestId('draw-pallet').click();
+  await page.getByTestId('pallet-#FF0000').click();
+  for (const y of [0.12, 0.15, 0.18]) await stroke(page, [0.1, y], [0.9, y]);
+  await page.getByTestId('draw-confirm').click();
+  await waitForSent(page);
+  const again = receivedItems(services as never);
+  const second = unpackBitmap(String(again[again.length - 1].zip_bmp));
+  assert.ok(second);
+  assert.ok(brightness(second, Math.round(W * 0.15), Math.round(W * 0.6), row - 1, row + 1) > 180, 'the old bar is still there');
+  const frame = second.frames[0];
+  const at = (x: number, y: number) => Array.from(frame.subarray((y * W + x) * 3, (y * W + x) * 3 + 3));
+  const [r, g, b] = at(W / 2, 5);
+  assert.ok(r > 200 && g < 60 && b < 60, `the new red stroke is there (${r}, ${g}, ${b})`);
+  const after = await until('one stored program', () => storedPrograms(page), (list) => list.length === 1);
+  assert.notEqual((after[0] as typeof program).fenquData?.[0].list_item[0].path, program.fenquData?.[0].list_item[0].path);
 });
 
 function library(page: Page): FrameLocator {
@@ -154,7 +184,7 @@ async function expectedPack(file: string) {
   return { base64, packed };
 }
 
-e2e('materials: a picked animation and then a still picture each reach the controller; the program is replaced, not added', { services: controllerOf96x32() }, async ({ page, services }) => {
+e2e('materials: a picked animation, then a still picture, then one more after reopening each reach the controller; the program is replaced, not added', { services: controllerOf96x32() }, async ({ page, services }) => {
   await page.getByTestId('panel-sucai').waitFor({ timeout: 60_000 });
   await page.getByTestId('panel-sucai').click();
   await library(page).locator('[data-testid="sucai-waves.gif"]').waitFor({ timeout: 30_000 });
@@ -184,4 +214,18 @@ e2e('materials: a picked animation and then a still picture each reach the contr
   assert.equal(item.mime, 'png');
   assert.equal(item.path, png.base64);
   assert.equal(item.zip_bmp, png.packed.base64);
+
+  // Opened again, the library shows the stored material; a new pick replaces the program.
+  await reopenStored(page);
+  const current = library(page).locator('#current-img');
+  await until('the stored material on the page', () => current.getAttribute('src'), (src) => src === `data:image/png;base64,${png.base64}`, 30_000);
+  await pick(page, 'star.png');
+  await waitForSent(page);
+  const star = await expectedPack('star.png');
+  const replaced = await until(
+    'the program replaced',
+    () => storedPrograms(page),
+    (list) => list.length === 1 && (list[0] as typeof stored[0] & { fenquData: { list_item: { zip_bmp: string }[] }[] }).fenquData[0].list_item[0].zip_bmp === star.packed.base64,
+  );
+  assert.equal(replaced.length, 1);
 });
