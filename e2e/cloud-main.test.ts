@@ -150,4 +150,10 @@ e2e('Send without a screen or a program says what is missing and opens that tab'
   await page.getByTestId('toast-text').filter({ hasText: '请选择要发送的节目！' }).waitFor();
   await page.getByTestId('group-ad-0').waitFor();
   assert.equal(cloudOf(services).test!.requests.filter((r) => r.includes('/send/')).length, 0);
+
+  // A screen card's advanced button opens the screen's detail page on the tab's stack.
+  await page.getByTestId('cloud-tab-0').click();
+  await page.getByTestId('group-led-0').getByTestId('group-title').click();
+  await page.getByTestId('card-led-A1').getByTestId('card-gj').click();
+  await page.getByTestId('edit-more-page').waitFor();
 });

@@ -3,6 +3,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
+import EditMorePageView from '../detail/editMorePage';
 import Toast from '../../widgets/Toast';
 
 class ComingPage extends NavigationPage<NavigationPageProps & Record<string, unknown>> {
@@ -18,7 +19,7 @@ class ComingPage extends NavigationPage<NavigationPageProps & Record<string, unk
 type PageProps = Record<string, unknown>;
 
 export const SearchPage = (props: PageProps) => <ComingPage title="搜索" {...props} />;
-export const EditMorePage = (props: PageProps) => <ComingPage title="LED屏详情" {...props} />;
+export const EditMorePage = EditMorePageView;
 export const WifiLedSettings = (props: PageProps) => <ComingPage title="WiFi配置" {...props} />;
 
 /** The program-group dialog; it changes `groups` in place and calls back after each change. */
