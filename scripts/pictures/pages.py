@@ -1,5 +1,6 @@
-"""Writes the per-language help, drawing and materials pages (help/help_<lang>.html,
-led_drawer/index_<lang>.html, led_sucai/index_<lang>.html).
+"""Writes the per-language help and drawing pages (help/help_<lang>.html,
+led_drawer/index_<lang>.html). The materials library pages (led_sucai/) are written by
+scripts/gen-sucai.ts.
 Run: /usr/bin/python3 -B scripts/pictures/pages.py
 The pages are plain, offline HTML: no script, font or picture from outside the app.
 """
@@ -204,10 +205,9 @@ def write(rel: str, text: str):
 
 def main():
     for lang in LANGS:
-        d_title, d_line, s_title, s_line = STUBS[lang]
+        d_title, d_line, _s_title, _s_line = STUBS[lang]
         write(f"help/help_{lang}.html", help_page(lang))
         write(f"led_drawer/index_{lang}.html", stub_page(lang, d_title, d_line, "draw"))
-        write(f"led_sucai/index_{lang}.html", stub_page(lang, s_title, s_line, "sucai"))
 
 
 if __name__ == "__main__":
