@@ -312,3 +312,55 @@ describe('program actions', () => {
     expect(calls.getAdsGroups.length).toBe(2);
   });
 });
+
+describe('bar and menus', () => {
+  const instance = () => screen.UNSAFE_getByType(MainView).instance as MainView;
+
+  test('the online filter: header without the total, member requests and group ticks by online screens', () => {
+    started();
+    fireEvent.press(screen.getByTestId('cloud-nav-filter'), { nativeEvent: { pageY: 20 } });
+    const title = (n: number) => screen.getByTestId(`filter-title-${n}`);
+    expect([1, 2, 3].map((n) => title(n).props.children)).toEqual([' 全部屏(2) ', ' 在线屏(1) ', ' 添加屏  ']);
+    expect(title(1)).toHaveStyle({ color: 'red' });
+    expect(title(2)).not.toHaveStyle({ color: 'red' });
+    fireEvent.press(screen.getByTestId('filter-2'));
+    expect(calls.getLedGroupList.length).toBe(2);
+    answer('getLedGroupList', ledGroups);
+    expect(within(screen.getByTestId('group-led-0')).getByTestId('group-name')).toHaveTextContent('大厅(1)');
+    fireEvent.press(within(screen.getByTestId('group-led-0')).getByTestId('group-check'));
+    expect(badge()).toBe('已选中1块屏');
+    fireEvent.press(within(screen.getByTestId('group-led-0')).getByTestId('group-title'));
+    expect(calls.getLedList[0].body).toMatchObject({ status: 1 });
+  });
+
+  test('screens from the map are ticked and counted; the programs tab opens', () => {
+    started();
+    act(() => instance()._callbackForLedMap(true, { selectLeds: ['M1', 'M2'] }));
+    expect(selection.gSelectItem.led).toEqual(['M1', 'M2']);
+    expect(Toast.info).toHaveBeenCalledWith('请选择要发送的节目！');
+    expect(screen.getByTestId('group-ad-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cloud-tab-0'));
+    expect(badge()).toBe('已选中2块屏');
+  });
+
+  test('the map button empties the selection before the map opens', () => {
+    started();
+    openHall();
+    fireEvent.press(within(screen.getByTestId('card-led-A1')).getByTestId('card-check'));
+    fireEvent.press(screen.getByTestId('cloud-nav-map'));
+    expect(selection.gSelectItem.led).toEqual([]);
+    expect(navigate).toHaveBeenCalledWith('VIEW_LED_MAP', expect.objectContaining({ userInfo }));
+  });
+
+  test('a cell of the new-program menu starts the builder with the group and the token', () => {
+    const { startNewProgram } = jest.requireMock('../../programs/edit0Pro') as { startNewProgram: jest.Mock };
+    startNewProgram.mockReset();
+    started();
+    fireEvent.press(screen.getByTestId('cloud-tab-1'));
+    fireEvent.press(within(screen.getByTestId('group-ad-0')).getByTestId('group-add'), { nativeEvent: { pageY: 100 } });
+    fireEvent.press(screen.getByTestId('cloud-new-ad-weather'));
+    expect(screen.queryByTestId('cloud-new-ad-menu')).toBeNull();
+    expect(startNewProgram).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-1', type: 'weather', isNew: true, groupData: expect.objectContaining({ id: '3' }) }));
+    expect(startNewProgram.mock.calls[0][0]).not.toHaveProperty('newAdNo');
+  });
+});

@@ -124,7 +124,9 @@ export function showFilterMenu(counts: FilterCounts, top: number, onChoice: (cho
             testID={`filter-${item.choice}`}
           >
             <MaterialIcons name={item.icon} size={18} color="#555" />
-            <Text style={[styles.filterText, item.choice === active ? styles.active : null]}>{item.title}</Text>
+            <Text style={[styles.filterText, item.choice === active ? styles.active : null]} testID={`filter-title-${item.choice}`}>
+              {item.title}
+            </Text>
           </TouchableOpacity>
         ))}
       </View>
