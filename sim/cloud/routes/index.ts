@@ -3,6 +3,8 @@ import type { Route } from '../route';
 import { CLOUD_MAIN_ROUTES } from './cloud_main_routes';
 import configGet from './config_get';
 import programCreate from './program_create';
+import programCreateGroup from './program_create_group';
+import programDelGroup from './program_del_group';
 import userAuth from './user_auth';
 import { PROFILE_ARTICLE_ROUTES } from './profile_article_routes';
 import { SCREEN_DETAIL_ROUTES } from './screen_detail_routes';
@@ -10,5 +12,7 @@ import smsSend from './sms_send';
 import userFindpass from './user_findpass';
 import userRegister from './user_register';
 import userResetpass from './user_resetpass';
+import adhistoryDel from './adhistory_del';
+import programRecord from './program_record';
 
-export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate, ...SCREEN_DETAIL_ROUTES, ...CLOUD_MAIN_ROUTES];
+export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate, ...SCREEN_DETAIL_ROUTES, ...CLOUD_MAIN_ROUTES, programCreateGroup, programDelGroup, programRecord, adhistoryDel];
