@@ -14,5 +14,8 @@ import userRegister from './user_register';
 import userResetpass from './user_resetpass';
 import adhistoryDel from './adhistory_del';
 import programRecord from './program_record';
+import ledCreate from './led_create';
+import mapGetGpsGi from './map_get_gps_gi';
+import mapGetUserGi from './map_get_user_gi';
 
-export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate, ...SCREEN_DETAIL_ROUTES, ...CLOUD_MAIN_ROUTES, programCreateGroup, programDelGroup, programRecord, adhistoryDel];
+export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate, ...SCREEN_DETAIL_ROUTES, ...CLOUD_MAIN_ROUTES, programCreateGroup, programDelGroup, programRecord, adhistoryDel, mapGetUserGi, mapGetGpsGi, ledCreate];
