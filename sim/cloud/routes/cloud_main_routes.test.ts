@@ -42,7 +42,8 @@ const sendBody = (token: string, parts: { group?: ReturnType<typeof sel>; item?:
 });
 
 beforeAll(async () => {
-  setSendPace({ startMs: 20, stepMs: 20, steps: 4 });
+  // The first step waits long enough that a pending send is still seen waiting on a busy machine.
+  setSendPace({ startMs: 600, stepMs: 20, steps: 4 });
   cloud = await startCloud({ quiet: true, testMode: true });
   const a = await cloud.db.upsertUser('alice', 'alice_pass1');
   const b = await cloud.db.upsertUser('bob', 'bob_pass1');
