@@ -42,7 +42,10 @@ e2e(
     await reload();
     await waitForStack(page, ['VIEW_TABS']);
     for (const tab of ['tab1', 'tab2', 'tab3']) await page.getByTestId(tab).waitFor();
-    assert.deepEqual(requestsTo(cloud), ['POST /mb/config/get', 'POST /mb/user/user_auth']);
+    // The splash's own requests come first; the cloud Send tab then loads its lists.
+    const seen = requestsTo(cloud);
+    assert.deepEqual(seen.slice(0, 2), ['POST /mb/config/get', 'POST /mb/user/user_auth']);
+    assert.equal(seen.filter((r) => r.endsWith('/user/user_auth')).length, 1, 'one log-in');
     const token = await page.evaluate(
       () =>
         (globalThis as unknown as { __ledTest: { store: { getState(): { login: { token?: string } } } } }).__ledTest.store.getState()
