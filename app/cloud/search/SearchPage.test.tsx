@@ -16,6 +16,7 @@ import HttpApi from '../../core/HttpApi';
 import PopAlertView from '../../core/PopAlertView';
 import { navigate } from '../../core/router';
 import Toast from '../../widgets/Toast';
+import type { CardItem } from '../main/MyLedListItem';
 import { clearSelection, selection, tickItem } from '../main/selection';
 import { SearchPage } from './SearchPage';
 /* eslint-enable import/first */
@@ -59,7 +60,7 @@ const userInfo = { token: 'tok', username: 'u' } as never;
 
 function open() {
   const navigator = { push: jest.fn(), pop: jest.fn() };
-  const onCheckItems = jest.fn((isLed: boolean, item: never, checked: boolean) => tickItem(selection, isLed ? 'led' : 'ad', item, checked));
+  const onCheckItems = jest.fn((isLed: boolean, item: CardItem, checked: boolean) => tickItem(selection, isLed ? 'led' : 'ad', item, checked));
   const onClickSendAds = jest.fn();
   const onReloadAds = jest.fn();
   render(<SearchPage navigator={navigator as never} userInfo={userInfo} onCheckItems={onCheckItems} onClickSendAds={onClickSendAds} onReloadAds={onReloadAds} />);
