@@ -4,11 +4,11 @@ import type { StoreProps } from '../../core/store';
 import type { Navigator } from '../../widgets/PageStack';
 import SettingsPage from '../settings/SettingsPage';
 import ResetPswView from '../settings/ResetPswView';
-import { StackPlaceholder } from './placeholders';
+import AdsHistoryView from '../../cloud/history/ads/AdsHistoryView';
 
 /** The send history, opened on one status tab (1 waiting … 4 failure) or on all statuses. */
 export function pushSendHistory(navigator: Navigator | undefined, props: Partial<StoreProps> & { selectedTab?: 1 | 2 | 3 | 4 }): void {
-  navigator?.push({ view: <StackPlaceholder name="AdsHistoryView" title="节目历史" {...props} /> });
+  navigator?.push({ view: <AdsHistoryView {...props} showBackButton /> });
 }
 
 export function pushSettings(navigator: Navigator | undefined, props: Record<string, unknown>): void {
