@@ -17,7 +17,7 @@ import ImageButton from '../../widgets/ImageButton';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import Toast from '../../widgets/Toast';
-import { appendGroup, canDelete, createdGroup, hasTitle, isEmptyName, localIdProposer, removeGroup } from './groupEdits';
+import { appendGroup, canDelete, createdGroup, hasTitle, isEmptyName, localIdProposer, nextKey, removeGroup } from './groupEdits';
 
 export interface PopEditAdsGroupProps {
   token?: string | null;
@@ -110,8 +110,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
             return;
           }
           Toast.info(t('cjcg'));
-          const key = list.length;
-          Object.assign(record, { data: [], gcount: 0, key });
+          Object.assign(record, { data: [], gcount: 0, key: nextKey(list) });
           appendGroup(list, DataCenter.adGroups, record);
           this.changed();
         });
@@ -138,6 +137,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
         return;
       }
       Toast.info(t('cjcg'));
+      group.key = nextKey(this.props.groupDatas);
       appendGroup(this.props.groupDatas, DataCenter.adGroups, group);
       this.changed();
     });

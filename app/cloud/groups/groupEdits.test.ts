@@ -1,4 +1,4 @@
-import { appendGroup, canDelete, createdGroup, hasTitle, isEmptyName, localIdProposer, nextLocalId, removeGroup } from './groupEdits';
+import { appendGroup, canDelete, createdGroup, hasTitle, isEmptyName, localIdProposer, nextKey, nextLocalId, removeGroup } from './groupEdits';
 import type { AdGroup } from '../../core/types';
 
 const g = (id: string, title = id, gcount: AdGroup['gcount'] = 0): AdGroup => ({ id, title, gcount });
@@ -68,6 +68,17 @@ describe('the shared lists', () => {
     removeGroup(mine, shared, 'c');
     expect(mine.map((x) => x.id)).toEqual(['a', 'b']);
     expect(shared.map((x) => x.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('the key of a new group', () => {
+  it.each([
+    ['an empty list', [], 0],
+    ['keys 0..2', [0, 1, 2], 3],
+    ['keys 0, 1, 3 after a delete at 2 of 4', [0, 1, 3], 4],
+    ['groups without keys', [undefined, undefined], 2],
+  ])('%s', (_name, keys, expected) => {
+    expect(nextKey(keys.map((key, i) => ({ id: String(i), title: '', key })))).toBe(expected);
   });
 });
 

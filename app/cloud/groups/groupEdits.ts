@@ -38,6 +38,16 @@ export function nextLocalId(groups: readonly AdGroup[], title: string): string {
   return localIdProposer(groups, title).propose();
 }
 
+/**
+ * The list position a new group is keyed by: the list's length, or past the highest key when a
+ * delete left a gap, so the new group never takes the key (and the remembered members) of another.
+ */
+export function nextKey(groups: readonly AdGroup[]): number {
+  let key = groups.length;
+  for (const g of groups) if (typeof g.key === 'number' && g.key >= key) key = g.key + 1;
+  return key;
+}
+
 /** Appends a new group to the caller's list and to `adGroups`, once when they are one list. */
 export function appendGroup(groupDatas: AdGroup[], adGroups: AdGroup[], group: AdGroup): void {
   groupDatas.push(group);

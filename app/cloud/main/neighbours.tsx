@@ -4,7 +4,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import EditMorePageView from '../detail/editMorePage';
-import Toast from '../../widgets/Toast';
+import type { AdGroup } from '../../core/types';
+import PopEditAdsGroup from '../groups/PopEditAdsGroup';
 
 class ComingPage extends NavigationPage<NavigationPageProps & Record<string, unknown>> {
   renderPage(): ReactNode {
@@ -18,13 +19,13 @@ class ComingPage extends NavigationPage<NavigationPageProps & Record<string, unk
 
 type PageProps = Record<string, unknown>;
 
-export const SearchPage = (props: PageProps) => <ComingPage title="搜索" {...props} />;
+export { default as SearchPage } from '../search/SearchPage';
 export const EditMorePage = EditMorePageView;
 export const WifiLedSettings = (props: PageProps) => <ComingPage title="WiFi配置" {...props} />;
 
 /** The program-group dialog; it changes `groups` in place and calls back after each change. */
-export function showEditAdsGroup(_token: string, _groups: unknown[], _onGroupChanged: () => void): void {
-  Toast.info('节目分组管理暂不可用');
+export function showEditAdsGroup(token: string, groups: unknown[], onGroupChanged: () => void): void {
+  PopEditAdsGroup.show(token, groups as AdGroup[], onGroupChanged);
 }
 
 const styles = StyleSheet.create({
