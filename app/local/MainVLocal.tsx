@@ -13,6 +13,7 @@ import { startNewProgram } from '../programs/edit0Pro';
 import TemplateSelectPage from '../programs/fenqu/TemplateSelectPage';
 import { make, openingEditType } from '../programs/Models';
 import PopAdSendLocal from '../programs/PopAdSendLocal';
+import PopEditAdsGroup from '../cloud/groups/PopEditAdsGroup';
 import type { AdGroup, LocalDevice, PcRecord } from '../core/types';
 import type { AdProgram, NewProgramType } from '../programs/types';
 import { translate } from '../translations';
@@ -245,6 +246,11 @@ export class MainVLocal extends NavigationPage<Props, State> {
         this.set({ adsDatas: list, isRefreshingAds: false });
       });
     });
+  }
+
+  /** The program-group dialog on the phone's groups; nothing in the page opens it. */
+  _showEditAdsGroup(): void {
+    PopEditAdsGroup.showLocal(this.controller?.id_dev, this.state.adsDatas as unknown as AdGroup[], () => this._loadAdsDatas());
   }
 
   /** Empties both selections; the redraw is batched with the caller's own, with or without the keep flag. */
