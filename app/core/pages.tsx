@@ -24,6 +24,9 @@ import Splash from './Splash';
 import WifiListScene from '../local/wifi/WifiListScene';
 import EditDrawScene from '../programs/draw/EditDrawScene';
 import EditSucaiScene from '../programs/sucai/EditSucaiScene';
+import LedMap from '../cloud/map/LedMap';
+import WifiLedSettings from '../cloud/provision/WifiLedSettings';
+import AddLedView from '../cloud/qr/AddLedView';
 
 /**
  * The page each scene shows. A page that is built replaces its placeholder here; the scene table
@@ -40,7 +43,7 @@ export const Pages: Record<string, Page> = {
   AdMain,
   DiscoverView,
   InfoMain,
-  AddLedView: makePlaceholder('AddLedView'),
+  AddLedView,
   EditFenquPage: EditFenquScene,
   EditPicPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditPicPage {...props} /> }} onPopRoot={pop} />,
   EditGifPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditGifPage {...props} /> }} onPopRoot={pop} />,
@@ -49,10 +52,10 @@ export const Pages: Record<string, Page> = {
   EditWeatherPage: EditWeatherScene,
   EditDrawPage: EditDrawScene,
   EditSucaiPage: EditSucaiScene,
-  ledMap: makePlaceholder('ledMap'),
+  ledMap: LedMap,
   ArticleDetailView,
   ArticleCommentView,
-  wifiLedSettings: makePlaceholder('wifiLedSettings'),
+  wifiLedSettings: WifiLedSettings,
   WifiListPage: WifiListScene,
   DevWidgets,
   DevEditor,

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { CloudHandle } from '../sim/cloud';
+import type { NativeHostHandle } from '../sim/native-host/host';
+import { gpsToGaodeJS } from '../app/core/Coords';
+import { addScreenCode, setScreenMapInfo } from '../sim/cloud/routes/mapStore';
+import { addGroup, addScreen, ownScreen, screenTables } from '../sim/cloud/routes/screenStore';
+import { e2e, openScene, waitForStack, type ServiceHandle } from './harness';
+
+const USER = 'alice';
+const PASSWORD = 'Cloud-Secret-42';
+/** Where the simulated phone is, in map coordinates (the map's first centre). */
+const PHONE = { lat: 39.909187, lng: 116.397451 };
+const cloudOptions = { variant: 'cloud', lang: 'zh-CN', services: { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }, { name: 'bob', password: 'Bob-Secret-1' }] }, 'native-host': { env: { location: PHONE } } } };
+
+const cloudOf = (services: Record<string, ServiceHandle>) => services.cloud.info.handle as CloudHandle;
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast-text').filter({ hasText: text }).waitFor({ timeout: 15_000 });
+}
+
+/** Logs in as the login page leaves it, then restarts the app, which logs in again on its own. */
+async function loggedIn(page: Page, reload: () => Promise<void>): Promise<void> {
+  await waitForStack(page, ['VIEW_LOGIN']);
+  await page.evaluate(
+    ([user, pwd]) => {
+      const hooks = (globalThis as unknown as { __ledTest: { store: { dispatch(a: object): void } } }).__ledTest;
+      hooks.store.dispatch({ type: 'ACTION_LOGIN_END', user, pwd, token: 'token-of-last-run', err: '' });
+    },
+    [USER, PASSWORD],
+  );
+  await page.waitForTimeout(1500);
+  await reload();
+  await waitForStack(page, ['VIEW_TABS']);
+}
+
+/** The WGS-84 point the map shows `metres` north and `east` metres east of the phone. */
+function wgsAround(north: number, east: number): { lat: number; lon: number } {
+  const lat = PHONE.lat + north / 111194.9;
+  const lon = PHONE.lng + east / (111194.9 * Math.cos((PHONE.lat * Math.PI) / 180));
+  // One step back through the offset is well within a metre here.
+  const shifted = gpsToGaodeJS(lat, lon);
+  return { lat: lat - (shifted.lat - lat), lon: lon - (shifted.lon - lon) };
+}
+
+function placeScreen(cloud: CloudHandle, device: string, at: { lat: number; lon: number }, info: string): void {
+  screenTables(cloud.db).prepare('UPDATE screens SET lat = ?, lon = ?, info = ? WHERE device = ?').run(at.lat, at.lon, info, device);
+}
+
+const selectedCount = (page: Page) => page.getByTestId('map-selected-count').innerText();
+
+e2e('the map shows the account\'s screens as markers, selects them by the filter and by taps, and hands the selection back', cloudOptions, async ({ page, services, reload }) => {
+  const cloud = cloudOf(services);
+  const alice = cloud.db.accountByName(USER)!;
+  const bob = cloud.db.accountByName('bob')!;
+  const gid = addGroup(cloud.db, alice.id, '门店');
+  addScreen(cloud.db, alice.id, { device: 'NEAR', gid, title: '门口<b>', status: 1 });
+  addScreen(cloud.db, alice.id, { device: 'FAR', gid, title: '远处', status: 1 });
+  addScreen(cloud.db, alice.id, { device: 'CAR', gid, title: '车一', status: 0 });
+  addScreen(cloud.db, bob.id, { device: 'BOB', title: 'bob 的屏', status: 1 });
+  placeScreen(cloud, 'NEAR', wgsAround(200, 0), '中心路1号');
+  placeScreen(cloud, 'FAR', wgsAround(0, 1500), '');
+  placeScreen(cloud, 'BOB', wgsAround(100, 0), '');
+  const car = wgsAround(-300, 0);
+  setScreenMapInfo(cloud.db, 'CAR', { isGps: true, driver: '张三', speed: '42', lat: car.lat, lon: car.lon });
+  setScreenMapInfo(cloud.db, 'NEAR', { alarm: true });
+  await loggedIn(page, reload);
+
+  await page.getByTestId('cloud-nav-map').click();
+  await waitForStack(page, ['VIEW_TABS', 'VIEW_LED_MAP']);
+  for (const id of ['NEAR', 'FAR', 'CAR']) await page.getByTestId(`map-marker-${id}`).waitFor();
+  assert.equal(await page.getByTestId('map-marker-BOB').count(), 0, 'another account\'s screen is not shown');
+  // Within 500 m of the phone: the alarmed flag and the offline car.
+  assert.equal(await selectedCount(page), '已选中2块屏');
+  await page.getByTestId('map-marker-NEAR').getByTestId('marker-pic-flag_r_check').waitFor();
+  await page.getByTestId('map-marker-FAR').getByTestId('marker-pic-flag_blue_uncheck').waitFor();
+  await page.getByTestId('map-marker-CAR').getByTestId('marker-pic-car_off_check').waitFor();
+
+  // 2 km takes the far one in; "离线" then leaves only the car.
+  await page.getByTestId('map-nav-filter').click();
+  await page.getByTestId('map-filter-dist-2').click();
+  await page.getByTestId('map-filter-ok').click();
+  assert.equal(await selectedCount(page), '已选中3块屏');
+  await page.getByTestId('map-nav-filter').click();
+  await page.getByTestId('map-filter-status-2').click();
+  await page.getByTestId('map-filter-ok').click();
+  assert.equal(await selectedCount(page), '已选中1块屏');
+  await page.getByTestId('map-marker-CAR').getByTestId('marker-pic-car_off_check').waitFor();
+  // A tap beside the pop-up applies nothing; reset goes back to everything within 500 m.
+  await page.getByTestId('map-nav-filter').click();
+  await page.getByTestId('map-filter-type-1').click();
+  await page.getByTestId('map-filter-outside').click();
+  assert.equal(await selectedCount(page), '已选中1块屏');
+  await page.getByTestId('map-nav-filter').click();
+  await page.getByTestId('map-filter-reset').click();
+  assert.equal(await selectedCount(page), '已选中2块屏');
+
+  // A tap on a marker unselects it and shows its details, the server's text as text.
+  await page.getByTestId('map-marker-NEAR').click();
+  assert.equal(await selectedCount(page), '已选中1块屏');
+  await page.getByTestId('map-callout').filter({ hasText: '门口<b>' }).waitFor();
+  const lines = await page.getByTestId('map-details-line').allInnerTexts();
+  assert.equal(lines[2], '位置：中心路1号');
+  assert.match(lines[0], /^经度：116\.39/);
+  await page.getByTestId('map-details-sheet-above').click();
+  await page.getByTestId('map-marker-CAR').click();
+  assert.deepEqual(await page.getByTestId('map-details-line').allInnerTexts(), ['司机：张三（无）', '速度：42']);
+  await page.getByTestId('map-details-sheet-above').click();
+  await page.getByTestId('map-marker-CAR').click();
+  await page.getByTestId('map-details-sheet-above').click();
+  assert.equal(await selectedCount(page), '已选中1块屏');
+
+  // An address suggestion moves the centre to it and selects around there: nothing is close.
+  await page.getByTestId('map-search-input').fill('天');
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('map-tip-0').count(), 0, 'one character asks nothing');
+  await page.getByTestId('map-search-input').fill('天安门');
+  await page.getByTestId('map-tip-0').click();
+  await page.getByTestId('map-selected-count').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('map-done').count(), 0);
+  const requests = cloud.test!.requests;
+  assert.ok(requests.some((r) => r.startsWith('GET /v3/assistant/inputtips')));
+
+  // A new opening starts again around the phone with an empty filter; its selection goes back.
+  await page.getByTestId('nav-back').last().click();
+  await waitForStack(page, ['VIEW_TABS']);
+  await page.getByTestId('cloud-nav-map').click();
+  await page.getByTestId('map-selected-count').filter({ hasText: '已选中2块屏' }).waitFor();
+  await page.getByTestId('map-done').click();
+  await waitForStack(page, ['VIEW_TABS']);
+  await toast(page, '请选择要发送的节目！');
+});
+
+e2e('a screen is added by a typed code after a refused read, and the cloud main view reports it', cloudOptions, async ({ page, services, reload }) => {
+  const cloud = cloudOf(services);
+  const alice = cloud.db.accountByName(USER)!;
+  addScreenCode(cloud.db, 'QR-0001', 'LED-QR-1', '新屏');
+  await loggedIn(page, reload);
+
+  await page.getByTestId('cloud-nav-filter').click();
+  await page.getByTestId('filter-3').click();
+  await waitForStack(page, ['VIEW_TABS', 'VIEW_ADD_LED_SCREEN']);
+
+  // A read of an unknown code: the whole read goes, the refusal shows, the field keeps it.
+  cloud.test!.requests.length = 0;
+  await page.getByTestId('scan-web-input').fill('BAD CODE ');
+  await page.getByTestId('scan-web-read').click();
+  await page.getByTestId('confirm-title').filter({ hasText: '错误' }).waitFor();
+  assert.equal(await page.getByTestId('confirm-message').innerText(), '无效的二维码或序列号');
+  assert.equal(await page.getByTestId('add-led-code').inputValue(), 'BAD CODE ');
+  // While its dialog shows, further reads are dropped.
+  await page.getByTestId('scan-web-read').click({ force: true }).catch(() => undefined);
+  await page.getByTestId('confirm-cancel').click();
+  assert.deepEqual(cloud.test!.requests.filter((r) => r.includes('/led/create/')), ['POST /mb/led/create/']);
+
+  // Blanks only send nothing; a typed code goes without its blanks.
+  await page.getByTestId('add-led-code').fill('   ');
+  await page.getByTestId('add-led-ok').click();
+  await page.waitForTimeout(500);
+  assert.equal(cloud.test!.requests.filter((r) => r.includes('/led/create/')).length, 1);
+  await page.getByTestId('add-led-code').fill('  QR-0001  ');
+  await page.getByTestId('add-led-ok').click();
+  await waitForStack(page, ['VIEW_TABS']);
+  await page.getByTestId('add-led-success').waitFor();
+  assert.equal(ownScreen(cloud.db, alice.id, 'LED-QR-1')?.title, '新屏');
+  const after = cloud.test!.requests.filter((r) => r.includes('/led/create/') || r.includes('/data/sync/'));
+  assert.deepEqual(after, ['POST /mb/led/create/', 'POST /mb/led/create/', 'POST /mb/data/sync/']);
+});
+
+e2e(
+  'provisioning hands the phone\'s network and the typed password to the native layer and reports the result',
+  { lang: 'zh-CN', services: { 'native-host': { env: { networks: [{ ssid: 'Office-2G', capabilities: 1 }], joined: 'Office-2G', provision: { outcome: 'joined', delayMs: 800 } } } } },
+  async ({ page, services }) => {
+    const host = services['native-host'].info.handle as NativeHostHandle;
+    await waitForStack(page, ['VIEW_TABS_LOCAL']);
+    await openScene(page, 'VIEW_SIMPLE_CONFIG');
+    await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_SIMPLE_CONFIG']);
+    await page.getByTestId('provision-ssid').filter({ hasText: 'WiFi名称：Office-2G' }).waitFor();
+    const field = page.getByTestId('provision-psw');
+    assert.equal(await field.getAttribute('type'), 'password', 'the password is masked');
+    await field.fill('office-pass-7');
+
+    // Two quick presses start one run; the field locks meanwhile.
+    await page.getByTestId('provision-start').click();
+    await page.getByTestId('provision-start').click({ force: true }).catch(() => undefined);
+    await page.getByTestId('provision-start').filter({ hasText: '配置中,请耐心等待' }).waitFor();
+    assert.equal(await field.isEditable(), false);
+    await toast(page, '设备入网成功');
+    assert.deepEqual(host.provisioned(), [{ ssid: 'Office-2G', pswLength: 'office-pass-7'.length }]);
+    assert.equal(host.log().filter((e) => e.op === 'startSimpleConfig').length, 1);
+    assert.ok(!JSON.stringify(host.log()).includes('office-pass-7'), 'the password is in no log line');
+    await page.getByTestId('provision-start').filter({ hasText: '开始配置' }).waitFor();
+
+    // No controller this time; then leaving stops provisioning.
+    host.setEnv({ provision: { outcome: 'none', delayMs: 100 } });
+    await page.getByTestId('provision-start').click();
+    await toast(page, '未配置到任何设备');
+    const stopsBefore = host.log().filter((e) => e.op === 'stopSimpleConfig').length;
+    await page.getByTestId('nav-back').last().click();
+    await waitForStack(page, ['VIEW_TABS_LOCAL']);
+    await page.waitForTimeout(300);
+    assert.equal(host.log().filter((e) => e.op === 'stopSimpleConfig').length, stopsBefore + 1);
+  },
+);
