@@ -9,7 +9,10 @@ jest.mock('../../../core/PopAlertView', () => ({
   __esModule: true,
   default: { showAlertView: jest.fn(), showAlertView2: jest.fn(), dismissAlertView: jest.fn(), showLoadingView: jest.fn(), stopLoadingView: jest.fn() },
 }));
-jest.mock('../../../core/QvWebSocket', () => ({ __esModule: true, default: { addCallback: jest.fn(), removeCallback: jest.fn() } }));
+jest.mock('../../../core/QvWebSocket', () => ({
+  __esModule: true,
+  default: { addCallback: jest.fn(), removeCallback: jest.fn(), PoolAdSendStatusDatas: {}, PoolAdSendProgressDatas: {} },
+}));
 jest.mock('../../../programs/time/datePicker', () => ({ openDatePicker: jest.fn() }));
 jest.mock('../../../local/advanced/timePicker', () => ({ openTimePicker: jest.fn() }));
 
@@ -144,6 +147,28 @@ describe('pops', () => {
     expect(screen.getAllByTestId('history-progress-pop')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('history-pop-close'));
     expect(screen.queryByTestId('history-progress-pop')).toBeNull();
+  });
+});
+
+describe('live sends', () => {
+  afterEach(() => {
+    ws.PoolAdSendStatusDatas = {} as never;
+    ws.PoolAdSendProgressDatas = {} as never;
+  });
+
+  test('pooled statuses and progress reach the cards and the open progress pop', () => {
+    mount(2);
+    answer(api.getAdsHistory, RECORDS);
+    fireEvent.press(screen.getByTestId('history-card-progress'));
+    Object.assign(ws, { PoolAdSendProgressDatas: { 'D1***12': 75 }, PoolAdSendStatusDatas: { 'D1***12': 3, 'D1***11': 2 } });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByTestId('history-progress-text').props.children).toBe('当前节目已发送75%');
+    const card = within(screen.getByTestId('history-record-2'));
+    expect(card.getByTestId('history-card-status').props.children).toBe('成功');
+    expect(card.getByTestId('history-card-detail')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-pop-close'));
+    fireEvent.press(screen.getByTestId('history-tab-1'));
+    expect(within(screen.getByTestId('history-record-1')).getByTestId('history-card-status').props.children).toBe('正在发送');
   });
 });
 

@@ -34,6 +34,7 @@ import {
   tabOf,
   timeText,
   withLiveStatus,
+  withPooledStatus,
   withoutRecord,
   type AdsHistoryRecord,
   type HistoryFilter as Filter,
@@ -58,6 +59,9 @@ interface State extends PagedHistory {
   filterOpen: boolean;
 }
 
+/** How often the page takes live statuses and progress from the WebSocket client's pools. */
+const POOL_POLL_MS = 4000;
+
 const TAB_ROUTES = TAB_TITLES.map((title, index) => ({ key: String(index), title }));
 
 const FOOTER_TEXT: Record<RefreshWord, string> = {
@@ -77,6 +81,7 @@ export class AdsHistoryView extends NavigationPage<AdsHistoryViewProps, State> {
    * reports its end at once; without this a tab switch or a short tab would load page after page.
    */
   private scrolled = false;
+  private poll: ReturnType<typeof setInterval> | null = null;
 
   constructor(props: AdsHistoryViewProps) {
     super(props);
@@ -97,11 +102,13 @@ export class AdsHistoryView extends NavigationPage<AdsHistoryViewProps, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.pending = InteractionManager.runAfterInteractions(() => this.loadData(1));
+    this.poll = setInterval(this._followPools, POOL_POLL_MS);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.pending?.cancel();
+    if (this.poll) clearInterval(this.poll);
     QvWebSocket.removeCallback(this.wsKey);
     PopAdProgress.close();
   }
@@ -172,6 +179,17 @@ export class AdsHistoryView extends NavigationPage<AdsHistoryViewProps, State> {
     if (!this.mounted) return;
     const lists = withLiveStatus(this.state.lists, msg);
     if (lists) this.setState({ lists });
+  };
+
+  /**
+   * The client keeps "program" and "adSendProgress" messages in its pools and hands them to no
+   * callback, so the page reads the pools, as the send-status dialog does.
+   */
+  private _followPools = (): void => {
+    if (!this.mounted) return;
+    const lists = withPooledStatus(this.state.lists, QvWebSocket.PoolAdSendStatusDatas ?? {});
+    if (lists) this.setState({ lists });
+    PopAdProgress.follow(QvWebSocket.PoolAdSendProgressDatas ?? {});
   };
 
   private _onLiveProgress = (msg: unknown): void => {

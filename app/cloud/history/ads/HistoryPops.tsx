@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { OverlayHandle } from '../../../widgets/OverlayHost';
 import PopView from '../../../widgets/PopView';
-import { formatUnix, progressFraction, progressText, type AdsHistoryRecord } from './adsHistory';
+import { formatUnix, poolKey, progressFraction, progressText, type AdsHistoryRecord } from './adsHistory';
 
 function Header({ title, onClose }: { title: string; onClose: () => void }) {
   return (
@@ -35,11 +35,13 @@ function ProgressBox({ progress, onClose }: { progress: unknown; onClose: () => 
 }
 
 let progressPop: OverlayHandle | null = null;
+let progressKey = '';
 
 /** The send-progress pop. One at a time: asking while one is open does nothing. */
 export const PopAdProgress = {
   show(record: AdsHistoryRecord): void {
     if (progressPop?.showing) return;
+    progressKey = poolKey(record);
     const close = () => progressPop?.close();
     progressPop = PopView.show(<ProgressBox progress={record.progress} onClose={close} />, {
       onHidden: () => {
@@ -51,6 +53,10 @@ export const PopAdProgress = {
   setProgress(progress: unknown): void {
     if (!progressPop?.showing) return;
     progressPop.update(<ProgressBox progress={progress} onClose={() => progressPop?.close()} />);
+  },
+  /** Takes the open pop's progress from the client's progress pool, when it holds one. */
+  follow(pool: Readonly<Record<string, unknown>>): void {
+    if (progressPop?.showing && Object.prototype.hasOwnProperty.call(pool, progressKey)) this.setProgress(pool[progressKey]);
   },
   get showing(): boolean {
     return !!progressPop?.showing;

@@ -16,6 +16,7 @@ import {
   tabList,
   tabOf,
   withLiveStatus,
+  withPooledStatus,
   withoutRecord,
   type AdsHistoryRecord,
   type HistoryFilter,
@@ -105,9 +106,20 @@ describe('pages and the status tabs', () => {
     });
     const next = withLiveStatus(s.lists, { ids_dev: 'A,B', sno: 7, status: 3 })!;
     expect(next.dataAll.map((r) => r.status)).toEqual([3, 3, 2]);
-    expect(ids(next.dataSending)).toEqual([1, 2, 3]);
+    // They stay on the sending tab until the next load, showing their new status there too.
+    expect(next.dataSending.map((r) => [r.id, r.status])).toEqual([[1, 3], [2, 3], [3, 2]]);
     expect(withLiveStatus(s.lists, { ids_dev: 'C', sno: 7, status: 3 })).toBeNull();
+    expect(withLiveStatus(s.lists, { ids_dev: 'A', sno: '7', status: '2' })).toBeNull();
     expect(withLiveStatus(s.lists, 'garbage')).toBeNull();
+  });
+
+  test('pooled statuses reach the records of their device and serial number', () => {
+    const s = afterPage(start, 1, { ok: true, rows: [rec(1, 1, { device: 'A', sno: '7' }), rec(2, 2, { device: 'B', sno: '8' })] });
+    const next = withPooledStatus(s.lists, { 'A***7': 2, 'B***9': 4 })!;
+    expect(next.dataAll.map((r) => r.status)).toEqual([2, 2]);
+    expect(ids(next.dataWaiting)).toEqual([1]);
+    expect(withPooledStatus(s.lists, { 'A***7': '1' })).toBeNull();
+    expect(withPooledStatus(s.lists, {})).toBeNull();
   });
 });
 

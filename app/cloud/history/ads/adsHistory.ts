@@ -137,18 +137,44 @@ export function withoutRecord(lists: HistoryLists, id: AdsHistoryRecord['id']): 
   };
 }
 
+/** The key of a send in the WebSocket client's pools. */
+export function poolKey(record: AdsHistoryRecord): string {
+  return `${String(record.device ?? '')}***${String(record.sno ?? '')}`;
+}
+
+/**
+ * Gives new statuses to the records they name; `statusOf` answers a record's new status or
+ * undefined. Records keep their place in the status lists until the next load; null when
+ * nothing changed.
+ */
+function withStatuses(lists: HistoryLists, next: (r: AdsHistoryRecord) => unknown): HistoryLists | null {
+  const changed = new Map<AdsHistoryRecord, AdsHistoryRecord>();
+  for (const r of lists.dataAll) {
+    const status = next(r);
+    if (status !== undefined && status !== null && String(status) !== String(r.status ?? '')) changed.set(r, { ...r, status });
+  }
+  if (changed.size === 0) return null;
+  const swap = (rows: AdsHistoryRecord[]) => rows.map((r) => changed.get(r) ?? r);
+  return {
+    dataAll: swap(lists.dataAll),
+    dataWaiting: swap(lists.dataWaiting),
+    dataSending: swap(lists.dataSending),
+    dataOK: swap(lists.dataOK),
+    dataFailed: swap(lists.dataFailed),
+  };
+}
+
 /** A "program" message {ids_dev, sno, status} sets the status of the records it names. */
 export function withLiveStatus(lists: HistoryLists, msg: unknown): HistoryLists | null {
   if (!isRecord(msg)) return null;
   const devices = new Set(String(msg.ids_dev ?? '').split(',').map((d) => d.trim()).filter(Boolean));
   const sno = String(msg.sno ?? '');
-  let changed = false;
-  const dataAll = lists.dataAll.map((r) => {
-    if (!devices.has(String(r.device ?? '')) || String(r.sno ?? '') !== sno) return r;
-    changed = true;
-    return { ...r, status: msg.status };
-  });
-  return changed ? { ...lists, dataAll } : null;
+  return withStatuses(lists, (r) => (devices.has(String(r.device ?? '')) && String(r.sno ?? '') === sno ? msg.status : undefined));
+}
+
+/** The statuses the WebSocket client has pooled, by device and serial number. */
+export function withPooledStatus(lists: HistoryLists, pool: Readonly<Record<string, unknown>>): HistoryLists | null {
+  return withStatuses(lists, (r) => (Object.prototype.hasOwnProperty.call(pool, poolKey(r)) ? pool[poolKey(r)] : undefined));
 }
 
 const isEmpty = (v: unknown) => v === undefined || v === null || String(v).trim() === '' || String(v).trim() === '0';
