@@ -3,7 +3,7 @@
 // placed by a local flat projection around the region's centre, true to scale in metres, so a
 // circle of a radius in metres is drawn round.
 import React, { type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
 import type { MapPoint, MapRegion } from './types';
 
 const METRES_PER_DEGREE = 111194.9;
@@ -86,7 +86,7 @@ export default class MapView extends React.Component<MapViewProps, State> {
     },
     onPanResponderMove: (_e, g) => {
       if (!this.dragStart) return;
-      this.moveTo(dragged(this.dragStart, this.state.height, g.dx, g.dy), true);
+      this.moveTo(dragged(this.dragStart, this.size().height, g.dx, g.dy), true);
     },
     onPanResponderRelease: () => (this.dragStart = null),
     onPanResponderTerminate: () => (this.dragStart = null),
@@ -147,7 +147,8 @@ export default class MapView extends React.Component<MapViewProps, State> {
   }
 
   private renderGrid(): ReactNode {
-    const { width, height, region } = this.state;
+    const { region } = this.state;
+    const { width, height } = this.size();
     if (!width || !height) return null;
     // Lines fixed to the ground, so a drag shows the plane moving under the finger.
     const origin = project(region, height, { latitude: 0, longitude: 0 });
@@ -159,8 +160,15 @@ export default class MapView extends React.Component<MapViewProps, State> {
     return lines;
   }
 
+  /** The laid-out size; the window's until the first layout, so the map draws at once. */
+  private size(): { width: number; height: number } {
+    const window = Dimensions.get('window');
+    return { width: this.state.width || window.width, height: this.state.height || window.height };
+  }
+
   render(): ReactNode {
-    const { width, height, region, opened } = this.state;
+    const { region, opened } = this.state;
+    const { width, height } = this.size();
     const cx = width / 2;
     const cy = height / 2;
     const mpp = metresPerPixel(region, height);
