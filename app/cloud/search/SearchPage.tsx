@@ -224,7 +224,6 @@ export class SearchPage extends NavigationPage<SearchPageProps, State> {
           style={styles.search}
           placeholder="LED屏、节目名称"
           onChangeText={this._onChangeText}
-          autoFocus
           testID="search-input"
         />
         <TouchableOpacity style={styles.cancel} onPress={this._onCancel} testID="search-cancel">
