@@ -165,6 +165,13 @@ e2e('a screen is added by a typed code after a refused read, and the cloud main 
   assert.equal(ownScreen(cloud.db, alice.id, 'LED-QR-1')?.title, '新屏');
   const after = cloud.test!.requests.filter((r) => r.includes('/led/create/') || r.includes('/data/sync/'));
   assert.deepEqual(after, ['POST /mb/led/create/', 'POST /mb/led/create/', 'POST /mb/data/sync/']);
+
+  // The success dialog leads on to provisioning, which goes back to the main view.
+  await page.getByTestId('add-led-wifi').click();
+  await page.getByTestId('wifi-led-settings').waitFor();
+  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('wifi-led-settings').waitFor({ state: 'detached' });
+  await waitForStack(page, ['VIEW_TABS']);
 });
 
 e2e(

@@ -21,7 +21,7 @@ type PageProps = Record<string, unknown>;
 
 export { default as SearchPage } from '../search/SearchPage';
 export const EditMorePage = EditMorePageView;
-export const WifiLedSettings = (props: PageProps) => <ComingPage title="WiFi配置" {...props} />;
+export { default as WifiLedSettings } from '../provision/WifiLedSettings';
 
 /** The program-group dialog; it changes `groups` in place and calls back after each change. */
 export function showEditAdsGroup(token: string, groups: unknown[], onGroupChanged: () => void): void {
