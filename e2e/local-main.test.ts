@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startController, type ControllerHandle } from '../sim/controller/server';
 import type { NativeHostHandle } from '../sim/native-host/host';
-import { e2e, openScene, pressBack, type ServiceHandle } from './harness';
+import { e2e, pressBack, waitForStack, type ServiceHandle } from './harness';
 
 // The English table's hint that no controller is joined.
 const NO_CONTROLLER_EN = 'Hint: Please connect WiFi at the beginning of QV';
@@ -63,33 +63,13 @@ function storedProgram(no: number, name: string) {
   };
 }
 
-/**
- * Saves the text program the panel's tile just started, in the text editor. While the text
- * editor scene is still a placeholder (builds made before it landed), the program is saved
- * through the editor base's save flow on the development editor page instead, built the same
- * way (number 1, the default group, the size read last).
- */
-async function saveTextProgram(page: Page, controllerId: string, text: string): Promise<void> {
+/** Saves the text program the panel's tile just started, in the text editor. */
+async function saveTextProgram(page: Page, text: string): Promise<void> {
   const editor = page.getByTestId('text-input');
-  const placeholder = page.getByTestId('placeholder-EditTextPage');
-  await editor.or(placeholder).first().waitFor({ timeout: 15_000 });
-  if (await editor.count()) {
-    await editor.fill(text);
-    await page.getByTestId('editor-save').click();
-    await editor.waitFor({ state: 'detached', timeout: 15_000 });
-    return;
-  }
-  assert.equal(await pressBack(page), true);
-  await openScene(page, 'DEV_EDITOR');
-  await page.getByTestId('dev-editor').waitFor();
-  await page.getByTestId('dev-editor-scan').click();
-  await page.getByTestId('dev-editor-dev').filter({ hasText: controllerId }).waitFor();
-  await page.getByTestId('dev-editor-no').fill('1');
-  await page.getByTestId('dev-editor-new').click();
-  await page.getByTestId('dev-editor-program').filter({ hasText: /^1 / }).waitFor();
-  await page.getByTestId('dev-editor-text').fill(text);
+  await editor.waitFor({ timeout: 15_000 });
+  await editor.fill(text);
   await page.getByTestId('editor-save').click();
-  await page.getByTestId('dev-editor').waitFor({ state: 'detached', timeout: 15_000 });
+  await editor.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 e2e(
@@ -111,7 +91,7 @@ e2e(
       height: Number(dc.editingAdPro.height),
     }));
     assert.deepEqual(started, { no: 1, group: '默认分组', height: 32 });
-    await saveTextProgram(page, 'QV_ROAD', 'Open till eight');
+    await saveTextProgram(page, 'Open till eight');
 
     await page.getByTestId('local-panel').waitFor();
     await page.getByTestId('panel-adlist').click();
@@ -270,7 +250,7 @@ e2e(
     await page.getByTestId('adlist-add').click();
     await page.getByTestId('new-ad-menu').waitFor();
     await page.getByTestId('new-ad-image').click();
-    await page.getByTestId('placeholder-EditPicPage').waitFor({ timeout: 15_000 });
+    await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_EDIT_AD_PIC'], 15_000);
     assert.equal(await page.getByTestId('new-ad-menu').count(), 0);
     assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.program_no)), 1);
     assert.equal(await pressBack(page), true);
