@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { e2e, openScene, pressBack, stackNames, waitForStack } from './harness';
 
 e2e('the app lands on the Send tab; a pushed scene opens by key and the back key pops it', {}, async ({ page }) => {
-  await page.getByTestId('placeholder-AdMain').or(page.getByTestId('ad-main')).first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('ad-main').waitFor({ timeout: 30_000 });
   assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL']);
 
-  // A pushed scene (the map is still a placeholder page), opened with inputs by its key.
+  // A pushed scene, opened with inputs by its key.
   await openScene(page, 'VIEW_LED_MAP', { from: 'test' });
   await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_LED_MAP']);
 
@@ -20,7 +20,7 @@ for (const [lang, sendLabel, meLabel] of [
   ['nl-NL', 'Send', 'Me'],
 ] as const) {
   e2e(`with the browser in ${lang} the tab set shows its labels`, { lang }, async ({ page }) => {
-    await page.getByTestId('placeholder-AdMain').or(page.getByTestId('ad-main')).first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('ad-main').waitFor({ timeout: 30_000 });
     await openScene(page, 'VIEW_TABS');
     await page.getByTestId('tab1').waitFor();
     assert.equal((await page.getByTestId('tab1').innerText()).trim(), sendLabel);

@@ -19,7 +19,6 @@ import InfoMain from '../accounts/me/InfoMain';
 import DiscoverView from '../accounts/discover/DiscoverView';
 import ArticleDetailView from '../accounts/discover/ArticleDetailView';
 import ArticleCommentView from '../accounts/discover/ArticleCommentView';
-import { makePlaceholder } from './placeholders/Placeholder';
 import Splash from './Splash';
 import WifiListScene from '../local/wifi/WifiListScene';
 import EditDrawScene from '../programs/draw/EditDrawScene';
@@ -29,10 +28,19 @@ import WifiLedSettings from '../cloud/provision/WifiLedSettings';
 import AddLedView from '../cloud/qr/AddLedView';
 
 /**
- * The page each scene shows. A page that is built replaces its placeholder here; the scene table
- * itself does not change. Pages receive the scene's inputs as their props.
+ * The page each scene shows; the scene table names them by these names. Pages receive the
+ * scene's inputs as their props.
  */
 type Page = ComponentType<any>;
+
+/** An editor scene: a page stack whose root is the editor, so the editor can push pages of its own. */
+function editorScene(Editor: ComponentType<EditPageProps>): Page {
+  function EditorScene(props: EditPageProps) {
+    return <PageStack initialRoute={{ view: <Editor {...props} /> }} onPopRoot={pop} />;
+  }
+  EditorScene.displayName = `EditorScene(${Editor.displayName ?? Editor.name ?? 'editor'})`;
+  return EditorScene;
+}
 
 export const Pages: Record<string, Page> = {
   Splash,
@@ -45,9 +53,9 @@ export const Pages: Record<string, Page> = {
   InfoMain,
   AddLedView,
   EditFenquPage: EditFenquScene,
-  EditPicPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditPicPage {...props} /> }} onPopRoot={pop} />,
-  EditGifPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditGifPage {...props} /> }} onPopRoot={pop} />,
-  EditTextPage: (props: EditPageProps) => <PageStack initialRoute={{ view: <EditTextPage {...props} /> }} onPopRoot={pop} />,
+  EditPicPage: editorScene(EditPicPage),
+  EditGifPage: editorScene(EditGifPage),
+  EditTextPage: editorScene(EditTextPage),
   EditTimePage: EditTimeScene,
   EditWeatherPage: EditWeatherScene,
   EditDrawPage: EditDrawScene,
