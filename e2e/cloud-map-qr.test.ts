@@ -95,6 +95,20 @@ e2e('the map shows the account\'s screens as markers, selects them by the filter
   await page.getByTestId('map-filter-reset').click();
   assert.equal(await selectedCount(page), '已选中2块屏');
 
+  // Moving the map reselects around its new centre while the finger moves: at the far screen.
+  const box = (await page.getByTestId('led-map-view').boundingBox())!;
+  const metresPerPx = (0.0922 * 111194.9) / box.height;
+  const y = box.y + box.height * 0.75;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8 - 1500 / metresPerPx, y, { steps: 12 });
+  await page.getByTestId('map-marker-FAR').getByTestId('marker-pic-flag_blue_check').waitFor();
+  assert.equal(await selectedCount(page), '已选中1块屏');
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId('map-marker-NEAR').getByTestId('marker-pic-flag_r_check').waitFor();
+  assert.equal(await selectedCount(page), '已选中2块屏');
+
   // A tap on a marker unselects it and shows its details, the server's text as text.
   await page.getByTestId('map-marker-NEAR').click();
   assert.equal(await selectedCount(page), '已选中1块屏');

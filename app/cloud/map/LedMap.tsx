@@ -10,6 +10,7 @@ import { pop } from '../../core/router';
 import type { LoginState } from '../../core/types';
 import Utils from '../../core/Utils';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
+import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PullView from '../../widgets/PullView';
 import Toast from '../../widgets/Toast';
 import MapAddressSearchBar from './MapAddressSearchBar';
@@ -53,6 +54,8 @@ export default class LedMap extends NavigationPage<Props, State> {
   private timer30: ReturnType<typeof setTimeout> | null = null;
   private isUnmounted = false;
   private map: MapView | null = null;
+  // The filter pop-up and the details sheet go with the page.
+  private overlays: OverlayHandle[] = [];
   // The newest values between a change and its redraw: region events come faster than redraws.
   private live: State;
 
@@ -95,6 +98,11 @@ export default class LedMap extends NavigationPage<Props, State> {
     this.isUnmounted = true;
     if (this.timer30) clearTimeout(this.timer30);
     this.timer30 = null;
+    this.overlays.forEach((overlay) => overlay.close());
+  }
+
+  private keep(overlay: OverlayHandle): void {
+    this.overlays = [...this.overlays.filter((o) => o.showing), overlay];
   }
 
   _loadFixDevices(): void {
@@ -170,7 +178,7 @@ export default class LedMap extends NavigationPage<Props, State> {
   };
 
   _showDetails(device: MapDevice): void {
-    PullView.show(
+    const sheet = (
       <View style={styles.sheet} testID="map-details">
         <View style={styles.sheetTitleRow}>
           <Text style={styles.sheetTitle}>{String(device.title ?? '')}</Text>
@@ -187,9 +195,9 @@ export default class LedMap extends NavigationPage<Props, State> {
             <Text style={styles.callText}>拨打电话</Text>
           </TouchableOpacity>
         ) : null}
-      </View>,
-      { testID: 'map-details-sheet' },
+      </View>
     );
+    this.keep(PullView.show(sheet, { testID: 'map-details-sheet' }));
   }
 
   _onClickDoneSelect = (): void => {
@@ -213,7 +221,7 @@ export default class LedMap extends NavigationPage<Props, State> {
 
   renderNavigationRightView(): ReactNode {
     return (
-      <TouchableOpacity style={styles.barLink} onPress={() => PopMapFilter.show(this.live.filter, this._onDoneFilter)} testID="map-nav-filter">
+      <TouchableOpacity style={styles.barLink} onPress={() => this.keep(PopMapFilter.show(this.live.filter, this._onDoneFilter))} testID="map-nav-filter">
         <Text style={styles.barLinkText}>筛选</Text>
       </TouchableOpacity>
     );
