@@ -10,6 +10,7 @@ jest.mock('../core/Utils', () => ({
     getSSID: jest.fn(),
     callbackForApChanged: jest.fn(),
     localStopUdp: jest.fn(),
+    connectWifi: jest.fn(),
   },
 }));
 jest.mock('../core/router', () => ({ navigate: jest.fn(), pop: jest.fn() }));
@@ -35,6 +36,7 @@ import Toast from '../widgets/Toast';
 import { Overlay } from '../widgets/OverlayHost';
 import { translate } from '../translations';
 import { MainVLocal } from './MainVLocal';
+import PopConnectHotspot from './wifi/PopConnectHotspot';
 /* eslint-enable import/first */
 
 const DEF = '默认分组';
@@ -150,6 +152,35 @@ describe('the scan', () => {
     const late = apChanged.mock.calls[1][1] as () => void;
     late();
     expect(scan).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the controller row actions', () => {
+  test('join: the dialog hands back the record, the phone joins it, then a scan with those credentials', async () => {
+    scan.mockImplementationOnce((_o: unknown, cb: (r: unknown) => void) => cb({ status: false, data: '' }));
+    const { page } = mount();
+    await settle();
+    const device = { id_dev: 'QV07', name: 'QV07', version: 5, last_time: '', ssid: 'QV-07' };
+    let onChanged: ((dev: typeof device, pop: { close: () => void }) => void) | undefined;
+    const close = jest.fn();
+    const show = jest.spyOn(PopConnectHotspot, 'show').mockImplementation((dev, cb) => {
+      onChanged = cb as never;
+      return { close } as never;
+    });
+    act(() => page()._onPressLedItemButtons('lj', device));
+    expect(show).toHaveBeenCalledWith(device, expect.any(Function));
+    const connect = Utils.connectWifi as jest.Mock;
+    act(() => onChanged!({ ...device, password: 'Typed-Again-9' }, { close }));
+    expect(connect).toHaveBeenCalledWith({ ssid: 'QV-07', psw: 'Typed-Again-9' }, expect.any(Function));
+    expect(scan).toHaveBeenCalledTimes(1);
+    scan.mockImplementation((_o: unknown, cb: (r: unknown) => void) => cb(scanAnswer('QV07')));
+    act(() => connect.mock.calls[0][1]({ status: true }));
+    await settle();
+    expect(scan).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalled();
+    expect(page().state.ledDatas[0]).toMatchObject({ id_dev: 'QV07', ssid: 'QV-07', password: 'Typed-Again-9' });
+    expect(PopAlertView.loading).toBe(false);
+    show.mockRestore();
   });
 });
 

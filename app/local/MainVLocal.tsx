@@ -20,6 +20,8 @@ import { translate } from '../translations';
 import NavigationPage, { type NavigationPageProps } from '../widgets/NavigationPage';
 import Toast from '../widgets/Toast';
 import LocalAdvancedPage from './advanced/LocalAdvancedPage';
+import LocalScreenParamsPage from './params/LocalScreenParamsPage';
+import PopConnectHotspot from './wifi/PopConnectHotspot';
 import { LedCommands, parseAnswer, readParamDev, readScan, type ReplyLike } from './commands';
 import { pcRecordFrom, recordForScan, withDevice, type KnownDevice } from './discovery';
 import LocalListItem, { type ListItemRecord } from './LocalListItem';
@@ -214,16 +216,36 @@ export class MainVLocal extends NavigationPage<Props, State> {
     });
   }
 
-  /**
-   * The actions of a controller row. The main view draws no controller row, so nothing reaches
-   * these yet; the parameter editor, the advanced page and the join dialog they open come later.
-   */
+  /** The actions of a controller row. The main view draws no controller row, so nothing reaches these yet. */
   _onPressLedItemButtons = (code: string, device: ListItemRecord): void => {
-    if (code !== 'sc' || !device.id_dev) return;
-    const id = device.id_dev;
-    DataCenter.localLedDatas = DataCenter.localLedDatas.filter((d) => d.id_dev !== id);
-    DataCenter.localRemoveDevice(id);
-    this.forceUpdate();
+    if (!device.id_dev) return;
+    const record = device as LocalDevice;
+    if (code === 'pc') {
+      this.navigator?.push({ view: <LocalScreenParamsPage device={record} onDel={() => undefined} /> });
+      return;
+    }
+    if (code === 'gj') {
+      this.navigator?.push({ view: <LocalAdvancedPage initTab={1} device={record} onDel={() => this.forceUpdate()} /> });
+      return;
+    }
+    if (code === 'sc') {
+      const id = device.id_dev;
+      DataCenter.localLedDatas = DataCenter.localLedDatas.filter((d) => d.id_dev !== id);
+      DataCenter.localRemoveDevice(id);
+      this.forceUpdate();
+      return;
+    }
+    if (code === 'lj') {
+      PopConnectHotspot.show(record, (devInfo, pop) => {
+        const credentials = { ssid: String(devInfo.ssid ?? ''), psw: String(devInfo.password ?? '') };
+        PopAlertView.showLoadingView(t('lianjiezhong'));
+        Utils.connectWifi(credentials, () => {
+          this._loadLedDatas(credentials);
+          pop.close();
+          PopAlertView.stopLoadingView();
+        });
+      });
+    }
   };
 
   // ---- programs ----
