@@ -160,7 +160,7 @@ describe('the controller row actions', () => {
     scan.mockImplementationOnce((_o: unknown, cb: (r: unknown) => void) => cb({ status: false, data: '' }));
     const { page } = mount();
     await settle();
-    const device = { id_dev: 'QV07', name: 'QV07', version: 5, last_time: '', ssid: 'QV-07' };
+    const device: Record<string, unknown> & { id_dev: string } = { id_dev: 'QV07', name: 'QV07', version: 5, last_time: '', ssid: 'QV-07' };
     let onChanged: ((dev: typeof device, pop: { close: () => void }) => void) | undefined;
     const close = jest.fn();
     const show = jest.spyOn(PopConnectHotspot, 'show').mockImplementation((dev, cb) => {
