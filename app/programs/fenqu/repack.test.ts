@@ -27,3 +27,19 @@ test.each([
   expect(item.zip_bmp).toBeUndefined();
   expect(d.onFailed).toHaveBeenCalledTimes(1);
 });
+
+test('a repack for an earlier size that answers last does not replace the bitmap of the later size', async () => {
+  const item = picture();
+  let answerFirst: (value: string) => void = () => undefined;
+  const slow = deps(
+    () => new Promise<string>((resolve) => (answerFirst = resolve)),
+    async (_png, w, h) => `old-${w}x${h}`,
+  );
+  const fast = deps(async () => 'UE5H', async (_png, w, h) => `new-${w}x${h}`);
+  const first = repackPicture(item, 32, 16, slow);
+  await repackPicture(item, 64, 32, fast);
+  answerFirst('UE5H');
+  await first;
+  expect(item.zip_bmp).toBe('new-64x32');
+  expect(slow.onFailed).not.toHaveBeenCalled();
+});

@@ -24,8 +24,14 @@ export const repackDeps = (onFailed: () => void): RepackDeps => ({
   onFailed,
 });
 
+// The latest repack started for each item: the zone may be resized again before an earlier
+// repack answers, and a bitmap made for the old size must not land after the new one.
+const latestRepack = new WeakMap<AdListItem, number>();
+
 /** Packs the item's inline picture at w × h into its `zip_bmp`; none, with the failure shown, when that fails. */
 export async function repackPicture(item: AdListItem, width: number, height: number, deps: RepackDeps): Promise<void> {
+  const ticket = (latestRepack.get(item) ?? 0) + 1;
+  latestRepack.set(item, ticket);
   let packed: string | null = null;
   try {
     const png = await deps.resize(String(item.path), width, height);
@@ -33,6 +39,7 @@ export async function repackPicture(item: AdListItem, width: number, height: num
   } catch {
     packed = null;
   }
+  if (latestRepack.get(item) !== ticket) return;
   if (packed) {
     item.zip_bmp = packed;
   } else {
