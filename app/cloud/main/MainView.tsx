@@ -18,12 +18,13 @@ import { startNewProgram } from '../../programs/edit0Pro';
 import type { NewProgramType } from '../../programs/types';
 import Toast from '../../widgets/Toast';
 import PopAdSendIn from '../send/PopAdSendIn';
-import { asksConfirmation, buildDeleteRequest, buildSendRequest, cloudEditOpening, editingFromDetail, firstSelectedScreen } from './cloudActions';
+import { asksConfirmation, buildDeleteRequest, buildSendRequest, firstSelectedScreen } from './cloudActions';
 import FloatingSendButton from './FloatingSendButton';
 import { CloudNewAdMenu, showAddLedSuccessDialog, showFilterMenu } from './menus';
 import { MainViewLists, type MainViewProps } from './MainViewLists';
 import type { CardItem } from './MyLedListItem';
 import { EditMorePage, SearchPage, showEditAdsGroup, WifiLedSettings } from './neighbours';
+import { openCloudProgram } from './openProgram';
 import { addScreenIds, countOf, hasAny, selection } from './selection';
 import type { CloudAdGroup, CloudProgram, CloudScreen } from './types';
 
@@ -96,27 +97,7 @@ export class MainView extends MainViewLists {
 
   private editProgram(program: CloudProgram): void {
     const group = this.state.adsDatas.find((g) => String(g.id) === String(program.program_group)) ?? null;
-    PopAlertView.showLoadingView();
-    HttpApi.getAdInfo({ token: this.token, program_id: program.program_id }, (data, error) => {
-      PopAlertView.stopLoadingView();
-      if (error) {
-        PopAlertView.showAlertView('错误', String(error));
-        return;
-      }
-      const result = editingFromDetail(data);
-      if (!result.ok) {
-        if (result.reason === 'bad') PopAlertView.showAlertView('错误', result.error);
-        return;
-      }
-      DataCenter.editingAdPro = result.pro;
-      DataCenter.editingAdData = result.zones as never;
-      const opening = cloudEditOpening(program.extend?.addtype, result.pro.auto_adapt);
-      if (!opening) {
-        Toast.info('暂不支持该节目类型！');
-        return;
-      }
-      navigate(opening.scene, { actions: this.props.actions, addtype: opening.editType, groupData: group, token: this.token });
-    });
+    openCloudProgram(program, group, this.token, this.props.actions);
   }
 
   private confirmDelete(program: CloudProgram): void {

@@ -11,15 +11,14 @@ import { RefreshState, type RefreshStateValue } from '../../accounts/discover/ty
 import DataCenter from '../../core/DataCenter';
 import HttpApi from '../../core/HttpApi';
 import PopAlertView from '../../core/PopAlertView';
-import { navigate } from '../../core/router';
 import type { StoreProps } from '../../core/store';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import SearchInput from '../../widgets/SearchInput';
 import { Theme } from '../../widgets/theme';
 import Toast from '../../widgets/Toast';
 import EditMorePage from '../detail/editMorePage';
-import { cloudEditOpening, editingFromDetail } from '../main/cloudActions';
 import MyLedListItem, { type CardItem } from '../main/MyLedListItem';
+import { openCloudProgram } from '../main/openProgram';
 import { isItemTicked, selection } from '../main/selection';
 import type { CloudProgram, CloudScreen } from '../main/types';
 import { deleteIds, programOutcome, screenOutcome, searchesScreens, type SearchKind, type SearchOutcome, type SearchRow } from './searchModel';
@@ -159,27 +158,7 @@ export class SearchPage extends NavigationPage<SearchPageProps, State> {
 
   private editProgram(program: CloudProgram): void {
     const groupData = DataCenter.adGroups.find((g) => String(g.id) === String(program.program_group)) ?? null;
-    PopAlertView.showLoadingView();
-    HttpApi.getAdInfo({ token: this.token, program_id: program.program_id }, (data, error) => {
-      PopAlertView.stopLoadingView();
-      if (error) {
-        PopAlertView.showAlertView('错误', String(error));
-        return;
-      }
-      const result = editingFromDetail(data);
-      if (!result.ok) {
-        if (result.reason === 'bad') PopAlertView.showAlertView('错误', result.error);
-        return;
-      }
-      DataCenter.editingAdPro = result.pro;
-      DataCenter.editingAdData = result.zones as never;
-      const opening = cloudEditOpening(program.extend?.addtype, result.pro.auto_adapt);
-      if (!opening) {
-        Toast.info('暂不支持该节目类型！');
-        return;
-      }
-      navigate(opening.scene, { actions: this.props.actions, addtype: opening.editType, groupData, token: this.token });
-    });
+    openCloudProgram(program, groupData, this.token, this.props.actions);
   }
 
   private confirmDelete(program: CloudProgram): void {
