@@ -1,19 +1,15 @@
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../../core/Colors';
 import type { LoginState } from '../../core/types';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
+import HeadImage from '../me/HeadImage';
 
 const DEFAULT_USER = require('../../assets/default_user.png');
 
 export interface AccountProps extends NavigationPageProps {
   userInfo: LoginState;
-}
-
-/** A head picture from the server: only web and data addresses are shown, else the default user. */
-export function headSource(address: string | undefined): ImageSourcePropType {
-  return address && /^(https?:\/\/|data:image\/)/i.test(address) ? { uri: address } : DEFAULT_USER;
 }
 
 /** Account management; nothing opens it and its second row is only a sample. */
@@ -26,7 +22,7 @@ export default class AccountView extends NavigationPage<AccountProps> {
       <View style={styles.page}>
         <Text style={styles.label}>当前账号</Text>
         <View style={styles.row}>
-          <Image source={headSource(head_portrait)} defaultSource={DEFAULT_USER} style={styles.head} />
+          <HeadImage source={head_portrait ?? ''} placeholder={DEFAULT_USER} style={styles.head} testID="account-head" />
           <Text style={styles.title}>{nickname || username}</Text>
           <MaterialIcons name="check" size={22} color={Colors.COLOR_NAV_BG} />
         </View>

@@ -25,6 +25,7 @@ import ViewKeys from '../../core/ViewKeys';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import type { Navigator } from '../../widgets/PageStack';
 import Toast from '../../widgets/Toast';
+import AccountView from './AccountView';
 import ResetPswView from './ResetPswView';
 import { SettingView } from './SettingsPage';
 /* eslint-enable import/first */
@@ -202,5 +203,17 @@ describe('password reset page', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(await records.load({ key: kSavedUsers, id: 'alicex1' })).toEqual({ name: 'alice_1', psw: '' });
+  });
+});
+
+describe('the account-management page', () => {
+  test.each([
+    ['an outside address', 'https://elsewhere.example/me.png', false],
+    ['a data picture', 'data:image/jpeg;base64,AAAA', true],
+  ])('draws the head picture like every avatar: %s', (_name, head_portrait, drawn) => {
+    render(<AccountView userInfo={{ ...loggedIn, nickname: '', head_portrait }} />);
+    expect(screen.getByTestId('account-head-placeholder')).toBeTruthy();
+    expect(!!screen.queryByTestId('account-head-picture')).toBe(drawn);
+    expect(screen.getByText('alice_1')).toBeTruthy();
   });
 });
