@@ -1,5 +1,5 @@
 import { checkProgram } from '../../sim/controller/program';
-import { buildProgramPacket, isPacketAccepted, packetGray, programPacketText } from './packet';
+import { buildProgramPacket, packetGray, programPacketText } from './packet';
 import type { AdListItem, AdProgram, PacketItem } from './types';
 
 const NOW = new Date(2024, 4, 6, 12, 0, 0);
@@ -356,19 +356,5 @@ describe('items', () => {
   it('leaves out the fields that stay in the stored program', () => {
     const item = itemPacket({ ...staticText, vertical: 1, continue: 1, path: 'p', mime: 'png', xuancaiHtml: '<div/>' });
     for (const field of ['vertical', 'continue', 'path', 'mime', 'xuancaiHtml']) expect(item).not.toHaveProperty(field);
-  });
-});
-
-describe('isPacketAccepted', () => {
-  it.each([
-    [{ status: true, data: '{"ack":"ok"}' }, true],
-    [{ status: true, data: 'book' }, true],
-    [{ status: true, data: '{"ack":"fail"}' }, false],
-    [{ status: true, data: '' }, false],
-    [{ status: false, data: 'ok' }, false],
-    [{ data: 'ok' }, false],
-    [null, false],
-  ])('%p is %p', (reply, accepted) => {
-    expect(isPacketAccepted(reply)).toBe(accepted);
   });
 });

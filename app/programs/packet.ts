@@ -11,7 +11,6 @@ import type {
   PacketItem,
   PacketProperty,
   PacketRegion,
-  PacketReply,
   ProgramPacket,
   ProgramPacketMessage,
 } from './types';
@@ -152,13 +151,4 @@ export function buildProgramPacket(program: AdProgram, gray: number, now: Date =
 /** The message as the controller receives it: compact JSON text. */
 export function programPacketText(program: AdProgram, gray: number, now: Date = new Date()): string {
   return JSON.stringify(buildProgramPacket(program, gray, now));
-}
-
-/** A program counts as accepted when the exchange worked and the answer text says "ok". */
-export function isPacketAccepted(reply: PacketReply | null | undefined): boolean {
-  if (!reply || reply.status !== true) return false;
-  const data = reply.data;
-  if (data === undefined || data === null) return false;
-  const text = typeof data === 'string' ? data : JSON.stringify(data);
-  return text !== '' && text.includes('ok');
 }

@@ -310,9 +310,3 @@ export interface ProgramPacket {
 export interface ProgramPacketMessage {
   pkts_program: ProgramPacket;
 }
-
-/** The native layer's answer to a sent packet. */
-export interface PacketReply {
-  status?: boolean;
-  data?: unknown;
-}
