@@ -200,6 +200,7 @@ describe('the search page', () => {
     expect(view.names('wifi-search-row')).toEqual([]);
 
     fireEvent.changeText(view.getByTestId('wifi-search-input'), ' OFFICE ');
+    expect(view.getByTestId('wifi-search-input').props.value).toBe('OFFICE');
     expect(view.names('wifi-search-row')).toEqual([]);
     fireEvent.press(view.getByTestId('wifi-search-go'));
     expect(view.names('wifi-search-row')).toEqual(['Office-5G', 'guest-office']);

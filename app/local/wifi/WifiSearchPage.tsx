@@ -32,6 +32,7 @@ interface State {
 /** Finds scanned networks by a part of their name. */
 export default class WifiSearchPage extends NavigationPage<WifiSearchPageProps, State> implements WifiDoneListener {
   state: State = { keyword: '', filtered: [] };
+  private readonly field = React.createRef<SearchInput>();
 
   onBackButtonPress(): void {
     leavePage(this.props.ztbMode, this.navigator);
@@ -41,6 +42,13 @@ export default class WifiSearchPage extends NavigationPage<WifiSearchPageProps, 
     this.props.mainLocal?.onChangeWifiDone(credentials);
     leavePage(this.props.ztbMode, this.navigator);
   }
+
+  // The field shows the text it searches with: a blank typed at either end goes at once.
+  private readonly onChangeKeyword = (text: string): void => {
+    const keyword = searchKeyword(text);
+    this.setState({ keyword });
+    if (keyword !== text) this.field.current?.setState({ value: keyword });
+  };
 
   _onPressSearch = (): void => {
     this.setState({ filtered: searchNetworks(this.props.wifiList ?? [], this.state.keyword) });
@@ -67,11 +75,12 @@ export default class WifiSearchPage extends NavigationPage<WifiSearchPageProps, 
                 <MaterialIcons name="arrow-back-ios" size={Theme.navButtonSize} color={Theme.navButtonColor} />
               </TouchableOpacity>
               <SearchInput
+                ref={this.field}
                 style={[styles.field, { width }]}
                 placeholder={t('redianmc')}
                 autoCapitalize="none"
                 autoCorrect={false}
-                onChangeText={(text) => this.setState({ keyword: searchKeyword(text) })}
+                onChangeText={this.onChangeKeyword}
                 testID="wifi-search-input"
               />
               <TouchableOpacity style={styles.side} onPress={this._onPressSearch} accessibilityRole="button" testID="wifi-search-go">
