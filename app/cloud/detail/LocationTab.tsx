@@ -1,6 +1,9 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Utils from '../../core/Utils';
+import CityAddressSearchBar from '../map/CityAddressSearchBar';
+import MapView from '../map/MapView';
+import type { MapTip } from '../map/types';
 import { positionOf, type GpsPosition } from './commands';
 
 export interface MapPoint {
@@ -28,27 +31,59 @@ interface Props {
   region: MapRegion;
   marker: { coordinate: MapPoint; title: string };
   onRegionChangeComplete: (region: MapRegion) => void;
+  onSelectAddress?: (tip: MapTip) => void;
   onSave: () => void;
 }
 
+const sameRegion = (a: MapRegion, b: MapRegion) =>
+  a.latitude === b.latitude && a.longitude === b.longitude && a.latitudeDelta === b.latitudeDelta && a.longitudeDelta === b.longitudeDelta;
+
 /**
- * The location tab: the screen's marker over the map area, the fixed centre pin and the save
- * button. The map itself is drawn by the app's map view where one is installed; until then the
- * area shows the marker's title and point.
+ * The location tab: the screen's marker on the map that the finger moves, the fixed centre pin,
+ * the city address search over the map and the save button. A region set by the page (a read
+ * position, a chosen address) moves the map there.
  */
-export default function LocationTab({ region, marker, onSave }: Props) {
+export default function LocationTab({ region, marker, onRegionChangeComplete, onSelectAddress, onSave }: Props) {
   const { width, height } = Dimensions.get('window');
+  const map = useRef<MapView | null>(null);
+  useEffect(() => {
+    const shown = map.current?.region;
+    if (map.current && shown && !sameRegion(shown, region)) map.current.animateToRegion(region);
+  }, [region]);
+  const markerTitle = marker.title || '定位中...';
   return (
     <View style={styles.fill} testID="detail-location">
-      <View style={styles.map}>
-        <View style={styles.marker}>
-          <Image source={FLAG} style={styles.flag} />
-          <Text style={styles.markerTitle} numberOfLines={2} testID="detail-marker-title">
-            {marker.title || '定位中...'}
-          </Text>
-          <Text style={styles.point}>{`${region.latitude.toFixed(6)}, ${region.longitude.toFixed(6)}`}</Text>
+      <View style={styles.fill}>
+        <MapView
+          ref={map}
+          initialRegion={region}
+          markers={[
+            {
+              identifier: 'screen',
+              coordinate: marker.coordinate,
+              title: markerTitle,
+              picture: (
+                <View style={styles.marker}>
+                  <Text style={styles.markerTitle} numberOfLines={1} testID="detail-marker-title">
+                    {markerTitle}
+                  </Text>
+                  <Image source={FLAG} style={styles.flag} />
+                </View>
+              ),
+            },
+          ]}
+          onRegionChangeComplete={(next) => {
+            if (next.latitude !== undefined) onRegionChangeComplete(next);
+          }}
+          style={styles.fill}
+          testID="detail-map"
+        />
+        <View pointerEvents="none" style={[styles.anchor, { left: width / 2 - 10, top: height / 2 - width / 3 + 40 }]}>
+          <Image source={ANCHOR} style={styles.anchorPicture} />
         </View>
-        <Image source={ANCHOR} style={[styles.anchor, { left: width / 2 - 10, top: height / 2 - width / 3 + 40 }]} />
+        <View style={styles.search} pointerEvents="box-none">
+          <CityAddressSearchBar onSelectAddress={(tip) => onSelectAddress?.(tip)} />
+        </View>
       </View>
       <TouchableOpacity style={styles.save} onPress={onSave} testID="detail-save-position">
         <Text style={styles.saveText}>保存位置</Text>
@@ -72,12 +107,12 @@ LocationTab.toGps = (p: { lat: number; lng: number }, done: (point: { lat: numbe
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  map: { flex: 1, backgroundColor: '#e8eef2', alignItems: 'center', justifyContent: 'center' },
-  marker: { alignItems: 'center', paddingHorizontal: 24 },
+  marker: { alignItems: 'center', width: 80 },
   flag: { width: 24, height: 24, resizeMode: 'contain' },
-  markerTitle: { marginTop: 6, fontSize: 14, color: '#333', textAlign: 'center' },
-  point: { marginTop: 4, fontSize: 12, color: '#888' },
-  anchor: { position: 'absolute', width: 20, height: 20, resizeMode: 'contain' },
+  markerTitle: { fontSize: 11, color: '#333', textAlign: 'center', backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 2 },
+  search: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  anchor: { position: 'absolute', width: 20, height: 20 },
+  anchorPicture: { width: 20, height: 20, resizeMode: 'contain' },
   save: { height: 44, backgroundColor: '#39ceff', alignItems: 'center', justifyContent: 'center' },
   saveText: { color: '#fff', fontSize: 16 },
 });

@@ -14,6 +14,7 @@ jest.mock('../../core/HttpApi', () => ({
     syncData: jest.fn(),
     getDeviceGps: jest.fn(),
     setGpsInfo: jest.fn(),
+    getGpsAddressFromLoc: jest.fn(),
     getCmdSendHistory: jest.fn(),
     makePost: jest.fn(),
     all: jest.fn(),
@@ -36,6 +37,8 @@ import PopAlertView from '../../core/PopAlertView';
 import OverlayHost from '../../widgets/OverlayHost';
 import PageStack, { type Navigator } from '../../widgets/PageStack';
 import Toast from '../../widgets/Toast';
+import CityAddressSearchBar from '../map/CityAddressSearchBar';
+import MapView from '../map/MapView';
 import EditMorePage from './editMorePage';
 /* eslint-enable import/first */
 
@@ -221,5 +224,28 @@ describe('access code', () => {
     fireEvent.press(screen.getByTestId('cell-pc'));
     expect(stack.depth).toBe(2);
     expect(screen.getByText('修改屏参请输入密码')).toBeTruthy();
+  });
+});
+
+describe('location tab', () => {
+  const region = (latitude: number, longitude: number) => ({ latitude, longitude, latitudeDelta: 0.0922, longitudeDelta: 0.05 });
+
+  test('the map that the finger moves carries the marker to its centre and asks for the address there', () => {
+    mount(2);
+    const [, read] = api.getDeviceGps.mock.calls[0];
+    act(() => read({}, null));
+    act(() => screen.UNSAFE_getByType(MapView).props.onRegionChangeComplete(region(31.2, 121.5)));
+    expect(screen.getByTestId('detail-marker-title')).toHaveTextContent('定位中...');
+    expect(api.getGpsAddressFromLoc).toHaveBeenCalledWith(31.2, 121.5, expect.any(Function));
+    const [, , answer] = api.getGpsAddressFromLoc.mock.calls[0];
+    act(() => answer('外滩'));
+    expect(screen.getByTestId('detail-marker-title')).toHaveTextContent('外滩');
+  });
+
+  test('a suggestion chosen in the city search bar over the map moves the marker there', () => {
+    mount(2);
+    act(() => screen.UNSAFE_getByType(CityAddressSearchBar).props.onSelectAddress({ name: '站', district: '区', address: '路', location: '121.5,31.2' }));
+    expect(screen.getByTestId('detail-marker-title')).toHaveTextContent('区路站');
+    expect(screen.UNSAFE_getByType(MapView).props.markers[0].coordinate).toEqual({ latitude: 31.2, longitude: 121.5 });
   });
 });

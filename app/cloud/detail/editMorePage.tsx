@@ -549,6 +549,7 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
         region={this.state.region}
         marker={this.state.marker}
         onRegionChangeComplete={this._onMapRegionChanged}
+        onSelectAddress={this._onSelectTip}
         onSave={this._onClickSavePostion}
       />
     );

@@ -34,6 +34,8 @@ export interface MapViewProps {
   circles?: readonly MapCircle[];
   /** Every movement of the region by the finger, not only its end. */
   onRegionChange?: (region: MapRegion) => void;
+  /** The region once a move by the finger has ended. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
   onMarkerPress?: (identifier: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -82,15 +84,27 @@ export default class MapView extends React.Component<MapViewProps, State> {
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 3,
     onPanResponderGrant: () => {
       this.stopAnimation();
+      this.moved = false;
       this.dragStart = this.state.region;
     },
     onPanResponderMove: (_e, g) => {
       if (!this.dragStart) return;
       this.moveTo(dragged(this.dragStart, this.size().height, g.dx, g.dy), true);
     },
-    onPanResponderRelease: () => (this.dragStart = null),
-    onPanResponderTerminate: () => (this.dragStart = null),
+    onPanResponderRelease: () => this.endDrag(),
+    onPanResponderTerminate: () => this.endDrag(),
   });
+
+  // The newest region moved to; the state may not hold it yet when a drag ends.
+  private latest: MapRegion = this.props.initialRegion;
+  private moved = false;
+
+  private endDrag(): void {
+    const wasDragging = this.dragStart !== null;
+    this.dragStart = null;
+    if (wasDragging && this.moved) this.props.onRegionChangeComplete?.(this.latest);
+    this.moved = false;
+  }
 
   componentWillUnmount(): void {
     this.unmounted = true;
@@ -132,8 +146,11 @@ export default class MapView extends React.Component<MapViewProps, State> {
   }
 
   private moveTo(region: MapRegion, byFinger: boolean): void {
+    this.latest = region;
     this.setState({ region });
-    if (byFinger) this.props.onRegionChange?.(region);
+    if (!byFinger) return;
+    this.moved = true;
+    this.props.onRegionChange?.(region);
   }
 
   private onLayout = (e: LayoutChangeEvent): void => {
