@@ -1,6 +1,7 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import ParentCheckedBox from './ParentCheckedBox';
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -18,34 +19,16 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
-interface State {
-  checked: boolean;
-  seen: CheckBoxProps | null;
-}
-
 export const UNCHECKED_COLOR = '#ddd';
 
 /**
  * A check box drawn with the icon font. Same rules as the picture check box: the parent's
  * `checked` wins at every redraw; a tap shows the opposite at once and reports it.
  */
-export default class CheckBox extends React.PureComponent<CheckBoxProps, State> {
-  state: State = { checked: !!this.props.checked, seen: this.props };
-
-  static getDerivedStateFromProps(props: CheckBoxProps, state: State): Partial<State> | null {
-    if (props === state.seen) return null;
-    return { checked: !!props.checked, seen: props };
+export default class CheckBox extends ParentCheckedBox<CheckBoxProps> {
+  protected report(checked: boolean): void {
+    this.props.onCheckBoxPressed?.(checked);
   }
-
-  setChecked(checked: boolean): void {
-    this.setState({ checked });
-  }
-
-  private readonly onPress = () => {
-    const next = !this.state.checked;
-    this.setChecked(next);
-    this.props.onCheckBoxPressed?.(next);
-  };
 
   render() {
     const { color, checkedColor, size, children, style, disabled, testID } = this.props;

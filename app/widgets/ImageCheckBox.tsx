@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
+import ParentCheckedBox from './ParentCheckedBox';
 
 export interface ImageCheckBoxProps extends Omit<PressableProps, 'onPress' | 'children'> {
   checked?: boolean;
@@ -12,12 +13,6 @@ export interface ImageCheckBoxProps extends Omit<PressableProps, 'onPress' | 'ch
   onPress?: (checked: boolean) => void;
 }
 
-interface State {
-  checked: boolean;
-  // The props object last taken over; a new one means the parent drew the box again.
-  seen: ImageCheckBoxProps | null;
-}
-
 const PICTURES = {
   checked: require('../assets/cbr_checked.png'),
   unchecked: require('../assets/cbr_unchecked.png'),
@@ -28,23 +23,10 @@ const PICTURES = {
  * A check box drawn with pictures. The parent owns the value: every time it draws the box the
  * shown state becomes its `checked` again; a tap shows the opposite at once and reports it.
  */
-export default class ImageCheckBox extends React.PureComponent<ImageCheckBoxProps, State> {
-  state: State = { checked: !!this.props.checked, seen: this.props };
-
-  static getDerivedStateFromProps(props: ImageCheckBoxProps, state: State): Partial<State> | null {
-    if (props === state.seen) return null;
-    return { checked: !!props.checked, seen: props };
+export default class ImageCheckBox extends ParentCheckedBox<ImageCheckBoxProps> {
+  protected report(checked: boolean): void {
+    this.props.onPress?.(checked);
   }
-
-  setChecked(checked: boolean): void {
-    this.setState({ checked });
-  }
-
-  private readonly onPress = () => {
-    const next = !this.state.checked;
-    this.setChecked(next);
-    this.props.onPress?.(next);
-  };
 
   render() {
     const { checked: _checked, title, titleStyle, revert, isHelp, onPress: _onPress, style, ...touchable } = this.props;
