@@ -183,6 +183,33 @@ e2e(
     const screen = ownScreen(cloud.db, alice.id, 'LED-MAP')!;
     assert.equal(screen.info, '东门<b>');
     assert.ok(Math.abs(screen.lat! - 39.91) < 1e-5 && Math.abs(screen.lon! - 116.39) < 1e-5, `saved back where it was: ${screen.lat}, ${screen.lon}`);
+
+    // The finger moves the map; the marker follows the centre and is saved there with its address.
+    const box = (await page.getByTestId('detail-map').boundingBox())!;
+    const x = box.x + box.width / 2;
+    // The map glides to the stored position first; a drag would stop it half-way.
+    for (let i = 0; i < 50; i += 1) {
+      const marker = (await page.getByTestId('map-marker-screen').boundingBox())!;
+      if (Math.abs(marker.x + marker.width / 2 - x) < 1) break;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    await page.mouse.move(x, box.y + box.height * 0.7);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + box.height * 0.3, { steps: 10 });
+    await page.mouse.up();
+    // The address of the new centre replaces the stored one as the marker's title.
+    const title = page.getByTestId('detail-marker-title').filter({ hasNotText: '东门<b>' }).filter({ hasNotText: '定位中...' });
+    await title.waitFor();
+    const address = (await title.textContent())!;
+    await page.getByTestId('detail-save-position').click();
+    // The first save's toast may still show: wait for the server to hold the new point.
+    let moved = ownScreen(cloud.db, alice.id, 'LED-MAP')!;
+    for (let i = 0; i < 50 && moved.lat! > 39.905; i += 1) {
+      await new Promise((r) => setTimeout(r, 100));
+      moved = ownScreen(cloud.db, alice.id, 'LED-MAP')!;
+    }
+    assert.equal(moved.info, address);
+    assert.ok(moved.lat! < 39.91 - 0.005 && Math.abs(moved.lon! - 116.39) < 1e-4, `saved at the new centre: ${moved.lat}, ${moved.lon}`);
   },
 );
 
