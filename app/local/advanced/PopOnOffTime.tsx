@@ -1,8 +1,7 @@
 import React from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { translate } from '../../translations';
-import ImageButton from '../../widgets/ImageButton';
+import PopFormFrame from '../../widgets/PopFormFrame';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import { hhmm, parseHHmm } from './advanced';
@@ -78,48 +77,24 @@ export default class PopOnOffTime extends React.Component<Props, State> {
     );
   }
 
+  private readonly onOk = (): void => {
+    this.props.onDone?.(this.state.startTime, this.state.endTime);
+    this.props.onClose();
+  };
+
   render() {
     return (
-      <View style={[styles.box, { width: Dimensions.get('window').width - 40 }]} testID="onoff-dialog">
-        <View style={styles.header}>
-          <TouchableOpacity style={styles.close} onPress={this.props.onClose} testID="onoff-close">
-            <MaterialIcons name="close" size={25} color="#cccccc" />
-          </TouchableOpacity>
-          <Text style={styles.title}>{t('dingshikgj')}</Text>
-        </View>
+      <PopFormFrame title={t('dingshikgj')} testID="onoff" onClose={this.props.onClose} onOk={this.onOk}>
         {this.renderRow('kaijishij', 'startTime')}
         {this.renderRow('guanjishij', 'endTime')}
-        <View style={styles.buttons}>
-          <ImageButton
-            image={translate('assets_gaoji_btn_cancle') as ImageSourcePropType}
-            style={styles.button}
-            onPress={this.props.onClose}
-            testID="onoff-cancel"
-          />
-          <ImageButton
-            image={translate('assets_gaoji_btn_ok') as ImageSourcePropType}
-            style={styles.button}
-            onPress={() => {
-              this.props.onDone?.(this.state.startTime, this.state.endTime);
-              this.props.onClose();
-            }}
-            testID="onoff-ok"
-          />
-        </View>
-      </View>
+      </PopFormFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: { height: 200, backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden' },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', marginRight: 40, fontSize: 16, color: '#333' },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { width: 120, color: '#333', fontSize: 14 },
   field: { flex: 1, height: 32, borderWidth: 1, borderColor: '#ccc', borderRadius: 3, justifyContent: 'center', paddingHorizontal: 8 },
   value: { color: '#333', fontSize: 15 },
-  buttons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  button: { width: 100, height: 34 },
 });

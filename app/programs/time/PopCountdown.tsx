@@ -1,11 +1,10 @@
 // The countdown dialog: the text the board shows and the calendar date it counts down to.
 import React from 'react';
 import dayjs from 'dayjs';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Dimensions, StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { add0 } from '../../core/Utils';
 import { translate } from '../../translations';
-import ImageButton from '../../widgets/ImageButton';
+import PopFormFrame from '../../widgets/PopFormFrame';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import { openDatePicker } from './datePicker';
@@ -87,13 +86,7 @@ export default class PopCountdown extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={[styles.box, { width: Dimensions.get('window').width - 40 }]} testID="countdown-dialog">
-        <View style={styles.header}>
-          <TouchableOpacity style={styles.close} onPress={this.props.onClose} testID="countdown-close">
-            <MaterialIcons name="close" size={25} color="#cccccc" />
-          </TouchableOpacity>
-          <Text style={styles.title}>{t('daojishimoshi')}</Text>
-        </View>
+      <PopFormFrame title={t('daojishimoshi')} testID="countdown" onClose={this.props.onClose} onOk={this.onOk}>
         <View style={styles.row}>
           <Text style={styles.label}>{t('mubiaowenzi')}</Text>
           <TextInput
@@ -111,35 +104,15 @@ export default class PopCountdown extends React.Component<Props, State> {
             </Text>
           </View>
         </TouchableOpacity>
-        <View style={styles.buttons}>
-          <ImageButton
-            image={translate('assets_gaoji_btn_cancle') as ImageSourcePropType}
-            style={styles.button}
-            onPress={this.props.onClose}
-            testID="countdown-cancel"
-          />
-          <ImageButton
-            image={translate('assets_gaoji_btn_ok') as ImageSourcePropType}
-            style={styles.button}
-            onPress={this.onOk}
-            testID="countdown-ok"
-          />
-        </View>
-      </View>
+      </PopFormFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: { height: 200, backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden' },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', marginRight: 40, fontSize: 16, color: '#333' },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { flex: 1, color: '#333', fontSize: 14 },
   field: { width: 160, height: 32, borderWidth: 1, borderColor: '#ccc', borderRadius: 3, justifyContent: 'center', paddingHorizontal: 8 },
   input: { color: '#333', fontSize: 14, paddingVertical: 0 },
   date: { color: '#999', fontSize: 14 },
-  buttons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  button: { width: 100, height: 34 },
 });
