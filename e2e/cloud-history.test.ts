@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { CloudHandle } from '../sim/cloud';
 import { recordSends, sendTables } from '../sim/cloud/routes/sends';
 import { addGroup, addScreen } from '../sim/cloud/routes/screenStore';
-import { e2e, waitForStack, type AppSession } from './harness';
+import { e2e } from './harness';
+import { loggedIn, until } from './harness/cloud';
 
 const USER = '13900139011';
 const PASSWORD = 'History-Pass-7';
@@ -49,31 +50,7 @@ const SENDS: Send[] = [
   { device: 'A1', name: '发送中', status: 2 },
 ];
 
-/** Leaves a finished login behind and restarts, so the splash logs in again into the three tabs. */
-async function loggedIn({ page, reload }: AppSession): Promise<void> {
-  await waitForStack(page, ['VIEW_LOGIN']);
-  await page.evaluate(
-    ([user, pwd]) => {
-      const hooks = (globalThis as unknown as { __ledTest: { store: { dispatch(a: object): void } } }).__ledTest;
-      hooks.store.dispatch({ type: 'ACTION_LOGIN_END', user, pwd, token: 'stale-token-from-last-run', err: '' });
-    },
-    [USER, PASSWORD],
-  );
-  await page.waitForTimeout(1500);
-  await reload();
-  await waitForStack(page, ['VIEW_TABS']);
-}
-
 const recordRequests = (cloud: CloudHandle) => cloud.test!.requests.filter((r) => r === 'POST /mb/program/record/').length;
-
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 const cards = (list: Locator) => list.locator('[data-testid^="history-record-"]');
 const names = async (list: Locator) => (await cards(list).getByTestId('history-card-name').allInnerTexts()).map((t) => t.replace(/^名称：/, ''));
@@ -90,7 +67,7 @@ e2e('from the Me tab\'s success button: the sends the service recorded, the next
   const { page, services } = app;
   const cloud = services.cloud.info.handle as CloudHandle;
   const ids = seedSends(cloud, SENDS);
-  await loggedIn(app);
+  await loggedIn(app, USER, PASSWORD);
 
   await page.getByTestId('tab3').click();
   await page.getByTestId('me-status-3').click();

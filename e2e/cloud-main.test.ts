@@ -5,13 +5,12 @@ import type { CloudHandle } from '../sim/cloud';
 import { programGroupsOf } from '../sim/cloud/routes/program_groups';
 import { addGroup, addScreen } from '../sim/cloud/routes/screenStore';
 import { DEFAULT_PACE, sendTables, screenPrograms, setSendPace } from '../sim/cloud/routes/sends';
-import { e2e, waitForStack, type ServiceHandle } from './harness';
+import { e2e } from './harness';
+import { cloudOf, logInByForm } from './harness/cloud';
 
 const USER = '13900139001';
 const PASSWORD = 'cloud_pass1';
 const options = { variant: 'cloud', lang: 'zh-CN', services: { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }] } } };
-
-const cloudOf = (services: Record<string, ServiceHandle>) => services.cloud.info.handle as CloudHandle;
 
 /** The account's screens and programs, as the service holds them before the app logs in. */
 async function seed(cloud: CloudHandle): Promise<void> {
@@ -41,16 +40,6 @@ async function seed(cloud: CloudHandle): Promise<void> {
   }
 }
 
-async function logIn(page: Page): Promise<void> {
-  await waitForStack(page, ['VIEW_LOGIN']);
-  await page.getByTestId('mode-remote').click();
-  await page.getByTestId('mode-next').click();
-  await page.getByTestId('login-user').fill(USER);
-  await page.getByTestId('login-pwd').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await waitForStack(page, ['VIEW_TABS']);
-}
-
 const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 
 // An unticked box draws its glyph in light grey.
@@ -65,7 +54,7 @@ e2e('the account\'s screens and programs are listed; a send through the -9 confi
   setSendPace({ startMs: 2500, stepMs: 2000, steps: 4 });
   try {
     await seed(cloud);
-    await logIn(page);
+    await logInByForm(page, USER, PASSWORD);
 
     // Screens tab: the groups with their counts; opening one loads its screens.
     const hall = page.getByTestId('group-led-0');
@@ -137,7 +126,7 @@ e2e('the account\'s screens and programs are listed; a send through the -9 confi
 
 e2e('Send without a screen or a program says what is missing and opens that tab', options, async ({ page, services }) => {
   await seed(cloudOf(services));
-  await logIn(page);
+  await logInByForm(page, USER, PASSWORD);
   await page.getByTestId('group-led-0').waitFor();
   await page.getByTestId('cloud-tab-1').click();
   await page.getByTestId('group-ad-0').waitFor();

@@ -5,13 +5,12 @@ import type { CloudHandle } from '../sim/cloud';
 import { programGroupsOf } from '../sim/cloud/routes/program_groups';
 import { addGroup, addScreen } from '../sim/cloud/routes/screenStore';
 import { sendTables } from '../sim/cloud/routes/sends';
-import { e2e, waitForStack, type ServiceHandle } from './harness';
+import { e2e } from './harness';
+import { cloudOf, logInByForm } from './harness/cloud';
 
 const USER = '13900139002';
 const PASSWORD = 'cloud_pass2';
 const options = { variant: 'cloud', lang: 'zh-CN', services: { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }] } } };
-
-const cloudOf = (services: Record<string, ServiceHandle>) => services.cloud.info.handle as CloudHandle;
 
 /** Two screens and two programs in the account's default program group. */
 async function seed(cloud: CloudHandle): Promise<number> {
@@ -41,16 +40,6 @@ async function seed(cloud: CloudHandle): Promise<number> {
   return account.id;
 }
 
-async function logIn(page: Page): Promise<void> {
-  await waitForStack(page, ['VIEW_LOGIN']);
-  await page.getByTestId('mode-remote').click();
-  await page.getByTestId('mode-next').click();
-  await page.getByTestId('login-user').fill(USER);
-  await page.getByTestId('login-pwd').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await waitForStack(page, ['VIEW_TABS']);
-}
-
 // An unticked box draws its glyph in light grey.
 const checked = async (page: Page, card: string) =>
   (await page
@@ -61,7 +50,7 @@ const checked = async (page: Page, card: string) =>
 e2e('search finds screens and programs by text; ticks made there are sent from the main view', options, async ({ page, services }) => {
   const cloud = cloudOf(services);
   await seed(cloud);
-  await logIn(page);
+  await logInByForm(page, USER, PASSWORD);
   await page.getByTestId('group-led-0').waitFor();
   await page.getByTestId('cloud-nav-search').click();
 
@@ -99,7 +88,7 @@ e2e('search finds screens and programs by text; ticks made there are sent from t
 e2e('a program group is created, renamed and deleted in the cloud; one that holds programs is not deleted', options, async ({ page, services }) => {
   const cloud = cloudOf(services);
   const userId = await seed(cloud);
-  await logIn(page);
+  await logInByForm(page, USER, PASSWORD);
   await page.getByTestId('cloud-tab-1').click();
   const first = page.getByTestId('group-ad-0');
   await first.waitFor();

@@ -4,42 +4,15 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import type { CloudHandle } from '../sim/cloud';
 import { addArticle, clearArticles, feedbackOf } from '../sim/cloud/routes/articleStore';
-import { e2e, pressBack, waitForStack, type AppSession } from './harness';
+import { e2e, pressBack, waitForStack } from './harness';
+import { loggedIn, toast, until } from './harness/cloud';
 
 const USER = 'alice';
 const PASSWORD = 'Cloud-Secret-42';
 const cloudService = { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }] } };
 
-/** Leaves a finished login behind and restarts, so the splash logs in again into the three tabs. */
-async function loggedIn({ page, reload }: AppSession): Promise<void> {
-  await waitForStack(page, ['VIEW_LOGIN']);
-  await page.evaluate(
-    ([user, pwd]) => {
-      const hooks = (globalThis as unknown as { __ledTest: { store: { dispatch(a: object): void } } }).__ledTest;
-      hooks.store.dispatch({ type: 'ACTION_LOGIN_END', user, pwd, token: 'stale-token-from-last-run', err: '' });
-    },
-    [USER, PASSWORD],
-  );
-  await page.waitForTimeout(1500);
-  await reload();
-  await waitForStack(page, ['VIEW_TABS']);
-}
-
 function requestsTo(cloud: CloudHandle, path: string): number {
   return cloud.test!.requests.filter((r) => r === `POST /mb${path}`).length;
-}
-
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-async function toastSays(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast-text').filter({ hasText: text }).waitFor();
 }
 
 e2e('the Me tab shows the nickname the server keeps, and a new nickname reaches the server', { variant: 'cloud', services: cloudService }, async (app) => {
@@ -47,7 +20,7 @@ e2e('the Me tab shows the nickname the server keeps, and a new nickname reaches 
   const cloud = services.cloud.info.handle as CloudHandle;
   const alice = cloud.db.accountByName(USER)!;
   cloud.db.sqlite.prepare('UPDATE users SET nickname = ? WHERE id = ?').run('Server Nick', alice.id);
-  await loggedIn(app);
+  await loggedIn(app, USER, PASSWORD);
 
   await page.getByTestId('tab3').click();
   await page.getByTestId('me-nickname').filter({ hasText: '昵称：Server Nick' }).waitFor();
@@ -68,7 +41,7 @@ e2e('the Me tab shows the nickname the server keeps, and a new nickname reaches 
 
   await page.getByTestId('nickname-input').fill('  Ally  ');
   await page.getByTestId('nickname-save').click();
-  await toastSays(page, '设置成功');
+  await toast(page, '设置成功');
   // Once the toast has gone the page is back on the personal information page.
   await page.getByTestId('userinfo-nickname-detail').filter({ hasText: 'Ally' }).waitFor();
   assert.equal(cloud.db.accountById(alice.id)!.nickname, 'Ally');
@@ -96,7 +69,7 @@ e2e('Discover lists articles by pages; an article opens with its scripts off, ta
     (globalThis as unknown as { __frameMessages: unknown[] }).__frameMessages = seen;
     window.addEventListener('message', (event) => seen.push(event.data));
   });
-  await loggedIn(app);
+  await loggedIn(app, USER, PASSWORD);
 
   await page.getByTestId('tab2').click();
   await page.getByTestId(`article-row-${hostile}`).waitFor();
@@ -145,7 +118,7 @@ e2e('Discover lists articles by pages; an article opens with its scripts off, ta
   assert.deepEqual(upvotes.map((u) => u.user_id), [alice.id, alice.id]);
 
   await page.getByTestId('article-save').click();
-  await toastSays(page, '已收藏');
+  await toast(page, '已收藏');
 
   await page.getByTestId('article-comment').click();
   await waitForStack(page, ['VIEW_TABS', 'VIEW_ARTICLE_DETAILS', 'VIEW_ARTICLE_COMMENT']);
@@ -154,7 +127,7 @@ e2e('Discover lists articles by pages; an article opens with its scripts off, ta
   assert.equal(await send.getAttribute('aria-disabled'), 'true', 'blanks cannot be sent');
   await page.getByTestId('comment-input').fill(' Nice <b>read</b> ');
   await send.click();
-  await toastSays(page, '发送成功');
+  await toast(page, '发送成功');
   const comments = cloud.db.sqlite.prepare('SELECT user_id, content FROM article_comments WHERE article_id = ?').all(hostile);
   assert.deepEqual(comments, [{ user_id: alice.id, content: ' Nice <b>read</b> ' }]);
   assert.equal(await page.getByTestId('comment-input').inputValue(), ' Nice <b>read</b> ', 'the input keeps its text');
@@ -197,12 +170,12 @@ e2e('a new avatar goes up as a small JPEG and shows; feedback goes with its text
   const { page, services } = app;
   const cloud = services.cloud.info.handle as CloudHandle;
   const alice = cloud.db.accountByName(USER)!;
-  await loggedIn(app);
+  await loggedIn(app, USER, PASSWORD);
   await page.getByTestId('tab3').click();
   await page.getByTestId('me-profile').click();
 
   await pickFromAlbum(page, () => page.getByTestId('userinfo-photo').click());
-  await toastSays(page, '上传成功');
+  await toast(page, '上传成功');
   const head = cloud.db.accountById(alice.id)!.head_portrait;
   const size = jpegSize(head);
   assert.ok(size.width <= 64 && size.height <= 64, `the avatar is ${size.width}×${size.height}`);
@@ -223,7 +196,7 @@ e2e('a new avatar goes up as a small JPEG and shows; feedback goes with its text
   await pickFromAlbum(page, () => page.getByTestId('feedback-add-photo').click(), pictureFile(300, 600));
   await page.getByTestId('feedback-photo-count').filter({ hasText: '1/4' }).waitFor();
   await page.getByTestId('feedback-commit').click();
-  await toastSays(page, '反馈成功');
+  await toast(page, '反馈成功');
   const sent = feedbackOf(cloud.db, alice.id);
   assert.equal(sent.length, 1);
   assert.equal(sent[0].content, 'The board flickers');
