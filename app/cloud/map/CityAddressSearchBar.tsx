@@ -2,14 +2,12 @@
 // suggestions within a city the user picks on three wheels (country, province, city).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Dimensions, FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { chinaProvinces, type CityTree } from '../../programs/weather/cities';
 import CityWheel from '../../programs/weather/CityWheel';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PullView from '../../widgets/PullView';
-import Toast from '../../widgets/Toast';
-import { requestInputTips } from './inputTips';
-import { searchStep } from './mapModel';
+import { AddressTipList, announceTip, followAddressText } from './AddressTips';
 import type { MapTip } from './types';
 
 const PIN = require('../../assets/newads/ic_loc_red.png');
@@ -53,20 +51,15 @@ export default class CityAddressSearchBar extends React.Component<Props, State> 
 
   private onChangeText = (text: string): void => {
     this.setState({ text });
-    const step = searchStep(text);
-    if (step === 'clear') this.setState({ tips: [] });
-    if (step !== 'query') return;
-    requestInputTips(text, this.state.city[2], (tips) => {
+    followAddressText(text, this.state.city[2], (tips) => {
       if (!this.unmounted) this.setState({ tips });
     });
   };
 
-  private choose(tip: MapTip): void {
-    const name = String(tip.name ?? '');
-    Toast.show(name);
-    this.setState({ text: name, tips: [] });
+  private choose = (tip: MapTip): void => {
+    this.setState({ text: announceTip(tip), tips: [] });
     this.props.onSelectAddress(tip);
-  }
+  };
 
   private openPicker = (): void => {
     if (this.picker?.showing) return;
@@ -137,22 +130,7 @@ export default class CityAddressSearchBar extends React.Component<Props, State> 
           </TouchableOpacity>
         </View>
         {tips.length > 0 ? (
-          <FlatList
-            style={styles.list}
-            data={tips}
-            keyExtractor={(_tip, i) => String(i)}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => (
-              <TouchableOpacity style={styles.row} onPress={() => this.choose(item)} testID={`city-tip-${index}`}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {String(item.name ?? '')}
-                </Text>
-                <Text style={styles.detail} numberOfLines={1}>
-                  {String(item.district ?? '')}
-                </Text>
-              </TouchableOpacity>
-            )}
-          />
+          <AddressTipList tips={tips} onChoose={this.choose} rowTestID="city-tip-" styles={styles} />
         ) : null}
       </View>
     );

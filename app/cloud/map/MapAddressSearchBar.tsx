@@ -1,10 +1,8 @@
 // The address search over the map of screens: suggestions of the map provider within a fixed
 // city, shown as a white list under the bar while there are some.
 import React from 'react';
-import { Dimensions, FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Toast from '../../widgets/Toast';
-import { requestInputTips } from './inputTips';
-import { searchStep } from './mapModel';
+import { Dimensions, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AddressTipList, announceTip, followAddressText } from './AddressTips';
 import type { MapTip } from './types';
 
 const ANCHOR = require('../../assets/map/ic_map_anchor.png');
@@ -31,20 +29,15 @@ export default class MapAddressSearchBar extends React.Component<Props, State> {
 
   private onChangeText = (text: string): void => {
     this.setState({ text });
-    const step = searchStep(text);
-    if (step === 'clear') this.setState({ tips: [] });
-    if (step !== 'query') return;
-    requestInputTips(text, MAP_SEARCH_CITY[2], (tips) => {
+    followAddressText(text, MAP_SEARCH_CITY[2], (tips) => {
       if (!this.unmounted) this.setState({ tips });
     });
   };
 
-  private choose(tip: MapTip): void {
-    const name = String(tip.name ?? '');
-    Toast.show(name);
-    this.setState({ text: name, tips: [] });
+  private choose = (tip: MapTip): void => {
+    this.setState({ text: announceTip(tip), tips: [] });
     this.props.onSelectAddress(tip);
-  }
+  };
 
   private cancel = (): void => {
     this.props.onCloseSearch?.();
@@ -72,21 +65,7 @@ export default class MapAddressSearchBar extends React.Component<Props, State> {
           </TouchableOpacity>
         </View>
         {open ? (
-          <FlatList
-            data={this.state.tips}
-            keyExtractor={(_tip, i) => String(i)}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => (
-              <TouchableOpacity style={styles.row} onPress={() => this.choose(item)} testID={`map-tip-${index}`}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {String(item.name ?? '')}
-                </Text>
-                <Text style={styles.detail} numberOfLines={1}>
-                  {String(item.district ?? '')}
-                </Text>
-              </TouchableOpacity>
-            )}
-          />
+          <AddressTipList tips={this.state.tips} onChoose={this.choose} rowTestID="map-tip-" styles={styles} />
         ) : null}
       </View>
     );
