@@ -22,6 +22,7 @@ import type { BackgroundItem } from '../core/types';
 import { translate } from '../translations';
 import Toast from '../widgets/Toast';
 import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
+import PropertyRow, { NAV_COLOR, rowStyles } from './editor/PropertyRow';
 import type { BackgroundReport } from './background/BackgroundPicker';
 import BackgroundPacker from './background/pack';
 import { colorfulText } from './ColorText';
@@ -39,7 +40,6 @@ import {
 } from './text/rules';
 import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from './types';
 
-const NAV_COLOR = '#12b7f5';
 const WHITE = '16777215';
 
 const text = (key: string) => String(translate(key));
@@ -358,15 +358,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   }
 
   private row(id: string, label: ReactNode, value: ReactNode, onPress?: () => void): ReactNode {
-    return (
-      <TouchableOpacity key={id} style={styles.row} onPress={onPress} testID={`row-${id}`} accessibilityRole="button">
-        <View style={styles.rowLabel}>{label}</View>
-        <Text style={styles.rowValue} numberOfLines={1} testID={`row-${id}-value`}>
-          {value}
-        </Text>
-        <MaterialIcons name="chevron-right" size={22} color="#bbbbbb" />
-      </TouchableOpacity>
-    );
+    return <PropertyRow key={id} id={id} label={label} value={value} onPress={onPress} />;
   }
 
   private labelPicture(key: string): ReactNode {
@@ -407,8 +399,8 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     }
     rows.push(this.row('border', this.labelPicture('assets_nn_ic_e_hrbk'), labels.border, this.onBorder));
     rows.push(
-      <View key="vertical" style={styles.row} testID="row-vertical">
-        <View style={styles.rowLabel}>{this.labelPicture('assets_nn_ic_e_dlxs')}</View>
+      <View key="vertical" style={rowStyles.row} testID="row-vertical">
+        <View style={rowStyles.label}>{this.labelPicture('assets_nn_ic_e_dlxs')}</View>
         <View style={styles.grow} />
         <Switch value={looseEquals(item.vertical, 1)} onValueChange={this.onVertical} testID="row-vertical-switch" />
       </View>,
@@ -452,18 +444,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#333333',
   },
-  row: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  rowLabel: { width: 130, height: 30, justifyContent: 'center' },
   labelPicture: { width: 120, height: 28 },
   labelTitle: { flexDirection: 'row', alignItems: 'center' },
   labelText: { marginLeft: 8, fontSize: 15, color: '#333333' },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginRight: 4 },
 });

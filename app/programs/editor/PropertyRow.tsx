@@ -1,5 +1,5 @@
-// One property row of the picture and GIF editors: a caption picture or an icon with a title,
-// the current value, and a tap that opens the row's picker.
+// One property row of the editors: a caption (a picture, or an icon with a title), the current
+// value, and a tap that opens the row's picker.
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropTy
 export const NAV_COLOR = '#12b7f5';
 
 export function CaptionPicture({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} resizeMode="contain" style={styles.caption} />;
+  return <Image source={source} resizeMode="contain" style={rowStyles.caption} />;
 }
 
 export function CaptionTitle({ icon, iconSource, title }: { icon?: string; iconSource?: ImageSourcePropType; title: string }) {
@@ -23,10 +23,18 @@ export function CaptionTitle({ icon, iconSource, title }: { icon?: string; iconS
   );
 }
 
-export default function PropertyRow({ id, label, value, onPress }: { id: string; label: ReactNode; value: ReactNode; onPress: () => void }) {
+export interface RowProps {
+  id: string;
+  label: ReactNode;
+  value: ReactNode;
+  onPress?: () => void;
+}
+
+/** The row with its caption laid straight in, as wide as the caption itself. */
+export function EditorRow({ id, label, value, onPress }: RowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={`row-${id}`} accessibilityRole="button">
-      <View style={styles.label}>{label}</View>
+    <TouchableOpacity style={rowStyles.row} onPress={onPress} testID={`row-${id}`} accessibilityRole="button">
+      {label}
       <Text style={styles.value} numberOfLines={1} testID={`row-${id}-value`}>
         {value}
       </Text>
@@ -35,7 +43,13 @@ export default function PropertyRow({ id, label, value, onPress }: { id: string;
   );
 }
 
-const styles = StyleSheet.create({
+/** The row with its caption in a fixed-width column, so the values of a list line up. */
+export default function PropertyRow({ label, ...rest }: RowProps) {
+  return <EditorRow {...rest} label={<View style={rowStyles.label}>{label}</View>} />;
+}
+
+// Shared with rows that hold a switch in place of a value.
+export const rowStyles = StyleSheet.create({
   row: {
     height: 48,
     flexDirection: 'row',
@@ -47,6 +61,9 @@ const styles = StyleSheet.create({
   },
   label: { width: 130, height: 30, justifyContent: 'center' },
   caption: { width: 85, height: 30 },
+});
+
+const styles = StyleSheet.create({
   titled: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18 },
   title: { marginLeft: 8, fontSize: 15, color: '#333333' },

@@ -7,7 +7,7 @@ import Utils, { getFileType } from '../../core/Utils';
 import Toast from '../../widgets/Toast';
 import type { PickedFile } from '../media';
 import PictureEditorBase, { text } from '../pic/PictureEditorBase';
-import PropertyRow, { CaptionTitle } from '../pic/PropertyRow';
+import PropertyRow, { CaptionTitle } from '../editor/PropertyRow';
 import { dataUriOf, gifFileToRead, gifOptions, packPathOf, playCountStart } from '../pic/rules';
 
 const ADD_GIF = require('../../assets/ic_add_gif.png') as ImageSourcePropType;

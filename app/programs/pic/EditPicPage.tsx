@@ -11,7 +11,7 @@ import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
 import DataCenter from '../../core/DataCenter';
 import PictureEditorBase, { picture, text } from './PictureEditorBase';
-import PropertyRow, { CaptionPicture, CaptionTitle } from './PropertyRow';
+import PropertyRow, { CaptionPicture, CaptionTitle } from '../editor/PropertyRow';
 import { dataUriOf, packPathOf, pictureOptions } from './rules';
 
 export default class EditPicPage extends PictureEditorBase {

@@ -14,7 +14,7 @@ import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChann
 import { pickImage, type PickedFile, type PickKind } from '../media';
 import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
 import PictureStrip from './PictureStrip';
-import { NAV_COLOR } from './PropertyRow';
+import { NAV_COLOR } from '../editor/PropertyRow';
 import { initialPictures, PackWait, packOutcomeOf, zoneSizeOf, type PackOutcome } from './rules';
 
 export const text = (key: string) => String(translate(key));

@@ -10,6 +10,7 @@ import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
 import { translate } from '../../translations';
 import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import { CaptionPicture, EditorRow, NAV_COLOR } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
 import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
@@ -26,7 +27,6 @@ import {
   type TimeRowTexts,
 } from './rules';
 
-const NAV_COLOR = '#12b7f5';
 /** The countdown's label is the same in every language. */
 const COUNTDOWN_LABEL = '倒计时模式';
 const FORMAT_LABELS = ['ymdhms', 'nyr', 'sfm'];
@@ -225,15 +225,7 @@ export default class EditTimePage extends EditPageBase<EditPageProps, State> {
   }
 
   private row(id: string, caption: string, value: string, onPress: () => void): ReactNode {
-    return (
-      <TouchableOpacity key={id} style={styles.row} onPress={onPress} testID={`row-${id}`} accessibilityRole="button">
-        <Image source={picture(caption)} resizeMode="contain" style={styles.caption} />
-        <Text style={styles.rowValue} numberOfLines={1} testID={`row-${id}-value`}>
-          {value}
-        </Text>
-        <MaterialIcons name="chevron-right" size={22} color="#bbbbbb" />
-      </TouchableOpacity>
-    );
+    return <EditorRow key={id} id={id} label={<CaptionPicture source={picture(caption)} />} value={value} onPress={onPress} />;
   }
 
   renderPage(): ReactNode {
@@ -291,15 +283,4 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     backgroundColor: Colors.COLOR_BUTTON_CYON,
   },
-  row: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  caption: { width: 85, height: 30 },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginRight: 4 },
 });

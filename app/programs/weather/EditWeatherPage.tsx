@@ -1,8 +1,7 @@
 // The weather editor: one zone holding a text whose placeholders the controller fills with the
 // weather of a chosen place. Its own texts and row captions are simplified Chinese in every language.
 import React, { type ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import { AdType, type WeatherTypeWord } from '../../core/Defines';
@@ -12,6 +11,7 @@ import { pictures as hansPictures } from '../../translations/picture-sets/hans';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
 import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import { CaptionPicture, EditorRow, NAV_COLOR, rowStyles } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
 import { firstPreviewMessage } from '../time/rules';
@@ -28,7 +28,6 @@ import {
   type WeatherRowTexts,
 } from './rules';
 
-const NAV_COLOR = '#12b7f5';
 const PLACE_PICTURE = require('../../assets/newads/new/ic_e_cs.png') as ImageSourcePropType;
 
 type Pro = AdPro & Record<string, unknown>;
@@ -254,15 +253,7 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
   }
 
   private row(id: string, caption: ImageSourcePropType, value: ReactNode, onPress?: () => void): ReactNode {
-    return (
-      <TouchableOpacity key={id} style={styles.row} onPress={onPress} testID={`row-${id}`} accessibilityRole="button">
-        <Image source={caption} resizeMode="contain" style={styles.caption} />
-        <Text style={styles.rowValue} numberOfLines={1} testID={`row-${id}-value`}>
-          {value}
-        </Text>
-        <MaterialIcons name="chevron-right" size={22} color="#bbbbbb" />
-      </TouchableOpacity>
-    );
+    return <EditorRow key={id} id={id} label={<CaptionPicture source={caption} />} value={value} onPress={onPress} />;
   }
 
   private caption(key: CaptionKey): ImageSourcePropType {
@@ -282,8 +273,8 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
     if (item.animationway !== 'left') list.push(this.row('stay', this.caption('assets_nn_ic_e_tlsj'), rows.stay, this.onStay));
     list.push(this.row('border', this.caption('assets_nn_ic_e_hrbk'), rows.border, this.onBorder));
     list.push(
-      <View key="vertical" style={styles.row} testID="row-vertical">
-        <Image source={this.caption('assets_nn_ic_e_dlxs')} resizeMode="contain" style={styles.caption} />
+      <View key="vertical" style={rowStyles.row} testID="row-vertical">
+        <CaptionPicture source={this.caption('assets_nn_ic_e_dlxs')} />
         <View style={styles.grow} />
         <Switch
           value={this.state.vertical}
@@ -322,15 +313,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#333333',
   },
-  row: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  caption: { width: 85, height: 30 },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginRight: 4 },
 });
