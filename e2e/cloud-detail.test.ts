@@ -3,30 +3,12 @@ import type { Page } from 'playwright-core';
 import type { CloudHandle } from '../sim/cloud';
 import { addGroup, addScreen, addScreenProgram, commandsOf, ownScreen, screenParams } from '../sim/cloud/routes/screenStore';
 import { e2e, openScene, waitForStack } from './harness';
+import { loggedIn, toast } from './harness/cloud';
 
 const USER = 'alice';
 const PASSWORD = 'Cloud-Secret-42';
 const ACCESS_CODE = '468';
 const cloudService = { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }] } };
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast-text').filter({ hasText: text }).waitFor({ timeout: 15_000 });
-}
-
-/** Logs in as the login page leaves it, then restarts the app, which logs in again on its own. */
-async function loggedIn(page: Page, reload: () => Promise<void>): Promise<void> {
-  await waitForStack(page, ['VIEW_LOGIN']);
-  await page.evaluate(
-    ([user, pwd]) => {
-      const hooks = (globalThis as unknown as { __ledTest: { store: { dispatch(a: object): void } } }).__ledTest;
-      hooks.store.dispatch({ type: 'ACTION_LOGIN_END', user, pwd, token: 'token-of-last-run', err: '' });
-    },
-    [USER, PASSWORD],
-  );
-  await page.waitForTimeout(1500);
-  await reload();
-  await waitForStack(page, ['VIEW_TABS']);
-}
 
 /** Drags the brightness slider (1 to 15) to a level, as a finger would on its track. */
 async function slideTo(page: Page, level: number): Promise<void> {
@@ -58,7 +40,7 @@ e2e(
       params: { type_scan: 12, gray: 4, backgroup: 1 },
     });
     addScreenProgram(cloud.db, 'LED-0001', 1, '欢迎光临');
-    await loggedIn(page, reload);
+    await loggedIn({ page, reload }, USER, PASSWORD, 'token-of-last-run');
 
     const device = { device: 'LED-0001', title: '大门', gid, status: 1, server_version: 5, screen_width: '128', screen_height: '64', color_value: 3 };
     const group = { origin_id: gid, name: '门店' };
@@ -67,13 +49,13 @@ e2e(
 
     // Display on, then a brightness of 13.
     await page.getByTestId('cell-kqpm').click();
-    await toast(page, '发送成功');
+    await toast(page, '发送成功', 15_000);
     await page.getByTestId('cell-pmld').click();
     assert.equal(await page.getByTestId('cloud-brightness-value').inputValue(), '10', 'the dialog starts at 10');
     await slideTo(page, 13);
     assert.equal(await page.getByTestId('cloud-brightness-value').inputValue(), '13');
     await page.getByTestId('confirm-ok').click();
-    await toast(page, '发送成功');
+    await toast(page, '发送成功', 15_000);
     const sent = commandsOf(cloud.db, alice.id, 'LED-0001');
     assert.deepEqual(
       sent.map((c) => [c.operate, c.data]),
@@ -97,7 +79,7 @@ e2e(
     await page.getByTestId('cell-pc').click();
     await page.getByTestId('pc-code-field').fill('461');
     await page.getByTestId('pc-code-ok').click();
-    await toast(page, '密码错误');
+    await toast(page, '密码错误', 15_000);
     assert.equal(await page.getByTestId('remote-params').count(), 0);
     await page.getByTestId('cell-pc').click();
     await page.getByTestId('pc-code-field').fill(ACCESS_CODE);
@@ -107,7 +89,7 @@ e2e(
 
     // The read is answered by the screen over the WebSocket.
     await page.getByTestId('rparams-read').click();
-    await toast(page, '读取成功');
+    await toast(page, '读取成功', 15_000);
     const trend12 = await page.evaluate(
       () => (globalThis as unknown as { __ledTest: { dataCenter: { configs: { TRENDS: Record<string, string> } } } }).__ledTest.dataCenter.configs.TRENDS['12'],
     );
@@ -119,7 +101,7 @@ e2e(
     await page.getByTestId('rparams-gray').click();
     await page.getByTestId('pull-picker-item-2').click();
     await page.getByTestId('rparams-save').click();
-    await toast(page, '设置成功');
+    await toast(page, '设置成功', 15_000);
     const params = screenParams(ownScreen(cloud.db, alice.id, 'LED-0001')!);
     assert.deepEqual(
       { width: params.width, height: params.height, gray: params.gray, type_scan: params.type_scan, backgroup: params.backgroup },
@@ -158,7 +140,7 @@ e2e(
     const alice = cloud.db.accountByName(USER)!;
     addScreen(cloud.db, alice.id, { device: 'LED-MAP', title: '东门屏', server_version: 4 });
     addScreen(cloud.db, alice.id, { device: 'LED-NOWHERE', title: '仓库' });
-    await loggedIn(page, reload);
+    await loggedIn({ page, reload }, USER, PASSWORD, 'token-of-last-run');
     const token = await page.evaluate(
       () => (globalThis as unknown as { __ledTest: { store: { getState(): { login: { token: string } } } } }).__ledTest.store.getState().login.token,
     );
@@ -171,7 +153,7 @@ e2e(
     assert.equal(saved.status, 1);
 
     await openScene(page, 'DEV_CLOUD_DETAIL', { device: { device: 'LED-NOWHERE', title: '仓库', status: 1 }, initTab: 2 });
-    await toast(page, '设备没有位置信息');
+    await toast(page, '设备没有位置信息', 15_000);
     await page.getByTestId('nav-back').last().click();
     await waitForStack(page, ['VIEW_TABS']);
 
@@ -179,7 +161,7 @@ e2e(
     // The server's text is shown as text.
     await page.getByTestId('detail-marker-title').filter({ hasText: '东门<b>' }).waitFor();
     await page.getByTestId('detail-save-position').click();
-    await toast(page, '保存成功');
+    await toast(page, '保存成功', 15_000);
     const screen = ownScreen(cloud.db, alice.id, 'LED-MAP')!;
     assert.equal(screen.info, '东门<b>');
     assert.ok(Math.abs(screen.lat! - 39.91) < 1e-5 && Math.abs(screen.lon! - 116.39) < 1e-5, `saved back where it was: ${screen.lat}, ${screen.lon}`);
@@ -195,7 +177,8 @@ e2e(
     }
     await page.mouse.move(x, box.y + box.height * 0.7);
     await page.mouse.down();
-    await page.mouse.move(x, box.y + box.height * 0.3, { steps: 10 });
+    // Up and to the left: the tabs do not take the sideways part of the drag.
+    await page.mouse.move(x - box.width * 0.3, box.y + box.height * 0.3, { steps: 10 });
     await page.mouse.up();
     // The address of the new centre replaces the stored one as the marker's title.
     const title = page.getByTestId('detail-marker-title').filter({ hasNotText: '东门<b>' }).filter({ hasNotText: '定位中...' });
@@ -209,7 +192,7 @@ e2e(
       moved = ownScreen(cloud.db, alice.id, 'LED-MAP')!;
     }
     assert.equal(moved.info, address);
-    assert.ok(moved.lat! < 39.91 - 0.005 && Math.abs(moved.lon! - 116.39) < 1e-4, `saved at the new centre: ${moved.lat}, ${moved.lon}`);
+    assert.ok(moved.lat! < 39.91 - 0.005 && moved.lon! > 116.39 + 0.005, `saved at the new centre: ${moved.lat}, ${moved.lon}`);
   },
 );
 
@@ -218,7 +201,7 @@ e2e('the program tab lists the screen\'s programs and deletes the ticked ones on
   const alice = cloud.db.accountByName(USER)!;
   addScreen(cloud.db, alice.id, { device: 'LED-P', title: '橱窗' });
   for (const [no, name] of [[1, '早餐'], [2, '午餐'], [3, '<i>晚餐</i>']] as const) addScreenProgram(cloud.db, 'LED-P', no, name);
-  await loggedIn(page, reload);
+  await loggedIn({ page, reload }, USER, PASSWORD, 'token-of-last-run');
   await openScene(page, 'DEV_CLOUD_DETAIL', { device: { device: 'LED-P', title: '橱窗', status: 1 }, initTab: 0 });
   await page.getByTestId('screen-program-3').getByText('名称：<i>晚餐</i>').waitFor();
 
@@ -231,7 +214,7 @@ e2e('the program tab lists the screen\'s programs and deletes the ticked ones on
   await page.getByTestId('detail-delete-ads').click();
   await page.getByText('确定要清除选中节目吗？').waitFor();
   await page.getByTestId('confirm-ok').click();
-  await toast(page, '删除成功');
+  await toast(page, '删除成功', 15_000);
   await page.getByTestId('screen-program-1').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('screen-program-2').count(), 1);
   assert.equal(await page.getByTestId('screen-program-3').count(), 0);

@@ -562,6 +562,8 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
           navigationState={{ index: this.state.tab, routes: TAB_ROUTES }}
           renderScene={this.renderScene}
           onIndexChange={this._onChangeTab}
+          // On the location tab a sideways drag moves the map, not the tabs; the tab bar still switches.
+          swipeEnabled={this.state.tab !== 2}
           renderTabBar={() => this.renderTabBar()}
           initialLayout={{ width: Dimensions.get('window').width }}
         />
