@@ -1,63 +1,30 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import DataCenter from '../core/DataCenter';
 import { LoginType } from '../core/Defines';
-import PopAlertView from '../core/PopAlertView';
 import Utils from '../core/Utils';
-import OverlayHost, { Overlay } from '../widgets/OverlayHost';
 import Toast from '../widgets/Toast';
 import EditTextPage from './EditTextPage';
 import Models, { make } from './Models';
-import { PAGE_HELLO, PAGE_READY } from './preview/pageScript';
 import type { AdRegion } from './types';
+import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from './editor/testing/editorTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../widgets/testing/iconMock'));
 jest.mock('../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
 
-// The preview page is a stand-in that records what the editor sends it.
-const sent: Record<string, unknown>[] = [];
-let deliver: ((text: string) => void) | null = null;
-jest.mock('../widgets/LedWebView', () => {
-  const R = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: R.forwardRef(function Fake(props: { onMessage: (e: unknown) => void; testID?: string }, ref: unknown) {
-      R.useImperativeHandle(ref, () => ({
-        postMessage: (text: string) => {
-          if (text.startsWith('{')) sent.push(JSON.parse(text));
-        },
-      }));
-      deliver = (text: string) => props.onMessage({ nativeEvent: { data: text } });
-      return R.createElement(View, { testID: props.testID });
-    }),
-  };
-});
+jest.mock('../widgets/LedWebView', () => jest.requireActual('./editor/testing/fakePreview'));
 
 type Zip = (req: { path: string; width: number; height: number; pattern: string }, cb: (r: { base64: string; delay_frame?: string } | null) => void) => void;
 let zips: { req: Parameters<Zip>[0]; cb: Parameters<Zip>[1] }[] = [];
 
 function program(change: Record<string, unknown> = {}, itemChange: Record<string, unknown> = {}) {
   const pro = { ...make(Models.AdPro), program_id: 'id-1', width: 96, height: 32, ...change };
-  const zone: AdRegion = { info_pos: { x: 0, y: 0, w: 96, h: 32 }, list_item: [{ ...make(Models.AdListItemZimu), ...itemChange }] };
-  DataCenter.editingAdPro = pro;
-  DataCenter.editingAdData = [zone] as never;
-  return { pro, item: zone.list_item[0] };
+  return placeProgram(pro, { ...make(Models.AdListItemZimu), ...itemChange }, { x: 0, y: 0, w: 96, h: 32 });
 }
 
 function open(props: Record<string, unknown> = {}) {
-  render(
-    <>
-      <EditTextPage {...props} />
-      <OverlayHost />
-    </>,
-  );
-  act(() => deliver?.(PAGE_HELLO));
-  act(() => deliver?.(PAGE_READY));
+  openEditor(<EditTextPage {...props} />);
 }
-
-const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
-const valueOf = (id: string) => screen.getByTestId(`row-${id}-value`).props.children;
 
 let save: jest.SpyInstance;
 
@@ -71,13 +38,7 @@ beforeEach(() => {
   save = jest.spyOn(EditTextPage.prototype, '_onSaveAdData').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  act(() => {
-    PopAlertView.stopLoadingView();
-    Overlay.resetForTests();
-  });
-  jest.restoreAllMocks();
-});
+afterEach(closeEditor);
 
 test('the first preview message carries every property; the rows show the stored codes’ labels', () => {
   program({}, { value: 'Hi', font: '3', color: 65280, alignHorizontal: 'center', align_vertical: 'bottom' });

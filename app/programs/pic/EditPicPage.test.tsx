@@ -1,39 +1,20 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
-import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
-import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
 import { pickImage, type PickResult } from '../media';
 import Models, { make } from '../Models';
-import { PAGE_HELLO, PAGE_READY } from '../preview/pageScript';
 import type { AdRegion } from '../types';
 import EditPicPage from './EditPicPage';
+import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
 jest.mock('../media', () => ({ pickImage: jest.fn() }));
 
-const sent: Record<string, unknown>[] = [];
-let deliver: ((text: string) => void) | null = null;
-jest.mock('../../widgets/LedWebView', () => {
-  const R = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: R.forwardRef(function Fake(props: { onMessage: (e: unknown) => void; testID?: string }, ref: unknown) {
-      R.useImperativeHandle(ref, () => ({
-        postMessage: (text: string) => {
-          if (text.startsWith('{')) sent.push(JSON.parse(text));
-        },
-      }));
-      deliver = (text: string) => props.onMessage({ nativeEvent: { data: text } });
-      return R.createElement(View, { testID: props.testID });
-    }),
-  };
-});
+jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 
 type ZipCall = { req: Record<string, unknown>; cb: (r: Record<string, unknown> | null) => void };
 let zips: ZipCall[] = [];
@@ -42,29 +23,12 @@ const pick = pickImage as jest.MockedFunction<typeof pickImage>;
 
 function program(itemChange: Record<string, unknown> = {}, pos: AdRegion['info_pos'] = { x: 0, y: 0, w: 96, h: 32 }) {
   const pro = { ...make(Models.AdPro), program_id: 'id-7', width: 96, height: 32 };
-  const zone: AdRegion = { info_pos: pos, list_item: [{ ...make(Models.AdListItemPic), ...itemChange }] };
-  DataCenter.editingAdPro = pro;
-  DataCenter.editingAdData = [zone] as never;
-  return { pro, zone, item: zone.list_item[0] };
+  return placeProgram(pro, { ...make(Models.AdListItemPic), ...itemChange }, pos);
 }
 
 function open(props: Record<string, unknown> = {}, handshake = true) {
-  render(
-    <>
-      <EditPicPage {...props} />
-      <OverlayHost />
-    </>,
-  );
-  if (handshake) handshakeNow();
+  openEditor(<EditPicPage {...props} />, handshake);
 }
-
-function handshakeNow() {
-  act(() => deliver?.(PAGE_HELLO));
-  act(() => deliver?.(PAGE_READY));
-}
-
-const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
-const valueOf = (id: string) => screen.getByTestId(`row-${id}-value`).props.children;
 
 function picks(result: PickResult) {
   pick.mockResolvedValueOnce(result);
@@ -89,13 +53,7 @@ beforeEach(() => {
   save = jest.spyOn(EditPicPage.prototype, '_onSaveAdData').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  act(() => {
-    PopAlertView.stopLoadingView();
-    Overlay.resetForTests();
-  });
-  jest.restoreAllMocks();
-});
+afterEach(closeEditor);
 
 describe('opening', () => {
   test.each<[string, Record<string, unknown>, string | null]>([

@@ -1,59 +1,30 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import DataCenter from '../../core/DataCenter';
 import { LoginType, TimeFormats } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
-import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import Models, { make } from '../Models';
-import { PAGE_HELLO, PAGE_READY } from '../preview/pageScript';
-import type { AdListItem, AdRegion, AdSaveRequest } from '../types';
+import type { AdListItem, AdSaveRequest } from '../types';
 import EditTimePage from './EditTimePage';
 import { countdownText, todayText } from './rules';
+import { closeEditor, openEditor, placeProgram, press, sent } from '../editor/testing/editorTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
 jest.mock('./datePicker', () => ({ openDatePicker: jest.fn() }));
 
-const sent: Record<string, unknown>[] = [];
-let deliver: ((text: string) => void) | null = null;
-jest.mock('../../widgets/LedWebView', () => {
-  const R = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: R.forwardRef(function Fake(props: { onMessage: (e: unknown) => void; testID?: string }, ref: unknown) {
-      R.useImperativeHandle(ref, () => ({
-        postMessage: (text: string) => {
-          if (text.startsWith('{')) sent.push(JSON.parse(text));
-        },
-      }));
-      deliver = (text: string) => props.onMessage({ nativeEvent: { data: text } });
-      return R.createElement(View, { testID: props.testID });
-    }),
-  };
-});
+jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 
 function program(change: Record<string, unknown> = {}, itemChange: Partial<AdListItem> = {}) {
   const pro = { ...make(Models.AdPro), program_id: 'id-7', ...change };
-  const zone: AdRegion = { info_pos: { x: 0, y: 0, w: 64, h: 64 }, list_item: [{ ...make(Models.AdListItemTime), ...itemChange }] };
-  DataCenter.editingAdPro = pro;
-  DataCenter.editingAdData = [zone] as never;
-  return { pro, zone, item: zone.list_item[0] };
+  return placeProgram(pro, { ...make(Models.AdListItemTime), ...itemChange }, { x: 0, y: 0, w: 64, h: 64 });
 }
 
 function open(props: Record<string, unknown> = {}) {
-  render(
-    <>
-      <EditTimePage token="DEV1" {...props} />
-      <OverlayHost />
-    </>,
-  );
-  act(() => deliver?.(PAGE_HELLO));
-  act(() => deliver?.(PAGE_READY));
+  openEditor(<EditTimePage token="DEV1" {...props} />);
 }
 
-const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 const selected = () => [0, 1, 2, 3].find((i) => screen.queryByTestId(`format-${i}-on`));
 
 let save: jest.SpyInstance;
@@ -64,13 +35,7 @@ beforeEach(() => {
   save = jest.spyOn(EditTimePage.prototype, '_onSaveAdData').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  act(() => {
-    PopAlertView.stopLoadingView();
-    Overlay.resetForTests();
-  });
-  jest.restoreAllMocks();
-});
+afterEach(closeEditor);
 
 test('a new clock opens on the full format; saved at once it carries the template and extend "time"', () => {
   const { item, pro } = program();

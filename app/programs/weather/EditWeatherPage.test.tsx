@@ -1,14 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
-import PopAlertView from '../../core/PopAlertView';
-import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
 import Models, { make } from '../Models';
-import { PAGE_HELLO, PAGE_READY } from '../preview/pageScript';
-import type { AdListItem, AdRegion, AdSaveRequest } from '../types';
+import type { AdListItem, AdSaveRequest } from '../types';
 import EditWeatherPage from './EditWeatherPage';
+import { closeEditor, openEditor, placeProgram, press, sent } from '../editor/testing/editorTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -21,45 +19,17 @@ jest.mock('@react-native-picker/picker', () => {
   return { Picker };
 });
 
-const sent: Record<string, unknown>[] = [];
-let deliver: ((text: string) => void) | null = null;
-jest.mock('../../widgets/LedWebView', () => {
-  const R = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: R.forwardRef(function Fake(props: { onMessage: (e: unknown) => void; testID?: string }, ref: unknown) {
-      R.useImperativeHandle(ref, () => ({
-        postMessage: (text: string) => {
-          if (text.startsWith('{')) sent.push(JSON.parse(text));
-        },
-      }));
-      deliver = (text: string) => props.onMessage({ nativeEvent: { data: text } });
-      return R.createElement(View, { testID: props.testID });
-    }),
-  };
-});
+jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 
 function program(change: Record<string, unknown> = {}, itemChange: Partial<AdListItem> = {}) {
   const pro = { ...make(Models.AdPro), program_id: 'w-1', ...change };
-  const zone: AdRegion = { info_pos: { x: 0, y: 0, w: 64, h: 64 }, list_item: [{ ...make(Models.AdListItemWeather), ...itemChange }] };
-  DataCenter.editingAdPro = pro;
-  DataCenter.editingAdData = [zone] as never;
-  return { pro, zone, item: zone.list_item[0] };
+  return placeProgram(pro, { ...make(Models.AdListItemWeather), ...itemChange }, { x: 0, y: 0, w: 64, h: 64 });
 }
 
 function open(props: Record<string, unknown> = {}) {
-  render(
-    <>
-      <EditWeatherPage token="DEV1" {...props} />
-      <OverlayHost />
-    </>,
-  );
-  act(() => deliver?.(PAGE_HELLO));
-  act(() => deliver?.(PAGE_READY));
+  openEditor(<EditWeatherPage token="DEV1" {...props} />);
 }
 
-const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 const wheel = (level: number) => screen.getByTestId(`city-wheel-${level}`);
 const turn = (level: number, name: string) => act(() => fireEvent(wheel(level), 'valueChange', name, 0));
 const ticked = (type: string) => {
@@ -77,13 +47,7 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  act(() => {
-    PopAlertView.stopLoadingView();
-    Overlay.resetForTests();
-  });
-  jest.restoreAllMocks();
-});
+afterEach(closeEditor);
 
 test('a new weather program: empty text, the template place, the wheels on Beijing; Save is refused', () => {
   program();

@@ -1,0 +1,48 @@
+// What the editor page tests share: placing the program being edited, opening the page over an
+// overlay host with the preview handshake done, tapping rows, and cleaning up after each test.
+import React, { type ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import DataCenter from '../../../core/DataCenter';
+import PopAlertView from '../../../core/PopAlertView';
+import OverlayHost, { Overlay } from '../../../widgets/OverlayHost';
+import { PAGE_HELLO, PAGE_READY } from '../../preview/pageScript';
+import type { AdListItem, AdPro, AdRegion } from '../../types';
+import { deliver } from './fakePreview';
+
+export { deliver, sent } from './fakePreview';
+
+/** Makes `pro` with one zone holding `item` the program being edited. */
+export function placeProgram<P extends AdPro, I extends AdListItem>(pro: P, item: I, pos: AdRegion['info_pos']) {
+  const zone: AdRegion = { info_pos: pos, list_item: [item] };
+  DataCenter.editingAdPro = pro;
+  DataCenter.editingAdData = [zone] as never;
+  return { pro, zone, item: zone.list_item[0] };
+}
+
+/** The preview page says hello and ready, as the real page does once loaded. */
+export function handshakeNow(): void {
+  act(() => deliver(PAGE_HELLO));
+  act(() => deliver(PAGE_READY));
+}
+
+export function openEditor(page: ReactElement, handshake = true): void {
+  render(
+    <>
+      {page}
+      <OverlayHost />
+    </>,
+  );
+  if (handshake) handshakeNow();
+}
+
+export const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
+export const valueOf = (id: string) => screen.getByTestId(`row-${id}-value`).props.children;
+
+/** For afterEach: closes what a test left open and puts every spy back. */
+export function closeEditor(): void {
+  act(() => {
+    PopAlertView.stopLoadingView();
+    Overlay.resetForTests();
+  });
+  jest.restoreAllMocks();
+}

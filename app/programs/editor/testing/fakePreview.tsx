@@ -1,0 +1,26 @@
+// The preview page as a stand-in that records what the editor sends it. Tests mock LedWebView
+// with this module: jest.mock('…/LedWebView', () => jest.requireActual('…/fakePreview')).
+import React, { forwardRef, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+/** Every JSON message the editor posted to the preview, in order. */
+export const sent: Record<string, unknown>[] = [];
+
+let deliverTo: ((text: string) => void) | null = null;
+
+/** Hands a message from the preview page to the editor, as the page would post it. */
+export function deliver(text: string): void {
+  deliverTo?.(text);
+}
+
+const FakeLedWebView = forwardRef(function Fake(props: { onMessage: (e: unknown) => void; testID?: string }, ref: unknown) {
+  useImperativeHandle(ref as React.Ref<unknown>, () => ({
+    postMessage: (text: string) => {
+      if (text.startsWith('{')) sent.push(JSON.parse(text));
+    },
+  }));
+  deliverTo = (text: string) => props.onMessage({ nativeEvent: { data: text } });
+  return <View testID={props.testID} />;
+});
+
+export default FakeLedWebView;
