@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { CloudHandle } from '../sim/cloud';
-import { e2e, waitForStack, type ServiceHandle } from './harness';
+import { e2e, waitForStack } from './harness';
+import { cloudOf, loginRecord, threeTabs, toast } from './harness/cloud';
 
 const SEEDED = '13900139000';
 const SEEDED_PASSWORD = 'old_pass1';
 const cloudService = { cloud: { testMode: true, users: [{ name: SEEDED, password: SEEDED_PASSWORD }] } };
 const options = { variant: 'cloud', lang: 'zh-CN', services: cloudService };
-
-function cloudOf(services: Record<string, ServiceHandle>): CloudHandle {
-  return services.cloud.info.handle as CloudHandle;
-}
 
 /** The latest SMS code sent to the number, as the test outbox holds it. */
 async function codeFor(cloud: CloudHandle, mobile: string, timeout = 10_000): Promise<string> {
@@ -48,17 +45,8 @@ async function closeAlert(page: Page, title: string, message?: string): Promise<
 }
 
 async function landOnTabs(page: Page): Promise<void> {
-  await page.getByTestId('toast-text').filter({ hasText: '登录成功' }).waitFor();
-  await waitForStack(page, ['VIEW_TABS']);
-  for (const tab of ['tab1', 'tab2', 'tab3']) await page.getByTestId(tab).waitFor();
-}
-
-function loginRecord(page: Page) {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __ledTest: { store: { getState(): { login: { username: string; token?: string; loginStatus: number } } } } })
-        .__ledTest.store.getState().login,
-  );
+  await toast(page, '登录成功');
+  await threeTabs(page);
 }
 
 e2e('register with an SMS code from the outbox, then log in and land on the three tabs', options, async ({ page, services }) => {

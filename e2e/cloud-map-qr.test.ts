@@ -5,34 +5,14 @@ import type { NativeHostHandle } from '../sim/native-host/host';
 import { gpsToGaodeJS } from '../app/core/Coords';
 import { addScreenCode, setScreenMapInfo } from '../sim/cloud/routes/mapStore';
 import { addGroup, addScreen, ownScreen, screenTables } from '../sim/cloud/routes/screenStore';
-import { e2e, openScene, waitForStack, type ServiceHandle } from './harness';
+import { e2e, openScene, waitForStack } from './harness';
+import { cloudOf, loggedIn, toast } from './harness/cloud';
 
 const USER = 'alice';
 const PASSWORD = 'Cloud-Secret-42';
 /** Where the simulated phone is, in map coordinates (the map's first centre). */
 const PHONE = { lat: 39.909187, lng: 116.397451 };
 const cloudOptions = { variant: 'cloud', lang: 'zh-CN', services: { cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }, { name: 'bob', password: 'Bob-Secret-1' }] }, 'native-host': { env: { location: PHONE } } } };
-
-const cloudOf = (services: Record<string, ServiceHandle>) => services.cloud.info.handle as CloudHandle;
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast-text').filter({ hasText: text }).waitFor({ timeout: 15_000 });
-}
-
-/** Logs in as the login page leaves it, then restarts the app, which logs in again on its own. */
-async function loggedIn(page: Page, reload: () => Promise<void>): Promise<void> {
-  await waitForStack(page, ['VIEW_LOGIN']);
-  await page.evaluate(
-    ([user, pwd]) => {
-      const hooks = (globalThis as unknown as { __ledTest: { store: { dispatch(a: object): void } } }).__ledTest;
-      hooks.store.dispatch({ type: 'ACTION_LOGIN_END', user, pwd, token: 'token-of-last-run', err: '' });
-    },
-    [USER, PASSWORD],
-  );
-  await page.waitForTimeout(1500);
-  await reload();
-  await waitForStack(page, ['VIEW_TABS']);
-}
 
 /** The WGS-84 point the map shows `metres` north and `east` metres east of the phone. */
 function wgsAround(north: number, east: number): { lat: number; lon: number } {
@@ -64,7 +44,7 @@ e2e('the map shows the account\'s screens as markers, selects them by the filter
   const car = wgsAround(-300, 0);
   setScreenMapInfo(cloud.db, 'CAR', { isGps: true, driver: '张三', speed: '42', lat: car.lat, lon: car.lon });
   setScreenMapInfo(cloud.db, 'NEAR', { alarm: true });
-  await loggedIn(page, reload);
+  await loggedIn({ page, reload }, USER, PASSWORD, 'token-of-last-run');
 
   await page.getByTestId('cloud-nav-map').click();
   await waitForStack(page, ['VIEW_TABS', 'VIEW_LED_MAP']);
@@ -142,14 +122,14 @@ e2e('the map shows the account\'s screens as markers, selects them by the filter
   await page.getByTestId('map-selected-count').filter({ hasText: '已选中2块屏' }).waitFor();
   await page.getByTestId('map-done').click();
   await waitForStack(page, ['VIEW_TABS']);
-  await toast(page, '请选择要发送的节目！');
+  await toast(page, '请选择要发送的节目！', 15_000);
 });
 
 e2e('a screen is added by a typed code after a refused read, and the cloud main view reports it', cloudOptions, async ({ page, services, reload }) => {
   const cloud = cloudOf(services);
   const alice = cloud.db.accountByName(USER)!;
   addScreenCode(cloud.db, 'QR-0001', 'LED-QR-1', '新屏');
-  await loggedIn(page, reload);
+  await loggedIn({ page, reload }, USER, PASSWORD, 'token-of-last-run');
 
   await page.getByTestId('cloud-nav-filter').click();
   await page.getByTestId('filter-3').click();
@@ -206,7 +186,7 @@ e2e(
     await page.getByTestId('provision-start').click({ force: true }).catch(() => undefined);
     await page.getByTestId('provision-start').filter({ hasText: '配置中,请耐心等待' }).waitFor();
     assert.equal(await field.isEditable(), false);
-    await toast(page, '设备入网成功');
+    await toast(page, '设备入网成功', 15_000);
     assert.deepEqual(host.provisioned(), [{ ssid: 'Office-2G', pswLength: 'office-pass-7'.length }]);
     assert.equal(host.log().filter((e) => e.op === 'startSimpleConfig').length, 1);
     assert.ok(!JSON.stringify(host.log()).includes('office-pass-7'), 'the password is in no log line');
@@ -215,7 +195,7 @@ e2e(
     // No controller this time; then leaving stops provisioning.
     host.setEnv({ provision: { outcome: 'none', delayMs: 100 } });
     await page.getByTestId('provision-start').click();
-    await toast(page, '未配置到任何设备');
+    await toast(page, '未配置到任何设备', 15_000);
     const stopsBefore = host.log().filter((e) => e.op === 'stopSimpleConfig').length;
     await page.getByTestId('nav-back').last().click();
     await waitForStack(page, ['VIEW_TABS_LOCAL']);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { CloudHandle } from '../sim/cloud';
 import { e2e, waitForStack } from './harness';
+import { loginRecord, saveLogin, threeTabs } from './harness/cloud';
 
 const USER = 'alice';
 const PASSWORD = 'Cloud-Secret-42';
@@ -30,27 +31,15 @@ e2e(
     const cloud = services.cloud.info.handle as CloudHandle;
     await waitForStack(page, ['VIEW_LOGIN']);
     // A finished login, as the login page leaves it, kept across the restart.
-    await page.evaluate(
-      ([user, pwd]) => {
-        const hooks = (globalThis as unknown as { __ledTest: { store: { dispatch(a: object): void } } }).__ledTest;
-        hooks.store.dispatch({ type: 'ACTION_LOGIN_END', user, pwd, token: 'stale-token-from-last-run', err: '' });
-      },
-      [USER, PASSWORD],
-    );
-    await page.waitForTimeout(1500);
+    await saveLogin(page, USER, PASSWORD);
     cloud.test!.requests.length = 0;
     await reload();
-    await waitForStack(page, ['VIEW_TABS']);
-    for (const tab of ['tab1', 'tab2', 'tab3']) await page.getByTestId(tab).waitFor();
+    await threeTabs(page);
     // The splash's own requests come first; the cloud Send tab then loads its lists.
     const seen = requestsTo(cloud);
     assert.deepEqual(seen.slice(0, 2), ['POST /mb/config/get', 'POST /mb/user/user_auth']);
     assert.equal(seen.filter((r) => r.endsWith('/user/user_auth')).length, 1, 'one log-in');
-    const token = await page.evaluate(
-      () =>
-        (globalThis as unknown as { __ledTest: { store: { getState(): { login: { token?: string } } } } }).__ledTest.store.getState()
-          .login.token,
-    );
+    const { token } = await loginRecord(page);
     assert.equal(cloud.db.accountForToken(token)?.name, USER, 'the store holds the fresh token the cloud issued');
   },
 );
