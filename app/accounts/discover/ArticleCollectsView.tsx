@@ -1,23 +1,16 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Colors from '../../core/Colors';
 import HttpApi from '../../core/HttpApi';
 import type { ApiCallback, LoginState } from '../../core/types';
 import type { NavigationPageProps } from '../../widgets/NavigationPage';
-import ArticleListItem from './ArticleListItem';
-import { openArticle } from './ArticleListView';
-import PagedPage from './PagedPage';
-import { toArticle } from './paging';
-import RefreshList from './RefreshList';
-import type { Article } from './types';
+import ArticlePagedPage from './ArticlePagedPage';
 
 interface Props extends NavigationPageProps {
   userInfo: LoginState;
 }
 
 /** The articles the user saved, page by page; this request names its page `page`. */
-export default class ArticleCollectsView extends PagedPage<Article, Props> {
+export default class ArticleCollectsView extends ArticlePagedPage<Props> {
   static defaultProps = { title: '收藏文章' };
+  protected readonly listTestID = 'collect-list';
 
   constructor(props: Props) {
     super(props);
@@ -32,31 +25,4 @@ export default class ArticleCollectsView extends PagedPage<Article, Props> {
   protected request(n: number, callback: ApiCallback): void {
     HttpApi.getSavedArticle({ token: this.props.userInfo?.token, page: n }, callback);
   }
-
-  protected readRow(row: unknown): Article | null {
-    return toArticle(row);
-  }
-
-  _onPressItem = (item: Article): void => {
-    openArticle(this.props.userInfo, item);
-  };
-
-  renderPage(): ReactNode {
-    return (
-      <View style={styles.page}>
-        <RefreshList
-          testID="collect-list"
-          data={this.state.data}
-          refreshState={this.state.refreshState}
-          onHeaderRefresh={this.onHeaderRefresh}
-          onFooterRefresh={this.onFooterRefresh}
-          renderItem={({ item }) => <ArticleListItem item={item} onPress={this._onPressItem} />}
-        />
-      </View>
-    );
-  }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.COLOR_VIEW_BG },
-});

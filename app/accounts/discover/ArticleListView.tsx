@@ -1,30 +1,20 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
-import { navigate } from '../../core/router';
 import type { StoreProps } from '../../core/store';
-import type { ApiCallback, LoginState } from '../../core/types';
-import ViewKeys from '../../core/ViewKeys';
-import Colors from '../../core/Colors';
+import type { ApiCallback } from '../../core/types';
 import type { NavigationPageProps } from '../../widgets/NavigationPage';
 import ArticleCollectsView from './ArticleCollectsView';
-import ArticleListItem from './ArticleListItem';
-import PagedPage from './PagedPage';
-import { toArticle } from './paging';
-import RefreshList from './RefreshList';
-import type { Article } from './types';
+import ArticlePagedPage from './ArticlePagedPage';
 
 export interface ArticleListProps extends NavigationPageProps, StoreProps {}
 
-/** Opens an article's page above the tabs. */
-export function openArticle(userInfo: LoginState, item: Article): void {
-  navigate(ViewKeys.VIEW_ARTICLE_DETAILS, { userInfo, articleId: item.id });
-}
-
 /** The Discover tab's root: the published articles, page by page. */
-export default class ArticleListView extends PagedPage<Article, ArticleListProps> {
+export default class ArticleListView extends ArticlePagedPage<ArticleListProps> {
+  protected readonly listTestID = 'article-list';
+
   constructor(props: ArticleListProps) {
     super(props);
     this.state = this.initialPagedState();
@@ -39,14 +29,6 @@ export default class ArticleListView extends PagedPage<Article, ArticleListProps
   protected request(n: number, callback: ApiCallback): void {
     HttpApi.getArticles({ token: this.props.userInfo?.token, p: n, type: 1 }, callback);
   }
-
-  protected readRow(row: unknown): Article | null {
-    return toArticle(row);
-  }
-
-  _onPressItem = (item: Article): void => {
-    openArticle(this.props.userInfo, item);
-  };
 
   renderNavigationTitle(): ReactNode {
     return <Text style={styles.title}>发现</Text>;
@@ -67,25 +49,9 @@ export default class ArticleListView extends PagedPage<Article, ArticleListProps
       </TouchableOpacity>
     );
   }
-
-  renderPage(): ReactNode {
-    return (
-      <View style={styles.page}>
-        <RefreshList
-          testID="article-list"
-          data={this.state.data}
-          refreshState={this.state.refreshState}
-          onHeaderRefresh={this.onHeaderRefresh}
-          onFooterRefresh={this.onFooterRefresh}
-          renderItem={({ item }) => <ArticleListItem item={item} onPress={this._onPressItem} />}
-        />
-      </View>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.COLOR_VIEW_BG },
   title: { color: '#fff', fontSize: 17, fontWeight: '500' },
   link: { height: '100%', paddingHorizontal: 14, justifyContent: 'center' },
   linkText: { color: '#fff', fontSize: 15 },
