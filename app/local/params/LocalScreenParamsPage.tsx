@@ -1,17 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import Colors from '../../core/Colors';
+import { type ImageSourcePropType, ScrollView, Text, View } from 'react-native';
 import DataCenter from '../../core/DataCenter';
 import { kLastLedParam4Ad } from '../../core/Defines';
 import KordoStorage from '../../core/KordoStorage';
@@ -19,7 +7,7 @@ import PopAlertView from '../../core/PopAlertView';
 import type { LocalDevice, PcRecord } from '../../core/types';
 import Utils from '../../core/Utils';
 import { translate } from '../../translations';
-import { textOfCode, type Vocabulary } from '../../translations/vocabulary';
+import { textOfCode } from '../../translations/vocabulary';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import PullPicker from '../../widgets/PullPicker';
 import Toast from '../../widgets/Toast';
@@ -27,8 +15,18 @@ import { LedCommands, readParamDev, writeAccepted, type ReplyLike } from '../com
 import { pcRecordFrom } from '../discovery';
 import { readImportantFile } from './fileStore';
 import {
-  colorCodeOf,
-  colorPosition,
+  backgroundRow,
+  headerRow,
+  paramButtons,
+  paramInput,
+  PARAM_ICONS,
+  paramStyles,
+  pickRow,
+  showColorPicker,
+  SizeCard,
+  type ParamVocabularies,
+} from './ParamsCard';
+import {
   deviceForm,
   isHigh,
   labelsOf,
@@ -46,20 +44,9 @@ const t = (key: string) => String(translate(key));
 /** The scan-mode file that replaces the built-in scan modes. */
 export const SCAN_MODE_FILE = 't5.a';
 
-const ICONS = {
-  no: require('../../assets/pingcan/ic_no.png'),
-  name: require('../../assets/pingcan/ic_name.png'),
-  width: require('../../assets/pingcan/ic_width.png'),
-  height: require('../../assets/pingcan/ic_height.png'),
-  color: require('../../assets/pingcan/ic_color.png'),
-  data: require('../../assets/pingcan/ic_data.png'),
-  oe: require('../../assets/pingcan/ic_oe.png'),
-  scan: require('../../assets/pingcan/ic_scan.png'),
-  huidu: require('../../assets/pingcan/ic_huidu.png'),
-  bg: require('../../assets/pingcan/ic_bg.png'),
-} as const;
-const HEADER_BG = require('../../assets/pc_edit_bg.png');
-const HEADER_ROW = 45;
+const ICONS = PARAM_ICONS;
+const HEADER_LABEL_WIDTH = 96;
+const LABEL_WIDTH = 120;
 
 export interface LocalScreenParamsPageProps extends NavigationPageProps {
   /** The joined controller's record. */
@@ -75,12 +62,7 @@ interface State {
   scan: ScanList;
 }
 
-interface Vocabularies {
-  PROGRAM_TYPE_COLOR?: Vocabulary;
-  GRAY_LEVEL?: Vocabulary;
-  POLAR_DATA?: Vocabulary;
-  POLAR_OE?: Vocabulary;
-}
+type Vocabularies = ParamVocabularies;
 
 function storePc(pc: PcRecord): void {
   void KordoStorage.save({ key: kLastLedParam4Ad, id: kLastLedParam4Ad, data: pc }).catch((e: unknown) => {
@@ -182,11 +164,7 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
   };
 
   _showColorPiker = (): void => {
-    const vocab = this.vocab.PROGRAM_TYPE_COLOR;
-    PullPicker.show(t('xzsecai'), labelsOf(vocab), colorPosition(vocab, this.record.type_color), (label) => {
-      const code = colorCodeOf(vocab, label);
-      if (code !== undefined) this.change('type_color', code);
-    });
+    showColorPicker(t('xzsecai'), this.vocab.PROGRAM_TYPE_COLOR, this.record.type_color, (code) => this.change('type_color', code));
   };
 
   _showPolaPiker = (): void => {
@@ -221,132 +199,50 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
 
   renderNavigationTitle(): ReactNode {
     return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+      <Text style={paramStyles.title} numberOfLines={1} testID="nav-title">
         {t('bjpc')}
       </Text>
     );
   }
 
   makeInput(field: 'id_dev' | 'name' | 'width' | 'height', placeholderKey: string, editable: boolean): ReactNode {
-    const value = this.state.record[field];
-    return (
-      <TextInput
-        style={styles.input}
-        value={value === undefined || value === null ? '' : String(value)}
-        placeholder={t(placeholderKey)}
-        placeholderTextColor="#b2b2b2"
-        editable={editable}
-        keyboardType={editable ? 'numeric' : 'default'}
-        maxLength={editable ? 4 : undefined}
-        onChangeText={editable ? (text) => this.change(field, text) : undefined}
-        testID={`params-${field}`}
-      />
-    );
+    return paramInput(this.state.record[field], t(placeholderKey), editable, (text) => this.change(field, text), `params-${field}`);
   }
 
   private headerRow(icon: ImageSourcePropType, labelKey: string, input: ReactNode, unit?: string): ReactNode {
-    return (
-      <View style={styles.headerRow}>
-        <Image source={icon} style={styles.icon} />
-        <Text style={styles.headerLabel}>{t(labelKey)}</Text>
-        {input}
-        {unit ? <Text style={styles.unit}>{unit}</Text> : null}
-      </View>
-    );
+    return headerRow(icon, t(labelKey), HEADER_LABEL_WIDTH, input, unit);
   }
 
   private pickRow(id: string, icon: ImageSourcePropType, labelKey: string, shown: string, onPress: () => void): ReactNode {
-    return (
-      <TouchableOpacity style={styles.row} onPress={onPress} testID={`params-${id}`} accessibilityRole="button">
-        <Image source={icon} style={styles.icon} />
-        <Text style={styles.label}>{t(labelKey)}</Text>
-        <Text style={styles.value} numberOfLines={1} testID={`params-${id}-value`}>
-          {shown}
-        </Text>
-      </TouchableOpacity>
-    );
+    return pickRow(`params-${id}`, icon, t(labelKey), LABEL_WIDTH, shown, onPress);
   }
 
   renderPage(): ReactNode {
     const r = this.state.record;
     const v = this.vocab;
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="local-params">
-        <ImageBackground source={HEADER_BG} resizeMode="stretch" style={styles.header} imageStyle={styles.headerImage}>
+      <ScrollView style={paramStyles.fill} contentContainerStyle={paramStyles.content} testID="local-params">
+        <SizeCard>
           {this.headerRow(ICONS.no, 'ledid', this.makeInput('id_dev', 'shurubh', false))}
           {this.headerRow(ICONS.name, 'ledname', this.makeInput('name', 'shurumc', false))}
           {this.headerRow(ICONS.width, 'ptkd', this.makeInput('width', 'shuruzs', true), t('dian'))}
           {this.headerRow(ICONS.height, 'ptgd', this.makeInput('height', 'shuruzs', true), t('dian'))}
-        </ImageBackground>
-        <View style={styles.rows}>
+        </SizeCard>
+        <View style={paramStyles.rows}>
           {this.pickRow('color', ICONS.color, 'scleix', textOfCode(v.PROGRAM_TYPE_COLOR, r.type_color as never) ?? '', this._showColorPiker)}
           {this.pickRow('pola', ICONS.data, 'shujjx', t(isHigh(r.polar_data) ? 'gao' : 'di'), this._showPolaPiker)}
           {this.pickRow('oe', ICONS.oe, 'oejx', t(isHigh(r.polar_oe) ? 'gao' : 'di'), this._showOEPiker)}
           {this.pickRow('scan', ICONS.scan, 'smfs', this.state.strTrend, this._showScanPiker)}
           {this.pickRow('gray', ICONS.huidu, 'huidu', textOfCode(v.GRAY_LEVEL, r.gray as never) ?? '', this._showGrayPiker)}
-          <View style={styles.row}>
-            <Image source={ICONS.bg} style={styles.icon} />
-            <Text style={styles.label}>{t('bj')}</Text>
-            <View style={styles.switchBox}>
-              <Switch
-                value={Number(r.background) === 1}
-                onValueChange={(on) => this.change('background', on ? 1 : 0)}
-                trackColor={{ true: Colors.COLOR_NAV_BG, false: '#cccccc' }}
-                testID="params-background"
-              />
-            </View>
-          </View>
+          {backgroundRow(t('bj'), LABEL_WIDTH, r.background, (on) => this.change('background', on), 'params-background')}
         </View>
-        <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.readButton]} onPress={this._loadPcData} testID="params-read">
-            <Text style={styles.readText}>{t('duqupc')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.button, styles.setButton]} onPress={this._onClickDone} testID="params-set">
-            <Text style={styles.setText}>{t('shezhi')}</Text>
-          </TouchableOpacity>
-        </View>
+        {paramButtons(
+          { text: t('duqupc'), onPress: this._loadPcData, testID: 'params-read' },
+          { text: t('shezhi'), onPress: this._onClickDone, testID: 'params-set' },
+        )}
       </ScrollView>
     );
   }
 }
 
 export default LocalScreenParamsPage;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 24 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  // The header picture is a card of four ruled rows; the rows stand on its rules.
-  header: { width: '100%', height: 4 * HEADER_ROW, backgroundColor: '#fff' },
-  headerImage: { width: '100%', height: '100%' },
-  headerRow: { height: HEADER_ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  headerLabel: { width: 96, color: '#333', fontSize: 14, marginLeft: 8 },
-  input: {
-    flex: 1,
-    height: 32,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    color: '#333',
-    fontSize: 14,
-  },
-  unit: { color: '#666', fontSize: 14, marginLeft: 6, minWidth: 28 },
-  rows: { marginTop: 10, backgroundColor: '#fff' },
-  row: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  icon: { width: 20, height: 20, resizeMode: 'contain' },
-  label: { width: 120, marginLeft: 8, color: '#333', fontSize: 14 },
-  value: { flex: 1, textAlign: 'right', color: '#666', fontSize: 14 },
-  switchBox: { flex: 1, alignItems: 'flex-end' },
-  buttons: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 24 },
-  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  readButton: { marginRight: 6, backgroundColor: '#fff', borderWidth: 1, borderColor: Colors.COLOR_NAV_BG },
-  readText: { color: Colors.COLOR_NAV_BG, fontSize: 15 },
-  setButton: { marginLeft: 6, backgroundColor: Colors.COLOR_NAV_BG },
-  setText: { color: '#fff', fontSize: 15 },
-});
