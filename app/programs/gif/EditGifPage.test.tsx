@@ -4,11 +4,12 @@ import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import Utils from '../../core/Utils';
 import Toast from '../../widgets/Toast';
-import { pickImage, type PickResult } from '../media';
+import type { PickResult } from '../media';
 import Models, { make } from '../Models';
 import type { AdRegion } from '../types';
 import EditGifPage from './EditGifPage';
 import { closeEditor, handshakeNow, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
+import { add, file, pick } from '../editor/testing/pictureTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -20,7 +21,6 @@ type ZipCall = { req: Record<string, unknown>; cb: (r: Record<string, unknown> |
 let zips: ZipCall[] = [];
 let save: jest.SpyInstance;
 let reads: { req: { path: string }; cb: (file: { base64: string }) => void }[] = [];
-const pick = pickImage as jest.MockedFunction<typeof pickImage>;
 
 function program(itemChange: Record<string, unknown> = {}, proChange: Record<string, unknown> = {}, pos: AdRegion['info_pos'] = { x: 0, y: 0, w: 96, h: 32 }) {
   const pro = { ...make(Models.AdPro), program_id: 'id-7', width: 96, height: 32, ...proChange };
@@ -29,17 +29,6 @@ function program(itemChange: Record<string, unknown> = {}, proChange: Record<str
 
 function open(props: Record<string, unknown> = {}, handshake = true) {
   openEditor(<EditGifPage {...props} />, handshake);
-}
-
-function picks(result: PickResult) {
-  pick.mockResolvedValueOnce(result);
-}
-const file = (name: string, base64 = 'UElD', path = 'file:///tmp/' + name): PickResult => ({ status: 'picked', file: { name, base64, path } });
-
-async function add(result: PickResult) {
-  picks(result);
-  press('pic-add');
-  await act(async () => undefined);
 }
 
 beforeEach(() => {

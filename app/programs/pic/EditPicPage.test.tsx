@@ -4,11 +4,12 @@ import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import Utils from '../../core/Utils';
 import Toast from '../../widgets/Toast';
-import { pickImage, type PickResult } from '../media';
+import type { PickResult } from '../media';
 import Models, { make } from '../Models';
 import type { AdRegion } from '../types';
 import EditPicPage from './EditPicPage';
 import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
+import { add, file, pick } from '../editor/testing/pictureTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -19,7 +20,6 @@ jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testin
 type ZipCall = { req: Record<string, unknown>; cb: (r: Record<string, unknown> | null) => void };
 let zips: ZipCall[] = [];
 let save: jest.SpyInstance;
-const pick = pickImage as jest.MockedFunction<typeof pickImage>;
 
 function program(itemChange: Record<string, unknown> = {}, pos: AdRegion['info_pos'] = { x: 0, y: 0, w: 96, h: 32 }) {
   const pro = { ...make(Models.AdPro), program_id: 'id-7', width: 96, height: 32 };
@@ -28,17 +28,6 @@ function program(itemChange: Record<string, unknown> = {}, pos: AdRegion['info_p
 
 function open(props: Record<string, unknown> = {}, handshake = true) {
   openEditor(<EditPicPage {...props} />, handshake);
-}
-
-function picks(result: PickResult) {
-  pick.mockResolvedValueOnce(result);
-}
-const file = (name: string, base64 = 'UElD', path = 'file:///tmp/' + name): PickResult => ({ status: 'picked', file: { name, base64, path } });
-
-async function add(result: PickResult) {
-  picks(result);
-  press('pic-add');
-  await act(async () => undefined);
 }
 
 beforeEach(() => {
