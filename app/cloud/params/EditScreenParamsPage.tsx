@@ -1,18 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  InteractionManager,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import Colors from '../../core/Colors';
+import { type ImageSourcePropType, InteractionManager, ScrollView, Text, View } from 'react-native';
 import DataCenter from '../../core/DataCenter';
 import { kLastLedParam, kLastLedParam4Ad } from '../../core/Defines';
 import HttpApi, { type RawAnswer } from '../../core/HttpApi';
@@ -21,7 +8,19 @@ import PopAlertView from '../../core/PopAlertView';
 import QvWebSocket from '../../core/QvWebSocket';
 import type { LoginState, ScreenGroup, ScreenRecord } from '../../core/types';
 import { guid } from '../../core/Utils';
-import { colorCodeOf, colorPosition, isHigh, labelsOf, positionOf } from '../../local/params/paramsForm';
+import { isHigh, labelsOf, positionOf } from '../../local/params/paramsForm';
+import {
+  backgroundRow,
+  headerRow,
+  paramButtons,
+  paramInput,
+  PARAM_ICONS,
+  paramStyles,
+  pickRow,
+  showColorPicker,
+  SizeCard,
+  type ParamVocabularies,
+} from '../../local/params/ParamsCard';
 import { textOfCode, type Vocabulary } from '../../translations/vocabulary';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import PullPicker from '../../widgets/PullPicker';
@@ -46,20 +45,9 @@ import {
 export const READ_TIMEOUT_MS = 30_000;
 
 // The cloud pages take their pictures from the Chinese folder in every language.
-const ICONS = {
-  no: require('../../assets/pingcan/ic_no.png'),
-  name: require('../../assets/pingcan/ic_name.png'),
-  width: require('../../assets/pingcan/ic_width.png'),
-  height: require('../../assets/pingcan/ic_height.png'),
-  color: require('../../assets/pingcan/ic_color.png'),
-  data: require('../../assets/pingcan/ic_data.png'),
-  oe: require('../../assets/pingcan/ic_oe.png'),
-  scan: require('../../assets/pingcan/ic_scan.png'),
-  huidu: require('../../assets/pingcan/ic_huidu.png'),
-  bg: require('../../assets/pingcan/ic_bg.png'),
-} as const;
-const HEADER_BG = require('../../assets/pc_edit_bg.png');
-const HEADER_ROW = 45;
+const ICONS = PARAM_ICONS;
+const HEADER_LABEL_WIDTH = 118;
+const LABEL_WIDTH = 100;
 
 export interface EditScreenParamsPageProps extends NavigationPageProps {
   userInfo: Pick<LoginState, 'token'> & Partial<LoginState>;
@@ -73,12 +61,7 @@ interface State {
   refresh: number;
 }
 
-interface Vocabularies {
-  PROGRAM_TYPE_COLOR?: Vocabulary;
-  GRAY_LEVEL?: Vocabulary;
-  POLAR_DATA?: Vocabulary;
-  POLAR_OE?: Vocabulary;
-}
+type Vocabularies = ParamVocabularies;
 
 function store(key: string, data: unknown): void {
   void KordoStorage.save({ key, id: key, data }).catch((e: unknown) => {
@@ -213,11 +196,7 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
   };
 
   _showColorPiker = (): void => {
-    const vocab = this.vocab.PROGRAM_TYPE_COLOR;
-    PullPicker.show('选择屏幕色彩', labelsOf(vocab), colorPosition(vocab, this.record.color_value), (label) => {
-      const code = colorCodeOf(vocab, label);
-      if (code !== undefined) this.change('color_value', code);
-    });
+    showColorPicker('选择屏幕色彩', this.vocab.PROGRAM_TYPE_COLOR, this.record.color_value, (code) => this.change('color_value', code));
   };
 
   private showListPicker(title: string, vocab: Vocabulary | undefined, field: 'pola' | 'oe' | 'gray'): void {
@@ -251,126 +230,50 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
 
   renderNavigationTitle(): ReactNode {
     return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
+      <Text style={paramStyles.title} numberOfLines={1} testID="nav-title">
         编辑屏参
       </Text>
     );
   }
 
   makeInput(field: 'device' | 'title' | 'screen_width' | 'screen_height', placeholder: string, editable: boolean): ReactNode {
-    const value = this.state.record[field];
-    return (
-      <TextInput
-        style={styles.input}
-        value={value === undefined || value === null ? '' : String(value)}
-        placeholder={placeholder}
-        placeholderTextColor="#b2b2b2"
-        editable={editable}
-        keyboardType={editable ? 'numeric' : 'default'}
-        maxLength={editable ? 4 : undefined}
-        onChangeText={editable ? (text) => this.change(field, text) : undefined}
-        testID={`rparams-${field}`}
-      />
-    );
+    return paramInput(this.state.record[field], placeholder, editable, (text) => this.change(field, text), `rparams-${field}`);
   }
 
   private headerRow(icon: ImageSourcePropType, label: string, input: ReactNode, unit?: string): ReactNode {
-    return (
-      <View style={styles.headerRow}>
-        <Image source={icon} style={styles.icon} />
-        <Text style={styles.headerLabel}>{label}</Text>
-        {input}
-        {unit ? <Text style={styles.unit}>{unit}</Text> : null}
-      </View>
-    );
+    return headerRow(icon, label, HEADER_LABEL_WIDTH, input, unit);
   }
 
   private pickRow(id: string, icon: ImageSourcePropType, label: string, shown: string, onPress: () => void): ReactNode {
-    return (
-      <TouchableOpacity style={styles.row} onPress={onPress} testID={`rparams-${id}`} accessibilityRole="button">
-        <Image source={icon} style={styles.icon} />
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value} numberOfLines={1} testID={`rparams-${id}-value`}>
-          {shown}
-        </Text>
-      </TouchableOpacity>
-    );
+    return pickRow(`rparams-${id}`, icon, label, LABEL_WIDTH, shown, onPress);
   }
 
   renderPage(): ReactNode {
     const r = this.state.record;
     const v = this.vocab;
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="remote-params">
-        <ImageBackground source={HEADER_BG} resizeMode="stretch" style={styles.header} imageStyle={styles.headerImage}>
+      <ScrollView style={paramStyles.fill} contentContainerStyle={paramStyles.content} testID="remote-params">
+        <SizeCard>
           {this.headerRow(ICONS.no, 'LED显示屏ID：', this.makeInput('device', '输入编号', false))}
           {this.headerRow(ICONS.name, 'LED显示屏名称：', this.makeInput('title', '输入名称', false))}
           {this.headerRow(ICONS.width, '屏体宽度：', this.makeInput('screen_width', '输入整数', true), '点')}
           {this.headerRow(ICONS.height, '屏体高度：', this.makeInput('screen_height', '输入整数', true), '点')}
-        </ImageBackground>
-        <View style={styles.rows}>
+        </SizeCard>
+        <View style={paramStyles.rows}>
           {this.pickRow('color', ICONS.color, '色彩类型：', textOfCode(v.PROGRAM_TYPE_COLOR, r.color_value as never) ?? '', this._showColorPiker)}
           {this.pickRow('pola', ICONS.data, '数据极性：', isHigh(r.pola) ? '高' : '低', this._showPolaPiker)}
           {this.pickRow('oe', ICONS.oe, 'OE极性：', isHigh(r.oe) ? '高' : '低', this._showOEPiker)}
           {this.pickRow('scan', ICONS.scan, '扫描方式：', textOfCode(this.configScans, r.scan) ?? '', this._showScanPiker)}
           {this.v4 ? null : this.pickRow('gray', ICONS.huidu, '灰度：', textOfCode(v.GRAY_LEVEL, r.gray) ?? '', this._showGrayPiker)}
-          {this.v4 ? null : (
-            <View style={styles.row}>
-              <Image source={ICONS.bg} style={styles.icon} />
-              <Text style={styles.label}>背景</Text>
-              <View style={styles.switchBox}>
-                <Switch
-                  value={Number(r.background) === 1}
-                  onValueChange={(on) => this.change('background', on ? 1 : 0)}
-                  trackColor={{ true: Colors.COLOR_NAV_BG, false: '#cccccc' }}
-                  testID="rparams-background"
-                />
-              </View>
-            </View>
-          )}
+          {this.v4 ? null : backgroundRow('背景', LABEL_WIDTH, r.background, (on) => this.change('background', on), 'rparams-background')}
         </View>
-        <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.readButton]} onPress={this._loadPcData} testID="rparams-read">
-            <Text style={styles.readText}>读取屏参</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.button, styles.saveButton]} onPress={this._onClickDone} testID="rparams-save">
-            <Text style={styles.saveText}>保存</Text>
-          </TouchableOpacity>
-        </View>
+        {paramButtons(
+          { text: '读取屏参', onPress: this._loadPcData, testID: 'rparams-read' },
+          { text: '保存', onPress: this._onClickDone, testID: 'rparams-save' },
+        )}
       </ScrollView>
     );
   }
 }
 
 export default EditScreenParamsPage;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 24 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  header: { width: '100%', height: 4 * HEADER_ROW, backgroundColor: '#fff' },
-  headerImage: { width: '100%', height: '100%' },
-  headerRow: { height: HEADER_ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  headerLabel: { width: 118, color: '#333', fontSize: 14, marginLeft: 8 },
-  input: { flex: 1, height: 32, paddingHorizontal: 8, paddingVertical: 4, color: '#333', fontSize: 14 },
-  unit: { color: '#666', fontSize: 14, marginLeft: 6, minWidth: 28 },
-  rows: { marginTop: 10, backgroundColor: '#fff' },
-  row: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  icon: { width: 20, height: 20, resizeMode: 'contain' },
-  label: { width: 100, marginLeft: 8, color: '#333', fontSize: 14 },
-  value: { flex: 1, textAlign: 'right', color: '#666', fontSize: 14 },
-  switchBox: { flex: 1, alignItems: 'flex-end' },
-  buttons: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 24 },
-  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  readButton: { marginRight: 6, backgroundColor: '#fff', borderWidth: 1, borderColor: Colors.COLOR_NAV_BG },
-  readText: { color: Colors.COLOR_NAV_BG, fontSize: 15 },
-  saveButton: { marginLeft: 6, backgroundColor: Colors.COLOR_NAV_BG },
-  saveText: { color: '#fff', fontSize: 15 },
-});
