@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { e2e, pressBack, waitForStack } from './harness';
+import { readUntil } from './harness/poll';
 import type { ControllerHandle } from '../sim/controller/server';
 import { unpackBitmap } from '../platform/bitmap';
 import { blocks, grid, pngOf, rgbOf } from '../platform/bitmap/testFixtures';
@@ -27,7 +28,7 @@ function fullColourController(): Record<string, Record<string, unknown>> {
 async function sendAndReadPacket(page: Page, controller: unknown): Promise<Packet> {
   await visible(page, 'editor-send').click();
   await page.getByTestId('send-dialog').waitFor({ timeout: 30_000 });
-  await until('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
+  await readUntil('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
   const programs = Object.values((controller as ControllerHandle).state().programs) as { packet: Record<string, unknown> }[];
   assert.equal(programs.length, 1);
   const raw = programs[0].packet as { pkts_program?: Packet };
@@ -42,17 +43,6 @@ async function openChooser(page: Page): Promise<void> {
 }
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  let last: T = await read();
-  while (!ok(last)) {
-    if (Date.now() > end) assert.fail(`${what}: last seen ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 150));
-    last = await read();
-  }
-  return last;
-}
 
 function zoneText(page: Page, index: number): Promise<string> {
   return page
@@ -91,10 +81,10 @@ e2e('three text zones chosen, filled and sent: the controller holds a program wi
   await page.getByText('Please edit the content.').waitFor({ state: 'detached', timeout: 5_000 });
 
   await fillZone(page, 1, 'One');
-  await until('zone 1 preview', () => zoneText(page, 0), (t) => t === 'One');
+  await readUntil('zone 1 preview', () => zoneText(page, 0), (t) => t === 'One');
   await fillZone(page, 2, 'Two');
   await fillZone(page, 3, 'Three');
-  await until('zone 3 preview', () => zoneText(page, 2), (t) => t === 'Three');
+  await readUntil('zone 3 preview', () => zoneText(page, 2), (t) => t === 'Three');
   // Every redraw sends each zone its content again: the first zone still shows its own.
   assert.equal(await zoneText(page, 0), 'One');
 
@@ -158,7 +148,7 @@ e2e('a text strip above a picture: the picture zone is chosen in its menu, fille
   await visible(page, 'pic-thumb').waitFor();
   await visible(page, 'editor-save').click();
   await visible(page, 'fenqu-editor').waitFor();
-  await until(
+  await readUntil(
     'the picture in the zone preview',
     () =>
       page
@@ -224,7 +214,7 @@ e2e('a stored zone program edited from the list: the back key leaves the whole s
     await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_EDIT_AD_FENQU']);
   };
   await openStored();
-  await until('the stored text in zone 2', () => zoneText(page, 1), (t) => t === 'Lower');
+  await readUntil('the stored text in zone 2', () => zoneText(page, 1), (t) => t === 'Lower');
 
   await visible(page, 'zone-1').click();
   await visible(page, 'text-input').waitFor({ timeout: 30_000 });
@@ -234,7 +224,7 @@ e2e('a stored zone program edited from the list: the back key leaves the whole s
 
   await page.getByTestId('adlist-back').click();
   await openStored();
-  await until('zone 1 as stored', () => zoneText(page, 0), (t) => t === 'Upper');
+  await readUntil('zone 1 as stored', () => zoneText(page, 0), (t) => t === 'Upper');
   await fillZone(page, 2, 'Changed');
   await visible(page, 'editor-save').click();
   await waitForStack(page, ['VIEW_TABS_LOCAL']);

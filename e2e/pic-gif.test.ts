@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { e2e } from './harness';
+import { readUntil } from './harness/poll';
 import { unpackBitmap, zipOfBase64 } from '../platform/bitmap';
 import { blocks, gifOf, grid, pngOf, rgbOf } from '../platform/bitmap/testFixtures';
 
@@ -29,17 +30,6 @@ interface PacketItem {
 interface Packet {
   property_pro: { width: number; height: number; play_loop?: number };
   list_region: { info_pos: Record<string, number>; list_item: PacketItem[] }[];
-}
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  let last: T = await read();
-  while (!ok(last)) {
-    if (Date.now() > end) assert.fail(`${what}: last seen ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 150));
-    last = await read();
-  }
-  return last;
 }
 
 async function openNewProgram(page: Page, panel: 'image' | 'gif', title: string): Promise<void> {
@@ -70,7 +60,7 @@ async function previewImage(page: Page): Promise<string> {
 async function sendAndReadPacket(page: Page, controller: unknown): Promise<Packet> {
   await page.getByTestId('editor-send').click();
   await page.getByTestId('send-dialog').waitFor();
-  await until('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
+  await readUntil('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
   const handle = controller as { state(): { programs: Record<string, { packet: Record<string, unknown> }> } };
   const programs = Object.values(handle.state().programs);
   assert.equal(programs.length, 1);
@@ -84,7 +74,7 @@ e2e('a picture from the gallery reaches the controller as that picture at the pr
   const rows = blocks(['RGBW', 'YCMK'], 24, 16);
   await pickFile(page, 'blocks.png', 'image/png', pngOf(grid(rows)));
   await page.getByTestId('pic-thumb').waitFor();
-  await until('the picture in the preview', () => previewImage(page), (img) => img.startsWith('url("data:image/png;base64,'));
+  await readUntil('the picture in the preview', () => previewImage(page), (img) => img.startsWith('url("data:image/png;base64,'));
 
   await page.getByTestId('row-border').click();
   await page.getByTestId('border-7').click();
@@ -111,7 +101,7 @@ e2e('a GIF from the gallery reaches the controller with all its frames, its dela
   ]);
   await pickFile(page, 'three.gif', 'image/gif', gif);
   await page.getByTestId('pic-thumb').waitFor();
-  await until('the GIF in the preview', () => previewImage(page), (img) => img.startsWith('url("data:image/gif;base64,'));
+  await readUntil('the GIF in the preview', () => previewImage(page), (img) => img.startsWith('url("data:image/gif;base64,'));
 
   await page.getByTestId('row-plays').click();
   await page.getByTestId('stay-plus').click();
@@ -153,7 +143,7 @@ e2e('a saved GIF program opens again with its GIF and is sent without a new pick
   await row.getByTestId('row-edit').click();
   await page.getByTestId('pic-thumb').waitFor({ timeout: 30_000 });
   assert.equal((await page.getByTestId('nav-title').innerText()).trim(), 'Gif');
-  await until('the stored GIF in the preview', () => previewImage(page), (img) => img.startsWith('url("data:image/gif;base64,'));
+  await readUntil('the stored GIF in the preview', () => previewImage(page), (img) => img.startsWith('url("data:image/gif;base64,'));
 
   const packet = await sendAndReadPacket(page, services.controller.info.handle);
   const item = packet.list_region[0].list_item[0];
@@ -165,12 +155,12 @@ e2e('a saved GIF program opens again with its GIF and is sent without a new pick
 e2e('a file the packer cannot read shows the failure and lists nothing; a GIF in the picture editor is refused', { services: controllerOf96x32() }, async ({ page }) => {
   await openNewProgram(page, 'image', 'Image');
   await pickFile(page, 'broken.png', 'image/png', new TextEncoder().encode('not a picture at all'));
-  await until('the failure notice', () => page.getByTestId('toast-text').innerText().catch(() => ''), (t) => t === 'Unable to process！');
+  await readUntil('the failure notice', () => page.getByTestId('toast-text').innerText().catch(() => ''), (t) => t === 'Unable to process！');
   assert.equal(await page.getByTestId('pic-thumb').count(), 0);
 
   await pickFile(page, 'anim.GIF', 'image/gif', gifOf(2, 2, [{ rows: ['RG', 'BW'] }]));
-  await until('the refusal', () => page.getByTestId('toast-text').innerText().catch(() => ''), (t) => t === 'Please choose image！');
+  await readUntil('the refusal', () => page.getByTestId('toast-text').innerText().catch(() => ''), (t) => t === 'Please choose image！');
   await page.getByTestId('editor-save').click();
-  await until('Save asks for a picture', () => page.getByTestId('toast-text').innerText().catch(() => ''), (t) => t === 'Please add image');
+  await readUntil('Save asks for a picture', () => page.getByTestId('toast-text').innerText().catch(() => ''), (t) => t === 'Please add image');
   assert.equal(await page.getByTestId('pic-thumb').count(), 0);
 });

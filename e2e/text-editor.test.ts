@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { e2e } from './harness';
+import { readUntil } from './harness/poll';
 import { unpackBitmap, zipOfFbBase64 } from '../platform/bitmap';
 import { nodeBgsReader } from '../platform/bitmap/node';
 
@@ -58,17 +59,6 @@ async function previewLook(page: Page) {
     });
 }
 
-async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  let last: T = await read();
-  while (!ok(last)) {
-    if (Date.now() > end) assert.fail(`${what}: last seen ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 150));
-    last = await read();
-  }
-  return last;
-}
-
 async function tap(page: Page, id: string): Promise<void> {
   await page.getByTestId(id).click();
 }
@@ -98,28 +88,28 @@ e2e('a new text program: each choice shows in the preview and Send carries exact
   await openNewTextProgram(page);
   assert.equal((await page.getByTestId('nav-title').innerText()).trim(), 'Message');
   await page.getByTestId('text-input').fill('Hello LED');
-  await until('text in the preview', () => previewLook(page), (l) => l.html === 'Hello LED');
+  await readUntil('text in the preview', () => previewLook(page), (l) => l.html === 'Hello LED');
 
   await tap(page, 'row-font');
   await tap(page, 'font-3');
   assert.equal(await page.getByTestId('row-font-value').innerText(), 'Regular script');
-  await until('font in the preview', () => previewLook(page), (l) => l.font.includes('kaiti'));
+  await readUntil('font in the preview', () => previewLook(page), (l) => l.font.includes('kaiti'));
 
   await tap(page, 'row-color');
   await tap(page, 'color-65280');
-  await until('colour in the preview', () => previewLook(page), (l) => l.color === 'rgb(147, 212, 0)');
+  await readUntil('colour in the preview', () => previewLook(page), (l) => l.color === 'rgb(147, 212, 0)');
 
   await tap(page, 'row-size');
   await tap(page, 'size-24');
-  await until('size in the preview', () => previewLook(page), (l) => l.size === '60px');
+  await readUntil('size in the preview', () => previewLook(page), (l) => l.size === '60px');
 
   await tap(page, 'row-align');
   await tap(page, 'align-h-center');
-  await until('horizontal alignment', () => previewLook(page), (l) => l.align === 'center');
+  await readUntil('horizontal alignment', () => previewLook(page), (l) => l.align === 'center');
   await tap(page, 'row-align');
   await tap(page, 'align-tab-v');
   await tap(page, 'align-v-bottom');
-  await until('vertical alignment', () => previewLook(page), (l) => l.vertical === 'bottom');
+  await readUntil('vertical alignment', () => previewLook(page), (l) => l.vertical === 'bottom');
   assert.equal(await page.getByTestId('row-align-value').innerText(), 'Center align Bottom align');
 
   await tap(page, 'row-anim');
@@ -141,7 +131,7 @@ e2e('a new text program: each choice shows in the preview and Send carries exact
   assert.ok(slider);
   // A tap near the right end of the track: a fast speed, whatever the exact step it lands on.
   await page.mouse.click(slider.x + slider.width * 0.8, slider.y + slider.height / 2);
-  const speed = await until('slider value', () => page.getByTestId('slider-value').inputValue(), (v) => v !== '10');
+  const speed = await readUntil('slider value', () => page.getByTestId('slider-value').inputValue(), (v) => v !== '10');
   assert.match(speed, /^\d+$/);
   assert.ok(Number(speed) >= 1 && Number(speed) <= 15);
   await tap(page, 'slider-ok');
@@ -150,19 +140,19 @@ e2e('a new text program: each choice shows in the preview and Send carries exact
   await tap(page, 'row-xuancai');
   await tap(page, 'xuancai-2');
   assert.equal(await page.getByTestId('row-xuancai-value').innerText(), 'Two words and one color');
-  await until('colourful text in the preview', () => previewLook(page), (l) => (l.html.match(/<font/g) ?? []).length === 9);
+  await readUntil('colourful text in the preview', () => previewLook(page), (l) => (l.html.match(/<font/g) ?? []).length === 9);
 
   await tap(page, 'row-bg');
   await tap(page, 'bg-kind-1');
   await tap(page, 'bg-item-bgs/imgb/5.png');
   await tap(page, 'bg-fit-1');
-  await until('background in the preview', () => previewLook(page), (l) => l.image.includes('bgs/imgb/5.png') && l.repeat === 'repeat');
+  await readUntil('background in the preview', () => previewLook(page), (l) => l.image.includes('bgs/imgb/5.png') && l.repeat === 'repeat');
   await tap(page, 'pick-bg-arrow');
   assert.equal(await page.getByTestId('row-bg-value').textContent(), 'Background  Paved');
 
   await tap(page, 'editor-send');
   await page.getByTestId('send-dialog').waitFor();
-  await until('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
+  await readUntil('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
 
   const controller = services.controller.info.handle as { state(): { programs: Record<string, { packet: StoredPacket }> } };
   const programs = Object.values(controller.state().programs);
@@ -203,7 +193,7 @@ e2e('two quick background changes then Save at once: the stored bitmap is the la
   await tap(page, 'pick-bg-sheet-above');
   await tap(page, 'editor-save');
 
-  const stored = await until(
+  const stored = await readUntil(
     'the program is stored',
     async () => JSON.parse(await page.evaluate(STORED_PROGRAMS)) as Record<string, unknown>[],
     (list) => list.length === 1,

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { e2e, openScene } from './harness';
+import { readUntil } from './harness/poll';
 
 // Clock, countdown and weather programs, from the editor to what the controller received.
 
@@ -63,17 +64,6 @@ function preview(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="editor-preview"]');
 }
 
-async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  let last: T = await read();
-  while (!ok(last)) {
-    if (Date.now() > end) assert.fail(`${what}: last seen ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 150));
-    last = await read();
-  }
-  return last;
-}
-
 const previewText = (page: Page) => preview(page).locator('#ledtext').innerText();
 const tap = (page: Page, id: string) => page.getByTestId(id).click();
 
@@ -81,7 +71,7 @@ const tap = (page: Page, id: string) => page.getByTestId(id).click();
 async function sendAndRead(page: Page, ctl: ControllerView): Promise<PacketItem> {
   await tap(page, 'editor-send');
   await page.getByTestId('send-dialog').waitFor();
-  await until('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
+  await readUntil('the send succeeded', () => page.getByTestId('send-count-success').innerText(), (t) => t.includes('1'), 60_000);
   const programs = Object.values(ctl.state().programs);
   assert.equal(programs.length, 1);
   const raw = programs[0].packet;
@@ -96,13 +86,13 @@ e2e('a clock: the time-only format, a colour and a size go to the controller as 
   await openEditor(page, 'VIEW_EDIT_AD_TIME', 'time', { ...CLOCK });
   assert.equal((await page.getByTestId('nav-title').innerText()).trim(), 'time');
   await page.getByTestId('format-0-on').waitFor();
-  await until('the full template in the preview', () => previewText(page), (t) => t.includes('{YYYY}.{MM}.{DD}--{hh}:{mm}:{ss}--week{w}'));
+  await readUntil('the full template in the preview', () => previewText(page), (t) => t.includes('{YYYY}.{MM}.{DD}--{hh}:{mm}:{ss}--week{w}'));
   // A new clock shows still: no speed row.
   assert.equal(await page.getByTestId('row-speed').count(), 0);
 
   await tap(page, 'format-2');
   await page.getByTestId('format-2-on').waitFor();
-  await until('the time template in the preview', () => previewText(page), (t) => t === '{hh}:{mm}:{ss}');
+  await readUntil('the time template in the preview', () => previewText(page), (t) => t === '{hh}:{mm}:{ss}');
   await tap(page, 'row-color');
   await tap(page, 'color-65280');
   assert.equal(await page.getByTestId('row-color-value').innerText(), 'green');
@@ -140,7 +130,7 @@ e2e('a countdown: the target date picked in the dialog is the controller’s tar
   await page.getByTestId('countdown-text').fill('Opening in {N} days');
   await tap(page, 'countdown-ok');
   await page.getByTestId('countdown-dialog').waitFor({ state: 'detached' });
-  await until('the target text in the preview', () => previewText(page), (t) => t === 'Opening in {N} days');
+  await readUntil('the target text in the preview', () => previewText(page), (t) => t === 'Opening in {N} days');
 
   const item = await sendAndRead(page, services.controller.info.handle as ControllerView);
   assert.equal(item.type_item, 'text_timing');
@@ -194,7 +184,7 @@ e2e('a weather line: ticked boxes build the text, the wheels the place; the cont
   assert.equal(await page.getByTestId('row-place-value').innerText(), '广东省 深圳市 南山区');
   const text = '{week}{weather}{wind}{temperature}PM2.5:{pm}.';
   assert.equal(await page.getByTestId('weather-input').inputValue(), text);
-  await until('the weather text in the preview', () => previewText(page), (t) => t === text);
+  await readUntil('the weather text in the preview', () => previewText(page), (t) => t === text);
 
   // The sheet opens again on the place chosen and with the boxes of the text ticked.
   await tap(page, 'row-place');
