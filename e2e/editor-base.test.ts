@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { ControllerHandle } from '../sim/controller/server';
-import type { NativeHostHandle } from '../sim/native-host/host';
-import { e2e, openScene, type ServiceHandle } from './harness';
+import { e2e, openScene, stackNames, waitForStack } from './harness';
+import { controllerOf, hostOf } from './harness/stand-ins';
 
 const PROGRAM_NO = 7;
 const services = { controller: {}, 'native-host': {} };
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __ledRouter: { stack(): { name: string }[] } }).__ledRouter.stack().map((s) => s.name),
-  );
-
-async function waitForStack(page: Page, expected: string[], timeout = 30_000): Promise<void> {
-  const until = Date.now() + timeout;
-  let last: string[] = [];
-  while (Date.now() < until) {
-    last = await stackNames(page).catch(() => []);
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(200);
-  }
-  assert.deepEqual(last, expected);
-}
 
 const preview = (page: Page) => page.frameLocator('[data-testid="editor-preview"] iframe');
 const shownText = (page: Page) => preview(page).locator('#ledtext').evaluate((el) => el.textContent ?? '');
@@ -59,8 +43,6 @@ async function newProgram(page: Page, text: string, colourful = false): Promise<
   await page.getByTestId('dev-editor-text').fill(text);
 }
 
-const controllerOf = (s: Record<string, ServiceHandle>) => s.controller.info.handle as ControllerHandle;
-const hostOf = (s: Record<string, ServiceHandle>) => s['native-host'].info.handle as NativeHostHandle;
 const holds = (ctl: ControllerHandle, no: number) => Object.values(ctl.state().programs).some((p) => p.id_pro === no);
 
 // Colour runs of a few thousand characters make a packet of about 200 kB: long enough, at the

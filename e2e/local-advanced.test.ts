@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { ControllerHandle } from '../sim/controller/server';
-import { e2e, type ServiceHandle } from './harness';
+import { e2e } from './harness';
+import { controllerOf } from './harness/stand-ins';
 
 // The English table's texts.
 const SET_OK = 'Set up success';
 const SET_FAILED = 'Set up error';
 const PASSWORD_FAILED = 'Failed to set password. Please try again!';
 
-const controllerOf = (s: Record<string, ServiceHandle>) => s.controller.info.handle as ControllerHandle;
 
 /** From the panel's "my LED" tile to the advanced page, once its brightness read answered. */
 async function openAdvanced(page: Page, id: string): Promise<void> {

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startController, type ControllerHandle } from '../sim/controller/server';
-import type { NativeHostHandle } from '../sim/native-host/host';
+import { startController } from '../sim/controller/server';
 import { e2e, pressBack, waitForStack, type ServiceHandle } from './harness';
+import { controllerOf, hostOf } from './harness/stand-ins';
 
 // The English table's hint that no controller is joined.
 const NO_CONTROLLER_EN = 'Hint: Please connect WiFi at the beginning of QV';
@@ -23,10 +23,7 @@ function dataCenter<T>(page: Page, pick: (dc: DataCenterView) => T): Promise<T> 
   return page.evaluate(`(${pick.toString()})(globalThis.__ledTest.dataCenter)`) as Promise<T>;
 }
 
-const handles = (s: Record<string, ServiceHandle>) => ({
-  ctl: s.controller.info.handle as ControllerHandle,
-  host: s['native-host'].info.handle as NativeHostHandle,
-});
+const handles = (s: Record<string, ServiceHandle>) => ({ ctl: controllerOf(s), host: hostOf(s) });
 
 async function panelShows(page: Page, name: string, size?: string) {
   await page.getByTestId('local-panel').waitFor({ timeout: 30_000 });

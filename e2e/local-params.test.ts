@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { ControllerHandle } from '../sim/controller/server';
 import { e2e, openScene } from './harness';
+import { controllerOf } from './harness/stand-ins';
 
 // English texts of the editor's toasts.
 const SET_OK = 'Set up success';
@@ -75,7 +76,7 @@ e2e(
   'the screen-parameter editor reads the controller, writes a new size with a scan mode, and the next new program takes that size',
   { lang: 'en-US', services: { controller: { id: 'QV_PARAMS', width: 128, height: 32 }, 'native-host': {} } },
   async ({ page, services }) => {
-    const ctl = services.controller.info.handle as ControllerHandle;
+    const ctl = controllerOf(services);
     await openEditor(page, ctl, 'QV_PARAMS', '128×32');
     assert.equal(await page.getByTestId('params-width').inputValue(), '128');
     assert.equal(await page.getByTestId('params-height').inputValue(), '32');
@@ -164,7 +165,7 @@ e2e(
   'a write the controller turns down is told as a failure and seeds nothing',
   { lang: 'en-US', services: { controller: { id: 'QV_REFUSE', faults: { mode: 'refuse', only: ['set.param_dev'] } }, 'native-host': {} } },
   async ({ page, services }) => {
-    const ctl = services.controller.info.handle as ControllerHandle;
+    const ctl = controllerOf(services);
     await openEditor(page, ctl, 'QV_REFUSE', '64×64');
     const before = JSON.stringify(ctl.state().param_dev);
     const seeded = await stored(page, 'lastPc4Ad', 'lastPc4Ad');
