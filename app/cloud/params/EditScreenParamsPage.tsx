@@ -44,8 +44,6 @@ import {
 /** How long a parameter read waits for the screen's answer. */
 export const READ_TIMEOUT_MS = 30_000;
 
-// The cloud pages take their pictures from the Chinese folder in every language.
-const ICONS = PARAM_ICONS;
 const HEADER_LABEL_WIDTH = 118;
 const LABEL_WIDTH = 100;
 
@@ -61,7 +59,6 @@ interface State {
   refresh: number;
 }
 
-type Vocabularies = ParamVocabularies;
 
 function store(key: string, data: unknown): void {
   void KordoStorage.save({ key, id: key, data }).catch((e: unknown) => {
@@ -105,8 +102,8 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
     this.clearTimer();
   }
 
-  private get vocab(): Vocabularies {
-    return (DataCenter.configs ?? {}) as Vocabularies;
+  private get vocab(): ParamVocabularies {
+    return (DataCenter.configs ?? {}) as ParamVocabularies;
   }
 
   private get token(): string | undefined {
@@ -254,17 +251,17 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
     return (
       <ScrollView style={paramStyles.fill} contentContainerStyle={paramStyles.content} testID="remote-params">
         <SizeCard>
-          {this.headerRow(ICONS.no, 'LED显示屏ID：', this.makeInput('device', '输入编号', false))}
-          {this.headerRow(ICONS.name, 'LED显示屏名称：', this.makeInput('title', '输入名称', false))}
-          {this.headerRow(ICONS.width, '屏体宽度：', this.makeInput('screen_width', '输入整数', true), '点')}
-          {this.headerRow(ICONS.height, '屏体高度：', this.makeInput('screen_height', '输入整数', true), '点')}
+          {this.headerRow(PARAM_ICONS.no, 'LED显示屏ID：', this.makeInput('device', '输入编号', false))}
+          {this.headerRow(PARAM_ICONS.name, 'LED显示屏名称：', this.makeInput('title', '输入名称', false))}
+          {this.headerRow(PARAM_ICONS.width, '屏体宽度：', this.makeInput('screen_width', '输入整数', true), '点')}
+          {this.headerRow(PARAM_ICONS.height, '屏体高度：', this.makeInput('screen_height', '输入整数', true), '点')}
         </SizeCard>
         <View style={paramStyles.rows}>
-          {this.pickRow('color', ICONS.color, '色彩类型：', textOfCode(v.PROGRAM_TYPE_COLOR, r.color_value as never) ?? '', this._showColorPiker)}
-          {this.pickRow('pola', ICONS.data, '数据极性：', isHigh(r.pola) ? '高' : '低', this._showPolaPiker)}
-          {this.pickRow('oe', ICONS.oe, 'OE极性：', isHigh(r.oe) ? '高' : '低', this._showOEPiker)}
-          {this.pickRow('scan', ICONS.scan, '扫描方式：', textOfCode(this.configScans, r.scan) ?? '', this._showScanPiker)}
-          {this.v4 ? null : this.pickRow('gray', ICONS.huidu, '灰度：', textOfCode(v.GRAY_LEVEL, r.gray) ?? '', this._showGrayPiker)}
+          {this.pickRow('color', PARAM_ICONS.color, '色彩类型：', textOfCode(v.PROGRAM_TYPE_COLOR, r.color_value as never) ?? '', this._showColorPiker)}
+          {this.pickRow('pola', PARAM_ICONS.data, '数据极性：', isHigh(r.pola) ? '高' : '低', this._showPolaPiker)}
+          {this.pickRow('oe', PARAM_ICONS.oe, 'OE极性：', isHigh(r.oe) ? '高' : '低', this._showOEPiker)}
+          {this.pickRow('scan', PARAM_ICONS.scan, '扫描方式：', textOfCode(this.configScans, r.scan) ?? '', this._showScanPiker)}
+          {this.v4 ? null : this.pickRow('gray', PARAM_ICONS.huidu, '灰度：', textOfCode(v.GRAY_LEVEL, r.gray) ?? '', this._showGrayPiker)}
           {this.v4 ? null : backgroundRow('背景', LABEL_WIDTH, r.background, (on) => this.change('background', on), 'rparams-background')}
         </View>
         {paramButtons(

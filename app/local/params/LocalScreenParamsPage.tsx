@@ -44,7 +44,6 @@ const t = (key: string) => String(translate(key));
 /** The scan-mode file that replaces the built-in scan modes. */
 export const SCAN_MODE_FILE = 't5.a';
 
-const ICONS = PARAM_ICONS;
 const HEADER_LABEL_WIDTH = 96;
 const LABEL_WIDTH = 120;
 
@@ -62,7 +61,6 @@ interface State {
   scan: ScanList;
 }
 
-type Vocabularies = ParamVocabularies;
 
 function storePc(pc: PcRecord): void {
   void KordoStorage.save({ key: kLastLedParam4Ad, id: kLastLedParam4Ad, data: pc }).catch((e: unknown) => {
@@ -93,8 +91,8 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
     this.mounted = false;
   }
 
-  private get vocab(): Vocabularies {
-    return (DataCenter.configs ?? {}) as Vocabularies;
+  private get vocab(): ParamVocabularies {
+    return (DataCenter.configs ?? {}) as ParamVocabularies;
   }
 
   private setRecord(record: DeviceForm): void {
@@ -223,17 +221,17 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
     return (
       <ScrollView style={paramStyles.fill} contentContainerStyle={paramStyles.content} testID="local-params">
         <SizeCard>
-          {this.headerRow(ICONS.no, 'ledid', this.makeInput('id_dev', 'shurubh', false))}
-          {this.headerRow(ICONS.name, 'ledname', this.makeInput('name', 'shurumc', false))}
-          {this.headerRow(ICONS.width, 'ptkd', this.makeInput('width', 'shuruzs', true), t('dian'))}
-          {this.headerRow(ICONS.height, 'ptgd', this.makeInput('height', 'shuruzs', true), t('dian'))}
+          {this.headerRow(PARAM_ICONS.no, 'ledid', this.makeInput('id_dev', 'shurubh', false))}
+          {this.headerRow(PARAM_ICONS.name, 'ledname', this.makeInput('name', 'shurumc', false))}
+          {this.headerRow(PARAM_ICONS.width, 'ptkd', this.makeInput('width', 'shuruzs', true), t('dian'))}
+          {this.headerRow(PARAM_ICONS.height, 'ptgd', this.makeInput('height', 'shuruzs', true), t('dian'))}
         </SizeCard>
         <View style={paramStyles.rows}>
-          {this.pickRow('color', ICONS.color, 'scleix', textOfCode(v.PROGRAM_TYPE_COLOR, r.type_color as never) ?? '', this._showColorPiker)}
-          {this.pickRow('pola', ICONS.data, 'shujjx', t(isHigh(r.polar_data) ? 'gao' : 'di'), this._showPolaPiker)}
-          {this.pickRow('oe', ICONS.oe, 'oejx', t(isHigh(r.polar_oe) ? 'gao' : 'di'), this._showOEPiker)}
-          {this.pickRow('scan', ICONS.scan, 'smfs', this.state.strTrend, this._showScanPiker)}
-          {this.pickRow('gray', ICONS.huidu, 'huidu', textOfCode(v.GRAY_LEVEL, r.gray as never) ?? '', this._showGrayPiker)}
+          {this.pickRow('color', PARAM_ICONS.color, 'scleix', textOfCode(v.PROGRAM_TYPE_COLOR, r.type_color as never) ?? '', this._showColorPiker)}
+          {this.pickRow('pola', PARAM_ICONS.data, 'shujjx', t(isHigh(r.polar_data) ? 'gao' : 'di'), this._showPolaPiker)}
+          {this.pickRow('oe', PARAM_ICONS.oe, 'oejx', t(isHigh(r.polar_oe) ? 'gao' : 'di'), this._showOEPiker)}
+          {this.pickRow('scan', PARAM_ICONS.scan, 'smfs', this.state.strTrend, this._showScanPiker)}
+          {this.pickRow('gray', PARAM_ICONS.huidu, 'huidu', textOfCode(v.GRAY_LEVEL, r.gray as never) ?? '', this._showGrayPiker)}
           {backgroundRow(t('bj'), LABEL_WIDTH, r.background, (on) => this.change('background', on), 'params-background')}
         </View>
         {paramButtons(

@@ -18,6 +18,7 @@ import { colorCodeOf, colorPosition, labelsOf } from './paramsForm';
 // Both the controller's and the cloud screen's parameter pages draw the same card and rows; each
 // brings its own texts, test ids and label widths.
 
+// The pictures come from the Chinese folder in every language.
 export const PARAM_ICONS = {
   no: require('../../assets/pingcan/ic_no.png'),
   name: require('../../assets/pingcan/ic_name.png'),
