@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { e2e } from './harness';
+import { fullColourServices } from './harness/stand-ins';
 import { unpackBitmap, zipOfBase64 } from '../platform/bitmap';
 
 const W = 96;
 const H = 32;
 
 /** A joined full-colour controller of 96 by 32 dots. */
-function controllerOf96x32(): Record<string, Record<string, unknown>> {
-  const stateDir = fs.mkdtempSync(path.join(os.tmpdir(), 'led-draw-sucai-'));
-  const param_dev = { width: W, height: H, type_color: 3, polar_data: 0, polar_oe: 0, gray: 4, background: 0 };
-  fs.writeFileSync(path.join(stateDir, 'controller-default.json'), JSON.stringify({ param_dev }));
-  return { controller: { stateDir }, 'native-host': {} };
-}
+const controllerOf96x32 = () => fullColourServices('led-draw-sucai-', W, H);
 
 interface PacketItem {
   type_item?: string;

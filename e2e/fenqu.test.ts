@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { e2e, pressBack, waitForStack } from './harness';
+import { fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 import type { ControllerHandle } from '../sim/controller/server';
 import { unpackBitmap } from '../platform/bitmap';
@@ -18,12 +16,7 @@ interface PacketRegion {
 type Packet = { list_region: PacketRegion[]; property_pro: { width: number; height: number } };
 
 /** A joined full-colour controller of 64 by 64 dots. */
-function fullColourController(): Record<string, Record<string, unknown>> {
-  const stateDir = fs.mkdtempSync(path.join(os.tmpdir(), 'led-fenqu-'));
-  const param_dev = { width: 64, height: 64, type_color: 3, polar_data: 0, polar_oe: 0, gray: 4, background: 0 };
-  fs.writeFileSync(path.join(stateDir, 'controller-default.json'), JSON.stringify({ param_dev }));
-  return { controller: { stateDir }, 'native-host': {} };
-}
+const fullColourController = () => fullColourServices('led-fenqu-', 64, 64);
 
 async function sendAndReadPacket(page: Page, controller: unknown): Promise<Packet> {
   await visible(page, 'editor-send').click();

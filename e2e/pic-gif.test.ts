@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { e2e } from './harness';
+import { fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 import { unpackBitmap, zipOfBase64 } from '../platform/bitmap';
 import { blocks, gifOf, grid, pngOf, rgbOf } from '../platform/bitmap/testFixtures';
@@ -12,12 +10,7 @@ const WIDTH = 96;
 const HEIGHT = 32;
 
 /** A joined full-colour controller of 96 by 32 dots. */
-function controllerOf96x32(): Record<string, Record<string, unknown>> {
-  const stateDir = fs.mkdtempSync(path.join(os.tmpdir(), 'led-pic-gif-'));
-  const param_dev = { width: WIDTH, height: HEIGHT, type_color: 3, polar_data: 0, polar_oe: 0, gray: 4, background: 0 };
-  fs.writeFileSync(path.join(stateDir, 'controller-default.json'), JSON.stringify({ param_dev }));
-  return { controller: { stateDir }, 'native-host': {} };
-}
+const controllerOf96x32 = () => fullColourServices('led-pic-gif-', WIDTH, HEIGHT);
 
 interface PacketItem {
   type_item: string;

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { e2e } from './harness';
+import { fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 import { unpackBitmap, zipOfFbBase64 } from '../platform/bitmap';
 import { nodeBgsReader } from '../platform/bitmap/node';
 
 /** A joined full-colour controller of 96 by 32 dots (the default one is single-colour and square). */
-function fullColourController(): Record<string, Record<string, unknown>> {
-  const stateDir = fs.mkdtempSync(path.join(os.tmpdir(), 'led-text-editor-'));
-  const param_dev = { width: 96, height: 32, type_color: 3, polar_data: 0, polar_oe: 0, gray: 4, background: 0 };
-  fs.writeFileSync(path.join(stateDir, 'controller-default.json'), JSON.stringify({ param_dev }));
-  return { controller: { stateDir }, 'native-host': {} };
-}
+const fullColourController = () => fullColourServices('led-text-editor-', 96, 32);
 
 interface StoredPacket {
   pkts_program?: {

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { e2e, openScene } from './harness';
+import { fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 
 // Clock, countdown and weather programs, from the editor to what the controller received.
@@ -11,12 +9,7 @@ import { readUntil } from './harness/poll';
 const ID = 'QV_CLOCK';
 
 /** A joined full-colour controller of 96 by 32 dots. */
-function controller(): Record<string, Record<string, unknown>> {
-  const stateDir = fs.mkdtempSync(path.join(os.tmpdir(), 'led-time-weather-'));
-  const param_dev = { width: 96, height: 32, type_color: 3, polar_data: 0, polar_oe: 0, gray: 4, background: 0 };
-  fs.writeFileSync(path.join(stateDir, `controller-${ID}.json`), JSON.stringify({ param_dev }));
-  return { controller: { stateDir, id: ID }, 'native-host': {} };
-}
+const controller = () => fullColourServices('led-time-weather-', 96, 32, ID);
 
 interface PacketItem extends Record<string, unknown> {
   type_item: string;
