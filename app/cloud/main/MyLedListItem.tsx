@@ -5,6 +5,7 @@ import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import CheckBox from '../../widgets/CheckBox';
 import type { CloudProgram, CloudScreen } from './types';
+import { programPicture } from './programPicture';
 
 export const COLOR_4_ONLINE = '#00bdbf';
 export const COLOR_5_ONLINE = '#ff7534';
@@ -27,21 +28,7 @@ const PICTURES = {
 
 /** The type picture of a program row, by `addtype` of its parsed `extend`. */
 export function programIcon(program: CloudProgram): keyof typeof PICTURES {
-  switch (program.extend?.addtype) {
-    case 'subarea':
-      return 'fenqu';
-    case 'text_pic':
-      return String(program.auto_adapt).trim() === '1' ? 'auto' : 'wenzi';
-    case 'image':
-      return 'tupian';
-    case 'text_part':
-      return 'tianqi';
-    case 'time':
-    case 'text_timing':
-      return 'time';
-    default:
-      return 'cell';
-  }
+  return programPicture(program.extend?.addtype, program.auto_adapt);
 }
 
 const isOnline = (screen: CloudScreen) => String(screen.status).trim() === '1';

@@ -2,6 +2,7 @@
 // n changes them, the filter's date range and what a load asks the server for.
 import dayjs from 'dayjs';
 import { add0 } from '../../../core/Utils';
+import { programPicture, type ProgramPicture } from '../../main/programPicture';
 
 /** One send record as "/program/record/" lists it. */
 export interface AdsHistoryRecord {
@@ -190,25 +191,10 @@ export function programNameText(record: AdsHistoryRecord): string {
   return name !== '' ? name : String(record.type_title ?? '');
 }
 
-export type RecordPicture = 'fenqu' | 'auto' | 'wenzi' | 'tupian' | 'tianqi' | 'time' | 'cell';
+export type RecordPicture = ProgramPicture;
 
 export function recordPicture(record: AdsHistoryRecord): RecordPicture {
-  const addtype = isRecord(record.extend) ? record.extend.addtype : undefined;
-  switch (addtype) {
-    case 'subarea':
-      return 'fenqu';
-    case 'text_pic':
-      return String(record.auto_adapt ?? '').trim() === '1' ? 'auto' : 'wenzi';
-    case 'image':
-      return 'tupian';
-    case 'text_part':
-      return 'tianqi';
-    case 'time':
-    case 'text_timing':
-      return 'time';
-    default:
-      return 'cell';
-  }
+  return programPicture(isRecord(record.extend) ? record.extend.addtype : undefined, record.auto_adapt);
 }
 
 /** The progress as the pop shows it: the server's text unchanged, "0" when empty. */
