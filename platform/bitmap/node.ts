@@ -50,6 +50,9 @@ export function nodeBgsReader(bgsDir: string = DEFAULT_BGS_DIR): BgsFileReader {
 /** Plain base 64 without whitespace or stray characters: what Buffer decodes as we would. */
 const PLAIN_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/** A plain view of a Buffer: Buffer's own `slice` shares memory, where the packers expect a copy. */
+const plain = (b: Buffer): Uint8Array => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+
 const nativeCrc32 = (zlib as { crc32?: (data: Uint8Array) => number }).crc32;
 
 /**
@@ -58,12 +61,12 @@ const nativeCrc32 = (zlib as { crc32?: (data: Uint8Array) => number }).crc32;
  * stray characters), the JavaScript piece decides, so both codecs accept and refuse alike.
  */
 export const nodeCodec: BitmapCodec = {
-  deflate: (bytes) => zlib.deflateSync(bytes, { level: DEFLATE_LEVEL }),
+  deflate: (bytes) => plain(zlib.deflateSync(bytes, { level: DEFLATE_LEVEL })),
   inflate(data, size, exact) {
     if (size >= 1) {
       try {
         const out = zlib.inflateSync(data, { maxOutputLength: size });
-        if (out.length === size) return out;
+        if (out.length === size) return plain(out);
         if (out.length < size) return null;
       } catch {
         // over `size`, short or corrupt: the tolerant reading below decides
@@ -77,7 +80,7 @@ export const nodeCodec: BitmapCodec = {
     if (text.length % 4 === 1 || !PLAIN_BASE64.test(text)) return decodeBase64(text, maxBytes);
     if (Math.floor((text.length * 3) / 4) > maxBytes + 3) return null;
     const out = Buffer.from(text, 'base64');
-    return out.length > maxBytes ? null : out;
+    return out.length > maxBytes ? null : plain(out);
   },
   crc32: nativeCrc32 ? (bytes) => nativeCrc32(bytes) >>> 0 : crc32,
 };
