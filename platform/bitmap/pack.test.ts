@@ -265,11 +265,12 @@ describe('damaged and unusual files, judged as browsers judge them', () => {
     expect(packPicture(badCrc(type), 4, 2)).toBeNull();
   });
 
-  test('a damaged extra chunk is dropped and the picture still shows', () => {
+  test('a damaged extra chunk is dropped, a damaged end after the picture is its end: the picture shows', () => {
     const text = pngChunk('tEXt', new TextEncoder().encode('Comment\0made by hand'));
     text[text.length - 1] ^= 0xff;
     const bytes = concat([png.subarray(0, at('IDAT') - 4), text, png.subarray(at('IDAT') - 4)]);
     expect(packed(bytes, 4, 2).bitmap.frames).toEqual([rgbOf(SOURCE)]);
+    expect(packed(badCrc('IEND'), 4, 2).bitmap.frames).toEqual([rgbOf(SOURCE)]);
   });
 
   const gif = gifOf(4, 2, [{ rows: SOURCE }, { rows: ['RRRR', 'GGGG'] }]);

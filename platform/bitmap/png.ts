@@ -67,7 +67,9 @@ function parseChunks(bytes: Uint8Array, codec: BitmapCodec): Header {
     const body = bytes.subarray(start, end);
     p = end + 4;
     if (codec.crc32(bytes.subarray(start - 4, end)) !== u32(bytes, end)) {
-      // Browsers refuse a picture whose critical chunk is damaged and drop a damaged extra one.
+      // Browsers refuse a picture whose critical chunk is damaged and drop a damaged extra one;
+      // a damaged end marker comes after a complete picture, like a missing one.
+      if (type === 'IEND' && idat.length > 0) break;
       if (isCritical(bytes, start - 4)) throw new Error(`png: bad ${type} checksum`);
       continue;
     }
