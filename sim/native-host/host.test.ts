@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 import { unpackBitmap } from '../../platform/bitmap';
+import { MAX_PICTURE_FILE_BYTES } from '../../platform/timeouts';
 import { createWebNative, type SocketLike, type WebNative } from '../../platform/web';
 import type { AdProgressEvent, NativeReply, ProvisionResult } from '../../platform/types';
 import { type ControllerHandle, startController } from '../controller/server';
@@ -314,6 +315,17 @@ describe('picture packing in the host', () => {
       page.close();
       await slow.close();
     }
+  });
+
+  test('a file at the picture cap travels to the host and packs; one byte more is refused, the page stays connected', async () => {
+    const picture = png(8, 4);
+    const file = Buffer.alloc(MAX_PICTURE_FILE_BYTES); // the picture, then bytes after its end
+    picture.copy(file);
+    const pack = (bytes: Buffer) =>
+      call<unknown>((cb) => web.api.getZipOfBase64({ base64: bytes.toString('base64'), type: 'png', options: { width: 8, height: 4, cropping: false }, path: '' }, cb));
+    expect(await pack(file)).not.toBeNull();
+    expect(await pack(Buffer.concat([file, Buffer.alloc(1)]))).toBeNull();
+    expect(await call<string>((cb) => web.api.getSSID(cb))).toBe(SSID);
   });
 
   test('malformed pictures and backgrounds outside bgs/ answer null', async () => {
