@@ -10,7 +10,6 @@ import {
   exchangeTimeoutMs,
   isProgramPacket,
   MAX_HOST_MESSAGE_BYTES,
-  PACK_TIMEOUT_MS,
   PROVISION_TIMEOUT_MS,
 } from '../../platform/timeouts';
 import type { FbZipRequest, NativeReply, WifiCredentials, ZipRequest } from '../../platform/types';
@@ -87,7 +86,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
   const provisioned: { ssid: string; pswLength: number }[] = [];
   const clients = new Set<Client>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const packs = createPackPool({ bgsRoot: opts.bgsRoot, timeoutMs: opts.packTimeoutMs ?? PACK_TIMEOUT_MS });
+  const packs = createPackPool({ bgsRoot: opts.bgsRoot, timeoutMs: opts.packTimeoutMs });
   const say = (line: string) => {
     if (!opts.quiet) console.log(`[native-host] ${line}`);
   };

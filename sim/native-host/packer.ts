@@ -37,7 +37,8 @@ interface Task {
   job: Omit<PackJob, 'seq'>;
   resolve(result: ZipResult | null): void;
   timer: ReturnType<typeof setTimeout>;
-  worker: Slot | null;
+  /** The thread running it, once it runs. */
+  slot: Slot | null;
 }
 
 interface Slot {
@@ -59,8 +60,8 @@ export function createPackPool(opts: PackPoolOptions = {}): PackPool {
 
   function finish(task: Task, result: ZipResult | null) {
     clearTimeout(task.timer);
-    const slot = task.worker;
-    task.worker = null;
+    const slot = task.slot;
+    task.slot = null;
     if (slot) slot.task = null;
     task.resolve(result);
     next();
@@ -100,7 +101,7 @@ export function createPackPool(opts: PackPoolOptions = {}): PackPool {
       if (!slot) return;
       const task = queue.shift()!;
       slot.task = task;
-      task.worker = slot;
+      task.slot = slot;
       slot.seq = ++seq;
       slot.worker.ref();
       slot.worker.postMessage({ ...task.job, seq: slot.seq } as PackJob);
@@ -115,16 +116,16 @@ export function createPackPool(opts: PackPoolOptions = {}): PackPool {
       const task: Task = {
         job,
         resolve,
-        worker: null,
+        slot: null,
         timer: setTimeout(() => {
           const i = queue.indexOf(task);
           if (i >= 0) {
             queue.splice(i, 1);
             task.resolve(null);
-          } else if (task.worker) {
+          } else if (task.slot) {
             // The only way to stop a synchronous decode: end its thread; a fresh one takes the next.
             console.warn('pack ended at its time-out');
-            discard(task.worker);
+            discard(task.slot);
           }
         }, timeoutMs),
       };
