@@ -301,9 +301,12 @@ describe('damaged and unusual files, judged as browsers judge them', () => {
     const t0 = Date.now();
     expect(packPicture(bytes, 100, 100)).toBeNull();
     expect(Date.now() - t0).toBeLessThan(500);
-    // The same frames, few enough for the budget, are decoded and cropped to the screen.
+    // The same frames, few enough for the budget, are decoded and cropped to the screen (the
+    // GIF reader notes that they hold no pixel data).
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const few = new Uint8Array([...bytes.subarray(0, 19), ...frame, ...frame, 0x3b]);
     expect(packed(few, 100, 100).bitmap.frames).toHaveLength(2);
+    jest.restoreAllMocks();
   });
 });
 

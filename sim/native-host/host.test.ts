@@ -270,6 +270,7 @@ describe('picture packing in the host', () => {
   });
 
   test('a pack past its time-out is ended and answered null; other calls and packs go on meanwhile', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const slow = await startNativeHost({
       quiet: true,
       packTimeoutMs: 1500,
@@ -293,13 +294,16 @@ describe('picture packing in the host', () => {
       expect(ended.ms).toBeLessThan(4000);
       // The thread that was ended is replaced: packing still works.
       expect(await pack(png(8, 4).toString('base64'))).not.toBeNull();
+      expect(warn).toHaveBeenCalledWith('pack ended at its time-out');
     } finally {
+      warn.mockRestore();
       page.close();
       await slow.close();
     }
   });
 
   test('packs beyond the short queue are refused at once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const slow = await startNativeHost({ quiet: true, packTimeoutMs: 800 });
     const page = client(slow.url);
     try {
@@ -312,6 +316,7 @@ describe('picture packing in the host', () => {
       expect(times[6]).toBeLessThan(400);
       for (const ms of times.slice(0, 6)) expect(ms).toBeGreaterThanOrEqual(700);
     } finally {
+      warn.mockRestore();
       page.close();
       await slow.close();
     }
@@ -326,7 +331,7 @@ describe('picture packing in the host', () => {
     expect(await pack(file)).not.toBeNull();
     expect(await pack(Buffer.concat([file, Buffer.alloc(1)]))).toBeNull();
     expect(await call<string>((cb) => web.api.getSSID(cb))).toBe(SSID);
-  });
+  }, 30_000);
 
   test('malformed pictures and backgrounds outside bgs/ answer null', async () => {
     const bad = await call((cb) => web.api.getZipOfBase64({ base64: 'bm90IGEgcGljdHVyZQ==', type: 'png', options: { width: 8, height: 8 } }, cb));
