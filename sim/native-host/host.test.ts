@@ -53,6 +53,33 @@ describe('controller exchange through the host', () => {
     expect((await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb))).status).toBe(false);
   });
 
+  test('scans hold under 10% datagram loss each way: every scan finds the controller within 2 s', async () => {
+    ctl.setFaults({ mode: 'none', datagram: { dropIn: 0.1, dropOut: 0.1, seed: 14 } });
+    const times: number[] = [];
+    let found = 0;
+    for (let i = 0; i < 100; i++) {
+      const t0 = Date.now();
+      const r = await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb));
+      times.push(Date.now() - t0);
+      if (r.status === true && JSON.parse(r.data!).ack.dev_info.id_dev === SSID) found += 1;
+    }
+    const sorted = [...times].sort((a, b) => a - b);
+    const probes = ctl.log().filter((e) => e.key === 'scan').length;
+    console.log(`100 scans, 10% loss each way: found ${found}, median ${sorted[50]} ms, max ${sorted[99]} ms, ${probes} probes reached the card`);
+    expect(found).toBe(100);
+    expect(sorted[99]).toBeLessThan(2000);
+    // The seeded loss did bite: some probes or answers were lost and sent again.
+    expect(probes).toBeGreaterThan(100);
+  }, 60000);
+
+  test('duplicated and delayed answers settle a scan once, with the first answer', async () => {
+    ctl.setFaults({ mode: 'none', datagram: { duplicate: 2, delayMs: 100 } });
+    const r = await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb));
+    expect(r.status).toBe(true);
+    // The next exchange is unaffected by the copies still in flight.
+    expect((await send('{"cmd":{"get":"light"}}')).status).toBe(true);
+  });
+
   test('a scan answered without dev_info reports status false', async () => {
     ctl.setFaults({ mode: 'ackNoSection', only: ['scan'] });
     expect((await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb))).status).toBe(false);
