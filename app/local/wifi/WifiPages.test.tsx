@@ -77,6 +77,8 @@ describe('the list page', () => {
   test('lists saved networks without the controller’s own, then the scan, then the hand-entry row', async () => {
     await records.save({ key: kLocalAPs, id: 'Home', data: { SSID: 'Home', capabilities: 1 } });
     await records.save({ key: kLocalAPs, id: 'QV-A', data: { SSID: 'QV-A', capabilities: 1 } });
+    // A network the app saved itself, under the field name its save writes.
+    await new Promise((done) => DataCenter.localSaveAP({ ssid: 'Workshop', psw: 'shop-pass' }, done));
     const view = mount({ device: { id_dev: 'QV-A' } });
     expect(view.getByTestId('loading-view')).toBeTruthy();
     await settle();
@@ -84,9 +86,10 @@ describe('the list page', () => {
     answerScan(SCAN);
     expect(view.queryByTestId('loading-view')).toBeNull();
     expect(view.getAllByTestId('wifi-list-header').map((h) => h.props.children)).toEqual(['已保存网络', '选取WLAN网络']);
-    expect(view.names('wifi-list-row')).toEqual(['Home', 'Office-5G', 'Cafe', 'guest-office', 'QV-A']);
+    expect(view.names('wifi-list-row')).toEqual(['Home', 'Workshop', 'Office-5G', 'Cafe', 'guest-office', 'QV-A']);
     expect(view.getByTestId('wifi-list-row-1-secured')).toBeTruthy();
-    expect(view.getByTestId('wifi-list-row-2-open')).toBeTruthy();
+    expect(view.getByTestId('wifi-list-row-2-secured')).toBeTruthy();
+    expect(view.getByTestId('wifi-list-row-3-open')).toBeTruthy();
     expect(view.getByTestId('wifi-list-manual-name').props.children).toBe(t('shoudljred'));
     expect(view.queryByTestId(/^wifi-list-manual-(secured|open)$/)).toBeNull();
     expect(view.getByTestId('wifi-list-device-id').props.children).toBe('QV-A');
