@@ -23,7 +23,7 @@ import LocalAdvancedPage from './advanced/LocalAdvancedPage';
 import LocalScreenParamsPage from './params/LocalScreenParamsPage';
 import PopConnectHotspot from './wifi/PopConnectHotspot';
 import { LedCommands, parseAnswer, readParamDev, readScan, type ReplyLike } from './commands';
-import { pcRecordFrom, recordForScan, withDevice, type KnownDevice } from './discovery';
+import { pcRecordFrom, recordForScan, recordWithWifi, withDevice, type KnownDevice } from './discovery';
 import LocalListItem, { type ListItemRecord } from './LocalListItem';
 import { PanelView, TipView, type ControllerLine } from './LocalPanels';
 import { NewAdMenu } from './NewAdMenu';
@@ -182,15 +182,10 @@ export class MainVLocal extends NavigationPage<Props, State> {
       this.set({ ledDatas: [record] });
       DataCenter.localSaveDevice(record as LocalDevice);
     };
-    if (credentials) {
-      if (found) keep({ ...found, ssid: credentials.ssid, password: credentials.psw });
+    Utils.getSSID((ssid: string) => {
+      if (found) keep(recordWithWifi(found, ssid, credentials));
       done();
-    } else {
-      Utils.getSSID((ssid: string) => {
-        if (found) keep(ssid ? { ...found, ssid } : found);
-        done();
-      });
-    }
+    });
     PopAlertView.stopLoadingView();
   }
 

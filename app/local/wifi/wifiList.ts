@@ -116,6 +116,15 @@ export function joinRequest(entry: WifiRow | undefined, manually: boolean, typed
   return { ssid: manually ? typedName : (entry?.SSID ?? ''), psw: typedPassword };
 }
 
+/**
+ * Whether a join really joined the network asked for: the phone's Wi-Fi name after it is that
+ * network's. Only then do the typed credentials belong to that network; a wrong password or a
+ * network gone from range leaves the phone where it was (often a controller's own hotspot).
+ */
+export function joinedAsked(request: WifiCredentials, joinedSsid: unknown): boolean {
+  return request.ssid !== '' && typeof joinedSsid === 'string' && joinedSsid === request.ssid;
+}
+
 /** Whether the language writes the hint's words without blanks between them. */
 function runsTogether(lang: unknown): boolean {
   return lang === 'hans' || lang === 'hant' || lang === 'ja';
