@@ -193,6 +193,36 @@ describe('the simulated radio', () => {
     expect(notices).toHaveLength(1); // one notice per registration
   });
 
+  test('the joined network leaving range drops the phone off it, with a notice', async () => {
+    const notices: unknown[] = [];
+    web.api.callbackForApChanged({}, (v) => notices.push(v));
+    await call<string>((cb) => web.api.getSSID(cb));
+    host.setEnv({ networks: host.env().networks.filter((n) => n.ssid !== SSID) });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(notices).toEqual([{ ssid: '' }]);
+    expect(await call<string>((cb) => web.api.getSSID(cb))).toBe('');
+    // Other changes of the list leave the joined network alone.
+    host.setEnv({ joined: 'Office' });
+    host.setEnv({ networks: host.env().networks.filter((n) => n.ssid !== 'Cafe') });
+    expect(host.env().joined).toBe('Office');
+  });
+
+  test('after a host restart the page registers again on its own and hears the next change', async () => {
+    const notices: unknown[] = [];
+    web.api.callbackForApChanged({}, (v) => notices.push(v));
+    await call<string>((cb) => web.api.getSSID(cb));
+    const { port } = host;
+    const env = host.env();
+    await host.close();
+    host = await startNativeHost({ quiet: true, testControl: true, port, env: { ...env, joined: SSID } });
+    // No call from the page: the registration alone brings the link back.
+    for (let i = 0; i < 40 && !host.log().some((e) => e.op === 'callbackForApChanged'); i++) await new Promise((r) => setTimeout(r, 100));
+    expect(host.log().map((e) => e.op)).toEqual(['callbackForApChanged']);
+    host.setEnv({ joined: 'Office' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(notices).toEqual([{ ssid: 'Office' }]);
+  });
+
   test('a cleared registration hears no later change', async () => {
     const notices: unknown[] = [];
     web.api.callbackForApChanged({}, (v) => notices.push(v));

@@ -15,7 +15,7 @@ import {
 } from '../../platform/timeouts';
 import type { FbZipRequest, NativeReply, WifiCredentials, ZipRequest } from '../../platform/types';
 import { clip, MAX_PROGRAM_BYTES, redact } from '../controller/wire';
-import { defaultEnv, type HostEnv, joinedController, mergeEnv, publicEnv } from './env';
+import { defaultEnv, type HostEnv, joinedAfter, joinedController, mergeEnv, publicEnv } from './env';
 import { discover, exchange, type Exchange } from './link';
 import { confinedReader, packBackground, packPicture } from './packer';
 
@@ -331,7 +331,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
   function handleSetEnv(patch: unknown): HostEnv {
     const next = mergeEnv(env, patch);
     if (!next) throw new Error('malformed environment');
-    const joined = next.joined;
+    const joined = joinedAfter(env, next);
     env = { ...next, joined: env.joined };
     setJoined(joined);
     return env;
