@@ -1,6 +1,7 @@
 // Fault switches of the simulated controller: ways a real card (or its link) misbehaves, each
 // bending the answer to a command in one way. Only one switch is on at a time; `only` limits it
 // to some commands.
+import { seededRandom } from '../../platform/seeded';
 import type { CommandKey, Outcome } from './commands';
 import { refusal } from './commands';
 
@@ -58,20 +59,8 @@ export interface DatagramLink {
   answerCopies(): number[];
 }
 
-/** Small seeded generator (mulberry32): the same seed draws the same drops. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function datagramLink(f: DatagramFaults | undefined): DatagramLink {
-  const draw = seeded(f?.seed ?? 1);
+  const draw = seededRandom(f?.seed ?? 1);
   const lost = (share: number | undefined) => !!share && draw() < share;
   return {
     dropIn: () => lost(f?.dropIn),
