@@ -199,9 +199,14 @@ describe('brightness', () => {
       expect(screen.getByTestId('alert-message').props.children).toBe(t('jgweizhi'));
       act(() => PopAlertView.dismissAlertView());
     }
-    // The next dialog starts at the brightness the controller is known to hold.
+    // The next dialog starts at the brightness the controller is known to hold; when that is
+    // unknown, it is read first.
     fireEvent.press(screen.getByTestId('gaoji-pmld'));
-    expect(screen.getByTestId('brightness-value').props.value).toBe(outcome === 'done' ? '12' : '7');
+    if (outcome === 'unknown') {
+      expect(sent().at(-1)).toEqual({ cmd: { get: 'light' } });
+      answer(lightAnswer(12));
+    }
+    expect(screen.getByTestId('brightness-value').props.value).toBe(outcome === 'failed' ? '7' : '12');
   });
 
   test('cancel sends nothing', () => {

@@ -8,6 +8,7 @@ import { translate } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
+import { confirmWrite, sendCommand, type WriteCheck, WriteChecks } from '../confirmWrite';
 import { exchangeDone, LedCommands, readLight, readPeriod, readWifi, writeAccepted, type ReplyLike } from '../commands';
 import {
   BRIGHTNESS_DEFAULT,
@@ -19,7 +20,6 @@ import {
 } from './advanced';
 import ApPasswordPage from './ApPasswordPage';
 import DeviceInfoPage from './DeviceInfoPage';
-import { confirmWrite, sendCommand, type WriteCheck, WriteChecks } from '../confirmWrite';
 import { BrightnessBody, RenameBody } from './dialogBodies';
 import HelpPage from './HelpPage';
 import PopOnOffTime from './PopOnOffTime';
@@ -105,7 +105,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
   }
 
   /** A write whose unclear answer is checked by a read before the user is told. */
-  private confirmWithToast(check: WriteCheck, then?: () => void): void {
+  private confirmWithToast(check: WriteCheck, then?: () => void, unknown?: () => void): void {
     PopAlertView.showLoadingView();
     confirmWrite(sendCommand, check, (verdict) => {
       PopAlertView.stopLoadingView();
@@ -115,6 +115,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
       } else if (verdict === 'failed') {
         Toast.fail(t('shezhisb'));
       } else {
+        unknown?.();
         PopAlertView.showAlertView(t('tishi'), t('jgweizhi'));
       }
     });
@@ -232,9 +233,16 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
       () => {
         PopAlertView.dismissAlertView();
         const value = wholeBrightness(this.chosenBrightness);
-        this.confirmWithToast(WriteChecks.brightness(value), () => {
-          if (this.mounted) this.setState({ brightness: value });
-        });
+        this.confirmWithToast(
+          WriteChecks.brightness(value),
+          () => {
+            if (this.mounted) this.setState({ brightness: value });
+          },
+          // What the controller holds is not known now: the next dialog reads it first.
+          () => {
+            this.gotData = false;
+          },
+        );
       },
     );
   }
