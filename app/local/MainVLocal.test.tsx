@@ -139,6 +139,7 @@ describe('the scan', () => {
     await records.save({ key: kLocalLeds, id: 'QV_BBB', data: { id_dev: 'QV_BBB', name: 'Shop', version: 5, last_time: '', ssid: 'QV_BBB', password: 'Real-Pass-8' } });
     getSSID.mockImplementation((cb: (s: string) => void) => cb('QV_BBB'));
     scan.mockImplementation((_o: unknown, cb: (r: unknown) => void) => cb(scanAnswer('QV_BBB')));
+    const alert = jest.spyOn(PopAlertView, 'showAlertView').mockImplementation(() => undefined);
     const { page } = mount();
     await settle();
     // The join to "Office" failed: the phone is still on the controller's hotspot.
@@ -146,6 +147,8 @@ describe('the scan', () => {
     await settle();
     expect(page().state.ledDatas[0]).toMatchObject({ id_dev: 'QV_BBB', ssid: 'QV_BBB', password: 'Real-Pass-8' });
     expect(await records.load({ key: kLocalLeds, id: 'QV_BBB' })).toMatchObject({ ssid: 'QV_BBB', password: 'Real-Pass-8' });
+    expect(alert).toHaveBeenCalledWith(t('tishi'), t('ljwlsb'));
+    alert.mockRestore();
   });
 
   test('the access-point notice rescans through the shown page only, and renews itself', async () => {

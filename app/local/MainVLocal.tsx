@@ -22,6 +22,7 @@ import Toast from '../widgets/Toast';
 import LocalAdvancedPage from './advanced/LocalAdvancedPage';
 import LocalScreenParamsPage from './params/LocalScreenParamsPage';
 import PopConnectHotspot from './wifi/PopConnectHotspot';
+import { joinedAsked } from './wifi/wifiList';
 import { LedCommands, parseAnswer, readParamDev, readScan, type ReplyLike } from './commands';
 import { pcRecordFrom, recordForScan, recordWithWifi, withDevice, type KnownDevice } from './discovery';
 import LocalListItem, { type ListItemRecord } from './LocalListItem';
@@ -184,6 +185,8 @@ export class MainVLocal extends NavigationPage<Props, State> {
     };
     Utils.getSSID((ssid: string) => {
       if (found) keep(recordWithWifi(found, ssid, credentials));
+      // The hotspot pop-up joins without a page of its own to say that the join failed.
+      if (credentials && !joinedAsked(credentials, ssid)) PopAlertView.showAlertView(t('tishi'), t('ljwlsb'));
       done();
     });
     PopAlertView.stopLoadingView();
