@@ -199,6 +199,8 @@ e2e(
         return Number(dc.editingAdPro?.width) === 96;
       });
       assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.height)), 48);
+      // The editor has drawn before it is left, or the back key finds nothing to close yet.
+      await page.getByTestId('editor-save').waitFor();
       assert.equal(await pressBack(page), true);
       await page.getByTestId('local-panel').waitFor();
 
