@@ -205,6 +205,13 @@ describe('the simulated radio', () => {
     host.setEnv({ joined: 'Office' });
     host.setEnv({ networks: host.env().networks.filter((n) => n.ssid !== 'Cafe') });
     expect(host.env().joined).toBe('Office');
+    // A reset of the surroundings is a change too.
+    const again: unknown[] = [];
+    web.api.callbackForApChanged({}, (v) => again.push(v));
+    await call<string>((cb) => web.api.getSSID(cb));
+    await fetch(`http://127.0.0.1:${host.port}/test/reset`, { method: 'POST' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(again).toEqual([{ ssid: '' }]);
   });
 
   test('after a host restart the page registers again on its own and hears the next change', async () => {

@@ -314,11 +314,15 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
             json(400, { error: (err as Error).message });
           }
         });
-      case 'POST /test/reset':
-        env = defaultEnv();
+      case 'POST /test/reset': {
+        // The reset is a change of network like any other: registered pages hear of it.
+        const fresh = defaultEnv();
+        env = { ...fresh, joined: env.joined };
+        setJoined(fresh.joined);
         log = [];
         provisioned.length = 0;
         return json(200, publicEnv(env));
+      }
       case 'GET /test/log':
         return json(200, log.filter((e) => e.seq > Number(url.searchParams.get('since') || 0)));
       case 'GET /test/provisioned':
