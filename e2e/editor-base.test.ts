@@ -162,6 +162,7 @@ e2e('Send stores the program and the dialog follows its transfer to success', { 
 
 for (const [name, mode, waitMs] of [
   ['the failure switch', 'transferFail', 10_000],
+  ['a refusal whose text holds the letters "ok" (a rejected token)', 'refuse', 10_000],
   ['"no answer", after the host\'s time-out,', 'noAnswer', 20_000],
 ] as const) {
   e2e(`with ${name} the dialog reports the send as failed`, { services }, async ({ page, services: s }) => {

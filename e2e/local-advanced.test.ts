@@ -7,6 +7,8 @@ import { controllerOf } from './harness/stand-ins';
 const SET_OK = 'Set up success';
 const SET_FAILED = 'Set up error';
 const PASSWORD_FAILED = 'Failed to set password. Please try again!';
+const BRIGHTNESS_UNREAD = 'Could not read the screen brightness. The other settings can still be used.';
+const OUTCOME_UNKNOWN = "The controller's answer was unclear and the setting could not be read back: it may or may not have changed. Please check and try again.";
 
 
 /** From the panel's "my LED" tile to the advanced page, once its brightness read answered. */
@@ -154,19 +156,63 @@ e2e(
 );
 
 e2e(
-  'a controller that does not answer the brightness read: the page leaves after three seconds',
+  'a controller that does not answer the brightness read, then answers writes late: the page says why, stays, and reports what the controller holds',
   {
     lang: 'en-US',
     services: { controller: { id: 'QV_MUTE', faults: { mode: 'noAnswer', only: ['get.light'] } }, 'native-host': {} },
   },
-  async ({ page }) => {
+  async ({ page, services }) => {
+    const ctl = controllerOf(services);
     await page.getByTestId('local-panel').waitFor({ timeout: 30_000 });
     await page.getByTestId('local-device-name').filter({ hasText: 'QV_MUTE' }).waitFor({ timeout: 15_000 });
     await page.getByTestId('panel-gj').click();
     await page.getByTestId('local-advanced').waitFor();
     const opened = Date.now();
-    await page.getByTestId('local-advanced').waitFor({ state: 'hidden', timeout: 10_000 });
+    await toast(page, BRIGHTNESS_UNREAD);
     assert.ok(Date.now() - opened >= 2500, 'the page waited for the answer');
-    await page.getByTestId('local-panel').waitFor();
+    await page.waitForTimeout(1000);
+    assert.ok(await page.getByTestId('local-advanced').isVisible(), 'the page stays');
+
+    // The hotspot password write is carried out but answered too late: the read shows it took.
+    ctl.setFaults({ mode: 'late', only: ['set.param_wifi'] });
+    await setPassword(page, 'Corner-shop-26');
+    await page.getByTestId('alert-title').filter({ hasText: SET_OK }).waitFor({ timeout: 15_000 });
+    assert.equal(ctl.state().param_wifi.pwd, 'Corner-shop-26');
+    const wifiKeys = ctl.log().filter((e) => e.key.endsWith('param_wifi')).map((e) => e.key);
+    assert.deepEqual(wifiKeys.slice(wifiKeys.indexOf('set.param_wifi')), ['set.param_wifi', 'get.param_wifi'], 'the write is read back');
+    await page.getByTestId('alert-close').click();
+    await page.getByTestId('appsw-cancel').click();
+
+    // Brightness: the cell reads again (now answered), and the late write is confirmed by a read.
+    ctl.setFaults({ mode: 'late', only: ['set.light'] });
+    await page.getByTestId('gaoji-pmld').click();
+    await page.getByTestId('brightness-value').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('brightness-value').inputValue(), '8');
+    await slideTo(page, 5);
+    await page.getByTestId('confirm-ok').click();
+    await toast(page, SET_OK);
+    assert.equal(ctl.state().light.value_fix, 5);
+
+    // Clearing answered late every time: no read can settle it, so the outcome is unknown, not failed.
+    ctl.setFaults({ mode: 'late', only: ['delete'] });
+    await page.getByTestId('gaoji-qcgg').click();
+    await page.getByTestId('confirm-ok').click();
+    await page.getByTestId('alert-message').filter({ hasText: OUTCOME_UNKNOWN }).waitFor({ timeout: 15_000 });
+    assert.equal(ctl.log().filter((e) => e.key === 'delete').length, 2);
+    await page.getByTestId('alert-close').click();
+
+    // The help page loads without a page error: nothing is injected into it.
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.getByTestId('gaoji-zdjs').click();
+    const body = page.frameLocator('[data-testid="help-web"] iframe').locator('body');
+    await body.waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(errors, []);
+    await page.getByTestId('nav-back').last().click();
+    await page.getByTestId('local-advanced').waitFor();
   },
 );

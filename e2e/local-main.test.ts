@@ -199,6 +199,14 @@ e2e(
         return Number(dc.editingAdPro?.width) === 96;
       });
       assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.height)), 48);
+      // The editor has drawn before it is left, or the back key finds nothing to close yet.
+      await page.getByTestId('editor-save').waitFor();
+      assert.equal(await pressBack(page), true);
+      await page.getByTestId('local-panel').waitFor();
+
+      // The second hotspot leaves range: the phone drops off it, and the page, told so, shows the hint.
+      host.setEnv({ networks: host.env().networks.filter((n) => n.ssid !== 'QV_SECOND') });
+      await page.getByTestId('local-tip').waitFor({ timeout: 15_000 });
     } finally {
       await second.close();
       fs.rmSync(dir, { recursive: true, force: true });

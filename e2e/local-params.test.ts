@@ -137,6 +137,8 @@ e2e(
 
     const pc = { color_value: 3, pola: 1, oe: 0, gray: 4, background: 0, width: 96, height: 48 };
     assert.deepEqual(await dataCenter(page, (dc) => dc.lastLedParam), pc);
+    // The next packets take the grey level written, not the one read before.
+    assert.deepEqual(await dataCenter(page, (dc) => dc.localLedPc), pc);
     assert.deepEqual(await stored(page, 'lastPc4Ad', 'lastPc4Ad'), pc);
     // The device record keeps the parameters as the page held them, the width as typed.
     const device = (await stored(page, 'kLocalLeds', 'QVxPARAMS')) as Record<string, unknown>;
@@ -183,5 +185,17 @@ e2e(
     await page.getByTestId('params-set').click();
     await toastShows(page, 'Input integer');
     assert.equal(ctl.log().filter((e) => e.key === 'set.param_dev').length, 1);
+
+    // A card that takes the write but answers without its section: the read shows it took.
+    ctl.setFaults({ mode: 'ackNoSection', only: ['set.param_dev'] });
+    await page.getByTestId('params-width').fill('48');
+    await page.getByTestId('params-set').click();
+    await toastShows(page, SET_OK);
+    assert.equal(ctl.state().param_dev.width, 48);
+    assert.deepEqual(
+      ctl.log().slice(-2).map((e) => e.key),
+      ['set.param_dev', 'get.param_dev'],
+    );
+    assert.equal(await dataCenter(page, (dc) => Number(dc.lastLedParam?.width)), 48);
   },
 );

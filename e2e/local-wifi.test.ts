@@ -11,6 +11,7 @@ const EN = {
   prompt: 'prompt',
   joinedHint: 'If WiFi changes successfully, please refresh the main interface.',
   noWifiInfo: 'No WiFi information was obtained, please try again.',
+  joinFailed: 'Could not join the network. Check the password and that the network is in range.',
 };
 
 const OFFICE_PSW = 'Tr0ub4dor&3 x';
@@ -112,12 +113,24 @@ e2e(
     await page.getByTestId('wifi-search-list').waitFor({ state: 'detached' });
     assert.deepEqual(await stackNames(page), ['VIEW_TABS_LOCAL', 'VIEW_ADD_AP']);
 
-    // A wrong password: the host refuses, and the page still ends in the same alert.
+    // A wrong password: the host refuses, the page says so and stays, and the opener hears nothing.
     await page.getByTestId('wifi-list-row-3').click();
     await page.getByTestId('wifi-connect-password').fill('not-it');
-    await connectAndClose(page);
+    await page.getByTestId('wifi-connect-go').click();
+    await page.getByTestId('alert-message').filter({ hasText: EN.joinFailed }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('alert-close').click();
+    assert.ok(await page.getByTestId('wifi-connect-page').isVisible());
     assert.equal(host.env().joined, 'Office-5G');
-    assert.equal((await joinsTold(page)).length, 2);
+    assert.equal((await joinsTold(page)).length, 1);
+    // A network that left range in the meantime fails the same way.
+    host.setEnv({ networks: host.env().networks.filter((n) => n.ssid !== 'guest-OFFICE') });
+    await page.getByTestId('wifi-connect-password').fill('guest-pass');
+    await page.getByTestId('wifi-connect-go').click();
+    await page.getByTestId('alert-message').filter({ hasText: EN.joinFailed }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('alert-close').click();
+    assert.equal((await joinsTold(page)).length, 1);
+    await page.getByTestId('nav-back').last().click();
+    await page.getByTestId('wifi-connect-page').waitFor({ state: 'detached' });
 
     // The phone is on an office network now: the controller does not answer the hotspot read.
     await page.getByTestId('wifi-list-ap-password').click();

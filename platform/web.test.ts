@@ -285,6 +285,40 @@ describe('transport behaviour', () => {
     expect(cleared).toHaveBeenCalledTimes(1);
   });
 
+  test('a lost link is opened again on its own while a registration waits, backing off, and carries it', () => {
+    const cb = jest.fn();
+    api.callbackForApChanged({}, cb);
+    socket().open();
+    const id = socket().last('callbackForApChanged').id;
+    socket().drop();
+    expect(sockets).toHaveLength(1);
+    jest.advanceTimersByTime(500);
+    expect(sockets).toHaveLength(2);
+    // The host is still down: the next try waits longer.
+    socket().drop();
+    jest.advanceTimersByTime(999);
+    expect(sockets).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(3);
+    socket().open();
+    expect(socket().sent.map((m) => [m.op, m.id])).toEqual([['callbackForApChanged', id]]);
+    socket().answer(id, { ssid: 'QV-new' });
+    expect(cb).toHaveBeenCalledWith({ ssid: 'QV-new' });
+  });
+
+  test('without a registration, or once closed, a lost link stays closed until the next call', () => {
+    api.getSSID(jest.fn());
+    socket().open();
+    socket().drop();
+    jest.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+    api.callbackForApChanged({}, jest.fn());
+    expect(sockets).toHaveLength(2);
+    native.close();
+    jest.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(2);
+  });
+
   test('loadBase64Image reads a data address in the page', async () => {
     jest.useRealTimers();
     const got = await new Promise((resolve) => api.loadBase64Image({ path: 'data:image/gif;base64,R0lGOD' }, resolve));

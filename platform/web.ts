@@ -60,6 +60,9 @@ export interface WebNativeOptions {
 }
 
 const OPEN = 1;
+/** First wait before the link to the host is opened again for a registration; doubles per try. */
+const RECONNECT_FIRST_MS = 500;
+const RECONNECT_MAX_MS = 8000;
 
 interface Pending {
   /** Called with (callback number, value) by the host's answer. */
@@ -130,6 +133,27 @@ export function createWebNative(opts: WebNativeOptions): WebNative {
   let socket: SocketLike | null = null;
   let outbox: string[] = [];
   let nextId = 1;
+  let closed = false;
+  let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  let reconnectMs = RECONNECT_FIRST_MS;
+
+  const hasRegistration = () => [...pending.values()].some((p) => p.persistent);
+
+  /**
+   * A registration only reaches the host over an open socket: after a lost one (a host restart)
+   * the link is opened again on its own, so a change of network is not missed until the page
+   * happens to make another call. Tries back off up to a limit.
+   */
+  function scheduleReconnect() {
+    if (closed || reconnectTimer || socket || !hasRegistration()) return;
+    const wait = reconnectMs;
+    reconnectMs = Math.min(RECONNECT_MAX_MS, reconnectMs * 2);
+    reconnectTimer = setTimeout(() => {
+      reconnectTimer = null;
+      if (socket || !hasRegistration()) return;
+      if (!ensureSocket()) scheduleReconnect();
+    }, wait);
+  }
 
   function dropSocket(s: SocketLike) {
     if (socket !== s) return;
@@ -142,6 +166,7 @@ export function createWebNative(opts: WebNativeOptions): WebNative {
       if (p.timer) clearTimeout(p.timer);
       p.fail();
     }
+    scheduleReconnect();
   }
 
   function onMessage(text: unknown) {
@@ -177,6 +202,7 @@ export function createWebNative(opts: WebNativeOptions): WebNative {
     socket = s;
     s.onopen = () => {
       if (socket !== s) return;
+      reconnectMs = RECONNECT_FIRST_MS;
       const queued = outbox;
       outbox = [];
       for (const t of queued) s.send(t);
@@ -346,6 +372,9 @@ export function createWebNative(opts: WebNativeOptions): WebNative {
     api,
     events,
     close() {
+      closed = true;
+      if (reconnectTimer) clearTimeout(reconnectTimer);
+      reconnectTimer = null;
       const s = socket;
       if (!s) return;
       try {

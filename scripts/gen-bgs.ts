@@ -7,22 +7,14 @@ import { GifWriter } from 'omggif';
 import { PNG } from 'pngjs';
 
 import { BUILTIN_BACKGROUNDS } from '../platform/bitmap/catalogue';
+import { seededRandom } from '../platform/seeded';
 
 type RGB = [number, number, number];
 type RGBA = [number, number, number, number];
 
 const ROOT = path.resolve(__dirname, '..');
 
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const rng = seededRandom;
 
 function hsv(h: number, s: number, v: number): RGB {
   h = ((h % 1) + 1) % 1;

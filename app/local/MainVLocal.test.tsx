@@ -124,16 +124,31 @@ describe('the scan', () => {
     scan.mockImplementationOnce((_o: unknown, cb: (r: unknown) => void) => cb({ status: false, data: '' }));
     const { page } = mount();
     await settle();
-    getSSID.mockClear();
+    getSSID.mockImplementation((cb: (s: string) => void) => cb('QV-joined'));
     scan.mockImplementation((_o: unknown, cb: (r: unknown) => void) => cb(scanAnswer('QV06')));
     act(() => page().onChangeWifiDone({ ssid: 'QV-joined', psw: 'Joined-Secret-8' }));
     await settle();
-    expect(getSSID).not.toHaveBeenCalled();
     expect(page().state.ledDatas[0]).toMatchObject({ id_dev: 'QV06', ssid: 'QV-joined', password: 'Joined-Secret-8' });
     expect(DataCenter.localLedDatas[0]).toBe(page().state.ledDatas[0]);
     expect(await records.load({ key: kLocalLeds, id: 'QV06' })).toMatchObject({ password: 'Joined-Secret-8' });
     expect(kv.dump()).toContain('QV-joined');
     expect(kv.dump()).not.toContain('Joined-Secret-8');
+  });
+
+  test('credentials of a join that left the phone on another network stay off the found controller', async () => {
+    await records.save({ key: kLocalLeds, id: 'QV_BBB', data: { id_dev: 'QV_BBB', name: 'Shop', version: 5, last_time: '', ssid: 'QV_BBB', password: 'Real-Pass-8' } });
+    getSSID.mockImplementation((cb: (s: string) => void) => cb('QV_BBB'));
+    scan.mockImplementation((_o: unknown, cb: (r: unknown) => void) => cb(scanAnswer('QV_BBB')));
+    const alert = jest.spyOn(PopAlertView, 'showAlertView').mockImplementation(() => undefined);
+    const { page } = mount();
+    await settle();
+    // The join to "Office" failed: the phone is still on the controller's hotspot.
+    act(() => page().onChangeWifiDone({ ssid: 'Office', psw: 'wrong-pass' }));
+    await settle();
+    expect(page().state.ledDatas[0]).toMatchObject({ id_dev: 'QV_BBB', ssid: 'QV_BBB', password: 'Real-Pass-8' });
+    expect(await records.load({ key: kLocalLeds, id: 'QV_BBB' })).toMatchObject({ ssid: 'QV_BBB', password: 'Real-Pass-8' });
+    expect(alert).toHaveBeenCalledWith(t('tishi'), t('ljwlsb'));
+    alert.mockRestore();
   });
 
   test('the access-point notice rescans through the shown page only, and renews itself', async () => {
@@ -174,6 +189,7 @@ describe('the controller row actions', () => {
     expect(connect).toHaveBeenCalledWith({ ssid: 'QV-07', psw: 'Typed-Again-9' }, expect.any(Function));
     expect(scan).toHaveBeenCalledTimes(1);
     scan.mockImplementation((_o: unknown, cb: (r: unknown) => void) => cb(scanAnswer('QV07')));
+    getSSID.mockImplementation((cb: (s: string) => void) => cb('QV-07'));
     act(() => connect.mock.calls[0][1]({ status: true }));
     await settle();
     expect(scan).toHaveBeenCalledTimes(2);

@@ -22,8 +22,9 @@ import Toast from '../widgets/Toast';
 import LocalAdvancedPage from './advanced/LocalAdvancedPage';
 import LocalScreenParamsPage from './params/LocalScreenParamsPage';
 import PopConnectHotspot from './wifi/PopConnectHotspot';
+import { joinedAsked } from './wifi/wifiList';
 import { LedCommands, parseAnswer, readParamDev, readScan, type ReplyLike } from './commands';
-import { pcRecordFrom, recordForScan, withDevice, type KnownDevice } from './discovery';
+import { pcRecordFrom, recordForScan, recordWithWifi, withDevice, type KnownDevice } from './discovery';
 import LocalListItem, { type ListItemRecord } from './LocalListItem';
 import { PanelView, TipView, type ControllerLine } from './LocalPanels';
 import { NewAdMenu } from './NewAdMenu';
@@ -182,15 +183,12 @@ export class MainVLocal extends NavigationPage<Props, State> {
       this.set({ ledDatas: [record] });
       DataCenter.localSaveDevice(record as LocalDevice);
     };
-    if (credentials) {
-      if (found) keep({ ...found, ssid: credentials.ssid, password: credentials.psw });
+    Utils.getSSID((ssid: string) => {
+      if (found) keep(recordWithWifi(found, ssid, credentials));
+      // The hotspot pop-up joins without a page of its own to say that the join failed.
+      if (credentials && !joinedAsked(credentials, ssid)) PopAlertView.showAlertView(t('tishi'), t('ljwlsb'));
       done();
-    } else {
-      Utils.getSSID((ssid: string) => {
-        if (found) keep(ssid ? { ...found, ssid } : found);
-        done();
-      });
-    }
+    });
     PopAlertView.stopLoadingView();
   }
 

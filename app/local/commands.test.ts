@@ -127,8 +127,17 @@ describe('answers', () => {
   });
 
   test.each([
-    ['"ok" inside a longer text', ok('{"ack":{"pkts_program":"ok"}}'), true],
+    ['"ok" as the program value', ok('{"ack":{"pkts_program":"ok","id_pro":3}}'), true],
+    ['"ok" as the command value', ok('{"ack":{"cmd":"ok"}}'), true],
+    ['a bare ok', ok('ok'), true],
+    ['ok as a word of plain text', ok('send ok\r\n'), true],
+    ['a JSON string "ok"', ok('"ok"'), true],
+    ['an answer object', ok({ ack: { pkts_program: 'ok' } }), true],
     ['status 1', { status: 1, data: 'ok' }, true],
+    ['a refusal naming a token', ok('{"ack":{"pkts_program":"fail","err":"token_rejected"}}'), false],
+    ['plain text with "broken"', ok('link broken'), false],
+    ['a key named ok', ok('{"ok":false}'), false],
+    ['"ok" inside a value', ok('{"ack":{"err":"not_ok"}}'), false],
     ['no ok', ok('{"ack":{"pkts_program":"fail"}}'), false],
     ['nothing answered', { status: false, data: 'ok' }, false],
     ['no data', { status: true }, false],

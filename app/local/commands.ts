@@ -146,10 +146,27 @@ export function exchangeDone(reply: ReplyLike | null | undefined): boolean {
   return cmd === undefined || cmd === 'ok';
 }
 
-/** A program packet: the answer text holds "ok" anywhere. */
+/** Whether some string value inside a parsed answer is exactly "ok". */
+function holdsOkValue(v: unknown, depth = 0): boolean {
+  if (typeof v === 'string') return v.trim() === 'ok';
+  if (depth > 8 || typeof v !== 'object' || v === null) return false;
+  return Object.values(v).some((x) => holdsOkValue(x, depth + 1));
+}
+
+/**
+ * A program packet: the answer says "ok" as a JSON string value (`{"ack":{"pkts_program":"ok"}}`,
+ * `"ok"`) or, when it is plain text, as a whole word. The letters inside another word ("token",
+ * "broken") or a key named "ok" are not a success.
+ */
 export function programSent(reply: ReplyLike | null | undefined): boolean {
   if (!reply || !reply.status) return false;
   if (reply.data === undefined || reply.data === null) return false;
-  const body = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-  return body.includes('ok');
+  if (typeof reply.data !== 'string') return holdsOkValue(reply.data);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(reply.data);
+  } catch {
+    return /(^|[^A-Za-z0-9_])ok($|[^A-Za-z0-9_])/.test(reply.data);
+  }
+  return holdsOkValue(parsed);
 }

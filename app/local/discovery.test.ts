@@ -1,4 +1,4 @@
-import { pcRecordFrom, recordForScan, withDevice, type KnownDevice } from './discovery';
+import { pcRecordFrom, recordForScan, recordWithWifi, withDevice, type KnownDevice } from './discovery';
 
 const at = new Date(2026, 11, 26, 9, 5, 7);
 const saved: KnownDevice = {
@@ -28,4 +28,18 @@ test('screen parameters are copied as the controller gave them', () => {
   expect(
     pcRecordFrom({ type_color: '3', polar_data: 0, polar_oe: 1, gray: 4, background: 0, width: 128, height: '64', scan: 8 }),
   ).toEqual({ color_value: '3', pola: 0, oe: 1, gray: 4, background: 0, width: 128, height: '64' });
+});
+
+describe('the record once the Wi-Fi name is known', () => {
+  const typed = { ssid: 'QV-new', psw: 'typed-pass' };
+  test.each<[string, unknown, typeof typed | undefined, Partial<KnownDevice>]>([
+    ['no join: the name renews, the password stays', 'QV-shop2', undefined, { ssid: 'QV-shop2', password: 'secret' }],
+    ['no join and no name: all stays', '', undefined, { ssid: 'QV-shop', password: 'secret' }],
+    ['a join to the network typed for: its credentials land', 'QV-new', typed, { ssid: 'QV-new', password: 'typed-pass' }],
+    ['a join that left the phone where it was: nothing typed lands', 'QV-shop', typed, { ssid: 'QV-shop', password: 'secret' }],
+    ['a join that left the phone on no network: nothing typed lands', '', typed, { ssid: 'QV-shop', password: 'secret' }],
+    ['an empty typed name never lands', '', { ssid: '', psw: 'x' }, { ssid: 'QV-shop', password: 'secret' }],
+  ])('%s', (_name, joined, credentials, expected) => {
+    expect(recordWithWifi(saved, joined, credentials)).toEqual({ ...saved, ...expected });
+  });
 });

@@ -39,6 +39,23 @@ export function recordForScan(
   return { record: { id_dev, name: id_dev, version: 5, last_time }, isNew: true };
 }
 
+/**
+ * The record of the found controller once the phone's Wi-Fi name is known. Credentials from a
+ * join land on it only when the phone is on the network they were typed for: a failed join
+ * leaves the phone on the controller it was on, whose name and password must stay its own.
+ */
+export function recordWithWifi(
+  found: KnownDevice,
+  joinedSsid: unknown,
+  credentials?: { ssid: string; psw: string },
+): KnownDevice {
+  const joined = typeof joinedSsid === 'string' ? joinedSsid : '';
+  if (credentials && credentials.ssid !== '' && joined === credentials.ssid) {
+    return { ...found, ssid: credentials.ssid, password: credentials.psw };
+  }
+  return joined ? { ...found, ssid: joined } : found;
+}
+
 /** The list of known controllers with this record in it (replacing its older self, or appended). */
 export function withDevice(known: readonly KnownDevice[], record: KnownDevice): KnownDevice[] {
   const at = known.findIndex((d) => d.id_dev === record.id_dev);

@@ -48,6 +48,9 @@ const LedWebView = React.forwardRef<LedWebViewHandle, LedWebViewProps>(function 
     const doc = frame.current?.contentDocument;
     if (!win || !doc) return;
     if (props.javaScriptEnabled === false || win.location.href === 'about:blank') return;
+    // A page that nobody listens to and that gets no script is left as it is: its own security
+    // policy may forbid inline scripts, and an injected one would only log a page error.
+    if (!onMessage.current && !injected.current) return;
     // The bridge is defined by a script of the page itself, so that its messages carry the
     // page's window as their source (a function of the app's realm would post as the app).
     const bridge = `(function () {

@@ -1,6 +1,7 @@
 // Fault switches of the simulated controller: ways a real card (or its link) misbehaves, each
 // bending the answer to a command in one way. Only one switch is on at a time; `only` limits it
 // to some commands.
+import { seededRandom } from '../../platform/seeded';
 import type { CommandKey, Outcome } from './commands';
 import { refusal } from './commands';
 
@@ -16,7 +17,10 @@ export const FAULT_MODES = [
   'noAck',
   /** The card acts and answers `ack` without the section asked for. */
   'ackNoSection',
-  /** The card turns the command down explicitly. */
+  /**
+   * The card turns the command down explicitly. A program's refusal names a token, so a reader
+   * that finds "ok" anywhere in the text would take it for success.
+   */
   'refuse',
   /** The card acts and reports completion as a number: the phone then sees `status` 1. */
   'statusNumber',
@@ -30,6 +34,38 @@ export interface Faults {
   mode: FaultMode;
   only?: CommandKey[];
   lateMs?: number;
+  /** The discovery link's datagram faults; they hold beside whatever `mode` is on. */
+  datagram?: DatagramFaults;
+}
+
+/** A lossy radio in front of the discovery port. */
+export interface DatagramFaults {
+  /** Share (0 to 1) of the probes that never reach the card. */
+  dropIn?: number;
+  /** Share (0 to 1) of the card's answers that never reach the phone. */
+  dropOut?: number;
+  /** Every answer datagram leaves this much later. */
+  delayMs?: number;
+  /** Extra copies of every answer datagram. */
+  duplicate?: number;
+  /** Seeds the drop draws, so a lossy test sees the same drops on every run. */
+  seed?: number;
+}
+
+export interface DatagramLink {
+  /** Whether the next probe is lost on its way in. */
+  dropIn(): boolean;
+  /** The times (ms from now) at which copies of the next answer arrive; empty when it is lost. */
+  answerCopies(): number[];
+}
+
+export function datagramLink(f: DatagramFaults | undefined): DatagramLink {
+  const draw = seededRandom(f?.seed ?? 1);
+  const lost = (share: number | undefined) => !!share && draw() < share;
+  return {
+    dropIn: () => lost(f?.dropIn),
+    answerCopies: () => (lost(f?.dropOut) ? [] : Array.from({ length: 1 + (f?.duplicate ?? 0) }, () => f?.delayMs ?? 0)),
+  };
 }
 
 export const DEFAULT_LATE_MS = 4500;
@@ -77,7 +113,7 @@ export function deliver(f: Faults, key: CommandKey, o: Outcome | null): Delivery
       return normal(JSON.stringify({ ack: {} }));
     case 'refuse':
       return {
-        ...normal(JSON.stringify(key === 'pkts_program' ? { ack: { pkts_program: 'fail', err: 'refused' } } : refusal('refused'))),
+        ...normal(JSON.stringify(key === 'pkts_program' ? { ack: { pkts_program: 'fail', err: 'token_rejected' } } : refusal('refused'))),
         execute: false,
       };
     case 'statusNumber':
@@ -96,5 +132,36 @@ export function parseFaults(v: unknown): Faults | null {
   const f: Faults = { mode: r.mode as FaultMode };
   if (Array.isArray(r.only)) f.only = r.only.filter((x): x is CommandKey => typeof x === 'string') as CommandKey[];
   if (typeof r.lateMs === 'number' && r.lateMs >= 0 && r.lateMs <= 60000) f.lateMs = r.lateMs;
+  if (r.datagram !== undefined) {
+    const d = parseDatagramFaults(r.datagram);
+    if (!d) return null;
+    f.datagram = d;
+  }
   return f;
+}
+
+const inRange = (v: unknown, lo: number, hi: number): v is number => typeof v === 'number' && Number.isFinite(v) && v >= lo && v <= hi;
+
+function parseDatagramFaults(v: unknown): DatagramFaults | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const r = v as Record<string, unknown>;
+  const d: DatagramFaults = {};
+  for (const k of ['dropIn', 'dropOut'] as const) {
+    if (r[k] === undefined) continue;
+    if (!inRange(r[k], 0, 1)) return null;
+    d[k] = r[k];
+  }
+  if (r.delayMs !== undefined) {
+    if (!inRange(r.delayMs, 0, 10000)) return null;
+    d.delayMs = r.delayMs;
+  }
+  if (r.duplicate !== undefined) {
+    if (!Number.isInteger(r.duplicate) || !inRange(r.duplicate, 0, 5)) return null;
+    d.duplicate = r.duplicate;
+  }
+  if (r.seed !== undefined) {
+    if (!Number.isInteger(r.seed)) return null;
+    d.seed = r.seed as number;
+  }
+  return d;
 }

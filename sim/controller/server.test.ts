@@ -226,10 +226,10 @@ describe('fault switches', () => {
     expect(c.state().programs).toEqual({});
   });
 
-  test('a refused program is not stored', async () => {
+  test('a refused program is not stored; its refusal names the token, letters "ok" and all', async () => {
     c.setFaults({ mode: 'refuse' });
     const r = await send(programText(5));
-    expect(r.data).not.toMatch(/ok/i);
+    expect(parsed(r)).toEqual({ ack: { pkts_program: 'fail', err: 'token_rejected' } });
     expect(c.state().programs).toEqual({});
   });
 
@@ -237,6 +237,24 @@ describe('fault switches', () => {
     c.setFaults({ mode: 'noAnswer', only: ['scan'] });
     expect((await discover(ep(), 400).promise).status).toBe(false);
     expect(parsed(await send(read)).ack).toHaveProperty('param_wifi');
+  });
+
+  test('datagram loss is seeded: the same seed drops the same probes', async () => {
+    const url = `http://127.0.0.1:${c.httpPort}/api/faults`;
+    const put = (body: unknown) => fetch(url, { method: 'PUT', body: JSON.stringify(body) });
+    expect((await put({ mode: 'none', datagram: { dropIn: 2 } })).status).toBe(400);
+    expect((await put({ mode: 'none', datagram: { duplicate: 1.5 } })).status).toBe(400);
+    const outcomes = async () => {
+      expect((await put({ mode: 'none', datagram: { dropIn: 0.5, seed: 3 } })).status).toBe(200);
+      const got: boolean[] = [];
+      // A single probe per scan (no repeats) shows each draw.
+      for (let i = 0; i < 12; i++) got.push((await discover(ep(), 150, 0).promise).status === true);
+      return got;
+    };
+    const first = await outcomes();
+    expect(first).toContain(true);
+    expect(first).toContain(false);
+    expect(await outcomes()).toEqual(first);
   });
 
   test('the switches are set over HTTP and reject unknown modes', async () => {

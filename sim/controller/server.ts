@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { type BitmapDecoder, sharedDecoder } from './bitmap';
 import { boardHtml, boardScript, programView } from './board';
 import { type Classified, classify, type CommandKey, execute, type Outcome } from './commands';
-import { beforeExecute, deliver, type Faults, parseFaults } from './faults';
+import { beforeExecute, datagramLink, deliver, type Faults, parseFaults } from './faults';
 import { type ControllerState, defaultState, type IdentityOptions, loadState, saveState } from './state';
 import {
   clip,
@@ -102,6 +102,11 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
   const decode = opts.decoder !== undefined ? opts.decoder : sharedDecoder();
   let state = loadState(stateFile, opts.identity);
   let faults: Faults = { mode: 'none' };
+  let radio = datagramLink(undefined);
+  const setFaults = (f: Faults) => {
+    faults = f;
+    radio = datagramLink(f.datagram);
+  };
   let log: LogEntry[] = [];
   let seq = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -174,7 +179,17 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
       say(`udp: ignored a datagram that is not a discovery probe (${msg.length} bytes)`);
       return;
     }
-    handle('udp', text, (answer) => udp.send(Buffer.from(answer, 'utf8'), rinfo.port, rinfo.address));
+    if (radio.dropIn()) return;
+    handle('udp', text, (answer) => {
+      const bytes = Buffer.from(answer, 'utf8');
+      for (const ms of radio.answerCopies()) {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          udp.send(bytes, rinfo.port, rinfo.address, () => undefined);
+        }, ms);
+        timers.add(t);
+      }
+    });
   });
   udp.on('error', (err) => console.warn(`controller udp: ${err.message}`));
   await new Promise<void>((res, rej) => {
@@ -311,7 +326,7 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
       readBody((b) => {
         const f = parseFaults(b);
         if (!f) return json(400, { error: 'unknown fault mode' });
-        faults = f;
+        setFaults(f);
         say(`fault switch: ${f.mode}${f.only?.length ? ` (only ${f.only.join(', ')})` : ''}`);
         json(200, faults);
       });
@@ -332,7 +347,7 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
 
   function handleReset() {
     state = defaultState(opts.identity);
-    faults = { mode: 'none' };
+    setFaults({ mode: 'none' });
     log = [];
     persist();
   }
@@ -355,9 +370,7 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
       log = [];
     },
     faults: () => faults,
-    setFaults: (f) => {
-      faults = f;
-    },
+    setFaults,
     reset: handleReset,
     async close() {
       for (const t of timers) clearTimeout(t);

@@ -123,6 +123,17 @@ export function mergeEnv(cur: HostEnv, patch: unknown): HostEnv | null {
   return next;
 }
 
+/**
+ * The network the phone is on once `next` replaces `prev`: a joined network that was in range and
+ * is not any more (a controller switched off) drops the phone off it, as a real phone's Wi-Fi does.
+ */
+export function joinedAfter(prev: HostEnv, next: HostEnv): string | null {
+  const joined = next.joined;
+  if (joined === null) return null;
+  const inRange = (env: HostEnv) => env.networks.some((n) => n.ssid === joined);
+  return inRange(prev) && !inRange(next) ? null : joined;
+}
+
 /** The controller behind the joined network, if the phone is on a controller's hotspot. */
 export function joinedController(env: HostEnv): ControllerEndpoint | null {
   if (!env.joined) return null;

@@ -54,6 +54,33 @@ describe('controller exchange through the host', () => {
     expect((await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb))).status).toBe(false);
   });
 
+  test('scans hold under 10% datagram loss each way: every scan finds the controller within 2 s', async () => {
+    ctl.setFaults({ mode: 'none', datagram: { dropIn: 0.1, dropOut: 0.1, seed: 14 } });
+    const times: number[] = [];
+    let found = 0;
+    for (let i = 0; i < 100; i++) {
+      const t0 = Date.now();
+      const r = await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb));
+      times.push(Date.now() - t0);
+      if (r.status === true && JSON.parse(r.data!).ack.dev_info.id_dev === SSID) found += 1;
+    }
+    const sorted = [...times].sort((a, b) => a - b);
+    const probes = ctl.log().filter((e) => e.key === 'scan').length;
+    console.log(`100 scans, 10% loss each way: found ${found}, median ${sorted[50]} ms, max ${sorted[99]} ms, ${probes} probes reached the card`);
+    expect(found).toBe(100);
+    expect(sorted[99]).toBeLessThan(2000);
+    // The seeded loss did bite: some probes or answers were lost and sent again.
+    expect(probes).toBeGreaterThan(100);
+  }, 60000);
+
+  test('duplicated and delayed answers settle a scan once, with the first answer', async () => {
+    ctl.setFaults({ mode: 'none', datagram: { duplicate: 2, delayMs: 100 } });
+    const r = await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb));
+    expect(r.status).toBe(true);
+    // The next exchange is unaffected by the copies still in flight.
+    expect((await send('{"cmd":{"get":"light"}}')).status).toBe(true);
+  });
+
   test('a scan answered without dev_info reports status false', async () => {
     ctl.setFaults({ mode: 'ackNoSection', only: ['scan'] });
     expect((await call<NativeReply>((cb) => web.api.scanLedDevices({}, cb))).status).toBe(false);
@@ -165,6 +192,43 @@ describe('the simulated radio', () => {
     await call((cb) => web.api.connectWifi({ ssid: 'Cafe', psw: '' }, cb));
     await new Promise((r) => setTimeout(r, 50));
     expect(notices).toHaveLength(1); // one notice per registration
+  });
+
+  test('the joined network leaving range drops the phone off it, with a notice', async () => {
+    const notices: unknown[] = [];
+    web.api.callbackForApChanged({}, (v) => notices.push(v));
+    await call<string>((cb) => web.api.getSSID(cb));
+    host.setEnv({ networks: host.env().networks.filter((n) => n.ssid !== SSID) });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(notices).toEqual([{ ssid: '' }]);
+    expect(await call<string>((cb) => web.api.getSSID(cb))).toBe('');
+    // Other changes of the list leave the joined network alone.
+    host.setEnv({ joined: 'Office' });
+    host.setEnv({ networks: host.env().networks.filter((n) => n.ssid !== 'Cafe') });
+    expect(host.env().joined).toBe('Office');
+    // A reset of the surroundings is a change too.
+    const again: unknown[] = [];
+    web.api.callbackForApChanged({}, (v) => again.push(v));
+    await call<string>((cb) => web.api.getSSID(cb));
+    await fetch(`http://127.0.0.1:${host.port}/test/reset`, { method: 'POST' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(again).toEqual([{ ssid: '' }]);
+  });
+
+  test('after a host restart the page registers again on its own and hears the next change', async () => {
+    const notices: unknown[] = [];
+    web.api.callbackForApChanged({}, (v) => notices.push(v));
+    await call<string>((cb) => web.api.getSSID(cb));
+    const { port } = host;
+    const env = host.env();
+    await host.close();
+    host = await startNativeHost({ quiet: true, testControl: true, port, env: { ...env, joined: SSID } });
+    // No call from the page: the registration alone brings the link back.
+    for (let i = 0; i < 40 && !host.log().some((e) => e.op === 'callbackForApChanged'); i++) await new Promise((r) => setTimeout(r, 100));
+    expect(host.log().map((e) => e.op)).toEqual(['callbackForApChanged']);
+    host.setEnv({ joined: 'Office' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(notices).toEqual([{ ssid: 'Office' }]);
   });
 
   test('a cleared registration hears no later change', async () => {

@@ -14,7 +14,7 @@ import {
 } from '../../platform/timeouts';
 import type { FbZipRequest, NativeReply, WifiCredentials, ZipRequest } from '../../platform/types';
 import { clip, MAX_PROGRAM_BYTES, redact } from '../controller/wire';
-import { defaultEnv, type HostEnv, joinedController, mergeEnv, publicEnv } from './env';
+import { defaultEnv, type HostEnv, joinedAfter, joinedController, mergeEnv, publicEnv } from './env';
 import { discover, exchange, type Exchange } from './link';
 import { createPackPool } from './packer';
 
@@ -299,11 +299,15 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
             json(400, { error: (err as Error).message });
           }
         });
-      case 'POST /test/reset':
-        env = defaultEnv();
+      case 'POST /test/reset': {
+        // The reset is a change of network like any other: registered pages hear of it.
+        const fresh = defaultEnv();
+        env = { ...fresh, joined: env.joined };
+        setJoined(fresh.joined);
         log = [];
         provisioned.length = 0;
         return json(200, publicEnv(env));
+      }
       case 'GET /test/log':
         return json(200, log.filter((e) => e.seq > Number(url.searchParams.get('since') || 0)));
       case 'GET /test/provisioned':
@@ -316,7 +320,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
   function handleSetEnv(patch: unknown): HostEnv {
     const next = mergeEnv(env, patch);
     if (!next) throw new Error('malformed environment');
-    const joined = next.joined;
+    const joined = joinedAfter(env, next);
     env = { ...next, joined: env.joined };
     setJoined(joined);
     return env;

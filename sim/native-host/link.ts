@@ -25,16 +25,24 @@ export interface Exchange {
 
 const noAnswer = (): NativeReply => ({ status: false, data: '' });
 
-/** Asks the controller to identify itself. */
-export function discover(ep: ControllerEndpoint, timeoutMs: number): Exchange {
+/** How often the probe goes out again while no answer came: one lost datagram must not end a scan. */
+export const PROBE_REPEAT_MS = 300;
+
+/**
+ * Asks the controller to identify itself: the probe is repeated until an answer or the end of
+ * the window; the first answer settles the scan and any later copies are dropped with the socket.
+ */
+export function discover(ep: ControllerEndpoint, timeoutMs: number, repeatMs = PROBE_REPEAT_MS): Exchange {
   let stop = () => undefined as void;
   const promise = new Promise<NativeReply>((resolve) => {
     const sock = dgram.createSocket(ep.host.includes(':') ? 'udp6' : 'udp4');
     let settled = false;
+    let repeat: ReturnType<typeof setInterval> | null = null;
     const finish = (r: NativeReply) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      if (repeat) clearInterval(repeat);
       try {
         sock.close();
       } catch {
@@ -58,10 +66,16 @@ export function discover(ep: ControllerEndpoint, timeoutMs: number): Exchange {
       }
       finish({ status: named, data: text });
     });
-    sock.bind(0, ep.host.includes(':') ? '::1' : '127.0.0.1', () => {
-      sock.send(Buffer.from(DISCOVERY_PROBE, 'utf8'), ep.udpPort, ep.host, (err) => {
+    const probe = Buffer.from(DISCOVERY_PROBE, 'utf8');
+    const sendProbe = () => {
+      if (settled) return;
+      sock.send(probe, ep.udpPort, ep.host, (err) => {
         if (err) finish(noAnswer());
       });
+    };
+    sock.bind(0, ep.host.includes(':') ? '::1' : '127.0.0.1', () => {
+      sendProbe();
+      if (!settled && repeatMs > 0) repeat = setInterval(sendProbe, repeatMs);
     });
   });
   return { promise, stop: () => stop() };

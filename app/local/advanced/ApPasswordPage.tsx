@@ -5,11 +5,11 @@ import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
-import Utils from '../../core/Utils';
 import { translate } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
-import { LedCommands, writeAccepted, type ReplyLike, type WifiAnswer } from '../commands';
+import type { WifiAnswer } from '../commands';
+import { confirmWrite, sendCommand, WriteChecks } from '../confirmWrite';
 import { keepNewPassword, passwordHint, PASSWORD_MAX } from './advanced';
 
 const t = (key: string) => String(translate(key));
@@ -72,10 +72,15 @@ export default class ApPasswordPage extends NavigationPage<ApPasswordPageProps, 
       return;
     }
     PopAlertView.showLoadingView();
-    Utils.localSendLedProgram({ json: LedCommands.writeWifiPassword(kept, password) }, (reply: ReplyLike) => {
+    // An unclear answer is followed by a read: a password the card took must not be called failed.
+    confirmWrite(sendCommand, WriteChecks.hotspotPassword(kept, password), (verdict) => {
       PopAlertView.stopLoadingView();
-      if (!writeAccepted(reply)) {
+      if (verdict === 'failed') {
         Toast.fail(t('shezhimmshibai'));
+        return;
+      }
+      if (verdict === 'unknown') {
+        PopAlertView.showAlertView(t('tishi'), t('jgweizhi'));
         return;
       }
       keepNewPassword(kept, password);

@@ -94,25 +94,54 @@ describe('the brightness read when the page shows', () => {
     expect(screen.getByTestId('gaoji-title-name').props.children).toBe('Shop');
   });
 
-  test.each<[string, Reply | null]>([
-    ['no answer', null],
-    ['nothing answered', { status: false }],
-    ['a brightness of another kind', lightAnswer(5, 1)],
-    ['text that is not JSON', { status: true, data: 'garbled' }],
-  ])('%s: the page leaves after 3,000 ms, and an answer after that changes nothing', (_name, reply) => {
+  test.each<[string, Reply | null, number]>([
+    ['no answer', null, 3000],
+    ['nothing answered', { status: false }, 0],
+    ['a brightness of another kind', lightAnswer(5, 1), 0],
+    ['text that is not JSON', { status: true, data: 'garbled' }, 0],
+  ])('%s: the page says why and stays, with its other settings', (_name, reply, after) => {
     mount();
     if (reply) answer(reply);
-    act(() => jest.advanceTimersByTime(2999));
-    expect(stack.depth).toBe(2);
-    act(() => jest.advanceTimersByTime(1));
-    expect(stack.depth).toBe(1);
+    act(() => jest.advanceTimersByTime(after === 0 ? 0 : after - 1));
+    if (after) {
+      expect(Toast.info).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(Toast.info).toHaveBeenCalledWith(t('ldduqusb'));
+    expect(Toast.info).toHaveBeenCalledTimes(1);
     expect(PopAlertView.loading).toBe(false);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stack.depth).toBe(2);
     if (!reply) {
-      // Too late: the page has gone, and the busy indicator of whatever shows now stays alone.
+      // Too late: the busy indicator of whatever runs now stays alone.
       act(() => PopAlertView.showLoadingView());
       answer(lightAnswer(9));
       expect(PopAlertView.loading).toBe(true);
+      act(() => PopAlertView.stopLoadingView());
     }
+    // The other settings still work.
+    fireEvent.press(screen.getByTestId('gaoji-setpsw'));
+    expect(sent().at(-1)).toEqual({ cmd: { get: 'param_wifi' } });
+  });
+
+  test('the brightness cell reads again first; the dialog opens at the value read', () => {
+    mount();
+    answer({ status: false });
+    fireEvent.press(screen.getByTestId('gaoji-pmld'));
+    expect(sent()[1]).toEqual({ cmd: { get: 'light' } });
+    expect(screen.queryByTestId('brightness-value')).toBeNull();
+    answer(lightAnswer(4));
+    expect(screen.getByTestId('brightness-value').props.value).toBe('4');
+  });
+
+  test('the time-out pops nothing: a help page opened before it fires stays', () => {
+    mount();
+    act(() => PopAlertView.stopLoadingView());
+    fireEvent.press(screen.getByTestId('gaoji-zdjs'));
+    expect(stack.depth).toBe(3);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stack.depth).toBe(3);
+    expect(screen.getByTestId('help-uri')).toBeTruthy();
   });
 
   test('leaving before the time-out: nothing is popped when it would have fired', () => {
@@ -140,13 +169,16 @@ describe('brightness', () => {
     expect(sent()[1]).toEqual({ cmd: { light: { type: 0, value_fix: 7 } } });
   });
 
-  test.each<[string, Reply, boolean]>([
-    ['an exchange without answer text', { status: true }, true],
-    ['status 1 with "ok"', { status: 1, data: JSON.stringify({ ack: { cmd: 'ok' } }) }, true],
-    ['an answer text that names no command', ok({ ack: {} }), true],
-    ['an explicit refusal', ok({ ack: { cmd: 'error', err: 'bad_brightness' } }), false],
-    ['nothing answered', { status: false }, false],
-  ])('moved to 12, %s', (_name, reply, success) => {
+  const NONE: Reply = { status: false };
+  test.each<[string, Reply, Reply | null, 'done' | 'failed' | 'unknown']>([
+    ['an exchange without answer text', { status: true }, null, 'done'],
+    ['status 1 with "ok"', { status: 1, data: JSON.stringify({ ack: { cmd: 'ok' } }) }, null, 'done'],
+    ['an answer text that names no command', ok({ ack: {} }), null, 'done'],
+    ['an explicit refusal', ok({ ack: { cmd: 'error', err: 'bad_brightness' } }), null, 'failed'],
+    ['nothing answered, the read shows 12', NONE, lightAnswer(12), 'done'],
+    ['nothing answered, the read shows the old 7', NONE, lightAnswer(7), 'failed'],
+    ['nothing answered, nor to the read', NONE, NONE, 'unknown'],
+  ])('moved to 12, %s', (_name, reply, readBack, outcome) => {
     mountRead(7);
     fireEvent.press(screen.getByTestId('gaoji-pmld'));
     act(() => screen.getByTestId('brightness-slider').props.onRNCSliderValueChange({ nativeEvent: { value: 12, fromUser: true } }));
@@ -155,12 +187,26 @@ describe('brightness', () => {
     expect(sent()[1]).toEqual({ cmd: { light: { type: 0, value_fix: 12 } } });
     expect(PopAlertView.loading).toBe(true);
     answer(reply);
+    if (readBack) {
+      expect(sent()[2]).toEqual({ cmd: { get: 'light' } });
+      answer(readBack);
+    }
+    expect(sent()).toHaveLength(readBack ? 3 : 2);
     expect(PopAlertView.loading).toBe(false);
-    if (success) expect(Toast.success).toHaveBeenCalledWith(t('shezhicg'));
-    else expect(Toast.fail).toHaveBeenCalledWith(t('shezhisb'));
-    // The next dialog starts at the brightness the controller holds now.
+    if (outcome === 'done') expect(Toast.success).toHaveBeenCalledWith(t('shezhicg'));
+    else if (outcome === 'failed') expect(Toast.fail).toHaveBeenCalledWith(t('shezhisb'));
+    else {
+      expect(screen.getByTestId('alert-message').props.children).toBe(t('jgweizhi'));
+      act(() => PopAlertView.dismissAlertView());
+    }
+    // The next dialog starts at the brightness the controller is known to hold; when that is
+    // unknown, it is read first.
     fireEvent.press(screen.getByTestId('gaoji-pmld'));
-    expect(screen.getByTestId('brightness-value').props.value).toBe(success ? '12' : '7');
+    if (outcome === 'unknown') {
+      expect(sent().at(-1)).toEqual({ cmd: { get: 'light' } });
+      answer(lightAnswer(12));
+    }
+    expect(screen.getByTestId('brightness-value').props.value).toBe(outcome === 'failed' ? '7' : '12');
   });
 
   test('cancel sends nothing', () => {
@@ -172,11 +218,13 @@ describe('brightness', () => {
 });
 
 describe('clearing the programs', () => {
-  test.each<[string, Reply, boolean]>([
-    ['a completed exchange', { status: true, data: JSON.stringify({ ack: { cmd: 'ok' } }) }, true],
-    ['a refusal', ok({ ack: { cmd: 'error', err: 'refused' } }), false],
-    ['no answer', { status: false }, false],
-  ])('%s', (_name, reply, success) => {
+  const CLEARED = { status: true, data: JSON.stringify({ ack: { cmd: 'ok' } }) };
+  test.each<[string, Reply, Reply | null, 'done' | 'failed' | 'unknown']>([
+    ['a completed exchange', CLEARED, null, 'done'],
+    ['a refusal', ok({ ack: { cmd: 'error', err: 'refused' } }), null, 'failed'],
+    ['no answer, the repeated clear answers', { status: false }, CLEARED, 'done'],
+    ['no answer, nor to the repeated clear', { status: false }, { status: false }, 'unknown'],
+  ])('%s', (_name, reply, again, outcome) => {
     mountRead();
     fireEvent.press(screen.getByTestId('gaoji-qcgg'));
     expect(screen.getByTestId('confirm-title').props.children).toBe(t('qcgg'));
@@ -185,7 +233,13 @@ describe('clearing the programs', () => {
     expect(screen.queryByTestId('confirm-card')).toBeNull();
     expect(sent()[1]).toEqual({ cmd: { delete: { del_all: 1 } } });
     answer(reply);
-    expect(success ? Toast.success : Toast.fail).toHaveBeenCalledWith(t(success ? 'shezhicg' : 'shezhisb'));
+    if (again) {
+      // Clearing twice is clearing once: the repeat stands for a read of the program list.
+      expect(sent()[2]).toEqual({ cmd: { delete: { del_all: 1 } } });
+      answer(again);
+    }
+    if (outcome === 'unknown') expect(screen.getByTestId('alert-message').props.children).toBe(t('jgweizhi'));
+    else expect(outcome === 'done' ? Toast.success : Toast.fail).toHaveBeenCalledWith(t(outcome === 'done' ? 'shezhicg' : 'shezhisb'));
   });
 
   test('the close icon sends nothing', () => {

@@ -8,6 +8,7 @@ import { translate } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
+import { confirmWrite, sendCommand, type WriteCheck, WriteChecks } from '../confirmWrite';
 import { exchangeDone, LedCommands, readLight, readPeriod, readWifi, writeAccepted, type ReplyLike } from '../commands';
 import {
   BRIGHTNESS_DEFAULT,
@@ -53,6 +54,9 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
   // What the open dialogs hold; read when their OK is pressed.
   private typedName = '';
   private chosenBrightness = BRIGHTNESS_DEFAULT;
+  // Counts the brightness reads, so an answer to an older one changes nothing.
+  private brightnessRead = 0;
+  private openBrightnessWhenRead = false;
 
   constructor(props: LocalAdvancedPageProps) {
     super(props);
@@ -100,26 +104,61 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
     });
   }
 
+  /** A write whose unclear answer is checked by a read before the user is told. */
+  private confirmWithToast(check: WriteCheck, then?: () => void, unknown?: () => void): void {
+    PopAlertView.showLoadingView();
+    confirmWrite(sendCommand, check, (verdict) => {
+      PopAlertView.stopLoadingView();
+      if (verdict === 'done') {
+        then?.();
+        Toast.success(t('shezhicg'));
+      } else if (verdict === 'failed') {
+        Toast.fail(t('shezhisb'));
+      } else {
+        unknown?.();
+        PopAlertView.showAlertView(t('tishi'), t('jgweizhi'));
+      }
+    });
+  }
+
+  /**
+   * Reads the brightness. A controller that does not answer it usably within the time-out is
+   * told about, and the page stays: its other settings do not need the brightness.
+   */
   _getBrightness(): void {
     this.gotData = false;
     this.setState({ gotData: false });
     PopAlertView.showLoadingView();
-    this.send(LedCommands.readLight(), (reply) => {
-      if (this.gone || this.gotData) return;
-      const value = readLight(reply);
-      if (value === null) return;
-      this.gotData = true;
-      this.setState({ brightness: value, gotData: true });
+    const read = ++this.brightnessRead;
+    const failed = () => {
+      this.cancelBrightnessTimer();
+      this.openBrightnessWhenRead = false;
       PopAlertView.stopLoadingView();
-    });
+      Toast.info(t('ldduqusb'));
+    };
     this.cancelBrightnessTimer();
     this.brightnessTimer = setTimeout(() => {
       this.brightnessTimer = null;
       if (this.gotData || this.gone) return;
-      this.gone = true;
-      PopAlertView.stopLoadingView();
-      this.navigator?.pop();
+      failed();
     }, BRIGHTNESS_TIMEOUT_MS);
+    this.send(LedCommands.readLight(), (reply) => {
+      // A later read, the time-out or the page's going has settled this one.
+      if (this.gone || this.gotData || read !== this.brightnessRead || !this.brightnessTimer) return;
+      const value = readLight(reply);
+      if (value === null) {
+        failed();
+        return;
+      }
+      this.cancelBrightnessTimer();
+      this.gotData = true;
+      this.setState({ brightness: value, gotData: true });
+      PopAlertView.stopLoadingView();
+      if (this.openBrightnessWhenRead) {
+        this.openBrightnessWhenRead = false;
+        this.chooseBrightness(value);
+      }
+    });
   }
 
   _onPressGaojiButton = (code: GaojiCode): void => {
@@ -127,7 +166,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
       case 'qcgg':
         PopAlertView.showAlertView2(t('qcgg'), t('quedingqcgg'), undefined, () => {
           PopAlertView.dismissAlertView();
-          this.sendWithToast(LedCommands.clearAll(), exchangeDone);
+          this.confirmWithToast(WriteChecks.clear());
         });
         return;
       case 'cmm':
@@ -137,7 +176,12 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
         this.navigator?.push({ view: <HelpPage /> });
         return;
       case 'pmld':
-        this.chooseBrightness();
+        // The dialog starts at the controller's value: without one, it is read first.
+        if (this.gotData) this.chooseBrightness(this.state.brightness);
+        else {
+          this.openBrightnessWhenRead = true;
+          this._getBrightness();
+        }
         return;
       case 'setpsw':
         this._gotoApPsw();
@@ -180,18 +224,25 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
     );
   }
 
-  private chooseBrightness(): void {
-    this.chosenBrightness = this.state.brightness;
+  private chooseBrightness(current: number): void {
+    this.chosenBrightness = current;
     PopAlertView.showAlertView2(
       t('ptld'),
-      <BrightnessBody initial={this.state.brightness} onChange={(value) => (this.chosenBrightness = value)} />,
+      <BrightnessBody initial={current} onChange={(value) => (this.chosenBrightness = value)} />,
       () => undefined,
       () => {
         PopAlertView.dismissAlertView();
         const value = wholeBrightness(this.chosenBrightness);
-        this.sendWithToast(LedCommands.setLight(value), exchangeDone, () => {
-          if (this.mounted) this.setState({ brightness: value });
-        });
+        this.confirmWithToast(
+          WriteChecks.brightness(value),
+          () => {
+            if (this.mounted) this.setState({ brightness: value });
+          },
+          // What the controller holds is not known now: the next dialog reads it first.
+          () => {
+            this.gotData = false;
+          },
+        );
       },
     );
   }

@@ -29,7 +29,7 @@ export const GAOJI_GRID: readonly (readonly GaojiCell[])[] = [
 export const BRIGHTNESS_MIN = 1;
 export const BRIGHTNESS_MAX = 13;
 export const BRIGHTNESS_DEFAULT = 10;
-/** How long the page waits for the brightness read before it leaves. */
+/** How long the page waits for the brightness read before it says the read failed. */
 export const BRIGHTNESS_TIMEOUT_MS = 3000;
 export const NAME_MAX = 20;
 export const PASSWORD_MIN = 8;

@@ -117,19 +117,42 @@ describe('hotspot password page', () => {
     expect(screen.getByTestId('ap-password-page')).toBeTruthy();
   });
 
-  test.each<[string, Reply]>([
-    ['"ok" with status false', { status: false, data: JSON.stringify({ ack: { cmd: 'ok' } }) }],
-    ['a refusal', ok({ ack: { cmd: 'error', err: 'bad_password_length' } })],
-    ['text that is not JSON', { status: true, data: 'ok?' }],
-    ['no ack', ok({ cmd: 'ok' })],
-  ])('%s is a failure: the kept answer and the inputs stay', (_name, reply) => {
+  const wifiRead = (pwd: string) => ok({ ack: { param_wifi: { type: 0, user: 'QV_A1', pwd } }, ids_dev: 'ID-9' });
+
+  test.each<[string, Reply, Reply | null, 'done' | 'failed' | 'unknown']>([
+    ['a refusal: no read, a failure', ok({ ack: { cmd: 'error', err: 'bad_password_length' } }), null, 'failed'],
+    ['"ok" with status false, the read shows the old password: a failure', { status: false, data: JSON.stringify({ ack: { cmd: 'ok' } }) }, wifiRead('old-pass'), 'failed'],
+    ['text that is not JSON, the read shows the new password: done', { status: true, data: 'ok?' }, wifiRead('new-pass-1'), 'done'],
+    ['no ack, the read shows the new password: done', ok({ cmd: 'ok' }), wifiRead('new-pass-1'), 'done'],
+    ['nothing answered, the read fails too: unknown', { status: false, data: '' }, { status: false, data: '' }, 'unknown'],
+  ])('%s', (_name, reply, readBack, outcome) => {
     DataCenter.wifiInfo = kept({ type: 0, user: 'QV_A1', pwd: 'old-pass' });
     show(<ApPasswordPage />);
     type('new-pass-1', 'new-pass-1');
     answer(reply);
-    expect(Toast.fail).toHaveBeenCalledWith(t('shezhimmshibai'));
-    expect((DataCenter.wifiInfo as { ack: { param_wifi: { pwd: string } } }).ack.param_wifi.pwd).toBe('old-pass');
-    expect(screen.getByTestId('appsw-password').props.value).toBe('new-pass-1');
+    if (readBack) {
+      expect(sent()[1]).toEqual({ cmd: { get: 'param_wifi' } });
+      expect(PopAlertView.loading).toBe(true);
+      answer(readBack);
+    } else {
+      expect(sent()).toHaveLength(1);
+    }
+    expect(PopAlertView.loading).toBe(false);
+    const kept_ = (DataCenter.wifiInfo as { ack: { param_wifi: { pwd: string } } }).ack.param_wifi.pwd;
+    if (outcome === 'done') {
+      expect(kept_).toBe('new-pass-1');
+      expect(screen.getByTestId('alert-message').props.children).toBe(t('shezhicgfanhui'));
+      expect(Toast.fail).not.toHaveBeenCalled();
+    } else {
+      // The kept answer still holds what the controller is known to hold; the inputs keep their text.
+      expect(kept_).toBe('old-pass');
+      expect(screen.getByTestId('appsw-password').props.value).toBe('new-pass-1');
+      if (outcome === 'failed') expect(Toast.fail).toHaveBeenCalledWith(t('shezhimmshibai'));
+      else {
+        expect(Toast.fail).not.toHaveBeenCalled();
+        expect(screen.getByTestId('alert-message').props.children).toBe(t('jgweizhi'));
+      }
+    }
   });
 
   test('without a kept hotspot answer nothing is written', () => {

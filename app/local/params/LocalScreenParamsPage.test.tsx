@@ -23,6 +23,7 @@ import { textOfCode, type Vocabulary } from '../../translations/vocabulary';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
 import { readImportantFile } from './fileStore';
+import { packetGray } from '../../programs/packet';
 import { LocalScreenParamsPage } from './LocalScreenParamsPage';
 import { resetScanTable } from './scanTable';
 /* eslint-enable import/first */
@@ -181,12 +182,13 @@ describe('writing', () => {
     expect(sent(1)).toEqual({
       cmd: { param_dev: { width: 64, height: 32, type_color: 3, polar_data: 1, polar_oe: 0, gray: 4, background: 1 } },
     });
-    const localBefore = DataCenter.localLedPc;
     answer(reply({ ack: { cmd: 'ok' } }));
     await settle();
     const pc = { color_value: 3, pola: 1, oe: 0, gray: 4, background: 1, width: 64, height: 32 };
     expect(DataCenter.lastLedParam).toEqual(pc);
-    expect(DataCenter.localLedPc).toBe(localBefore);
+    // The next packet carries the grey level just written, not the 0 read before.
+    expect(DataCenter.localLedPc).toEqual(pc);
+    expect(packetGray(DataCenter.localLedPc)).toBe(4);
     expect(await records.load({ key: kLastLedParam4Ad, id: kLastLedParam4Ad })).toEqual(pc);
     // The stored record keeps the text as typed.
     expect(await records.load({ key: kLocalLeds, id: 'QVx01' })).toMatchObject({ width: '064', type_color: 3 });
@@ -230,21 +232,40 @@ describe('writing', () => {
     expect(shown('scan')).toBe('1/16 扫描：直行走线，一路数据带16行');
   });
 
-  test.each<[string, Reply]>([
-    ['a refusal', reply({ ack: { cmd: 'error', err: 'bad_size' } })],
-    ['nothing answered', { status: false }],
-    ['a text that is not JSON', { status: true, data: 'ok' }],
-    ['an answer without ack', reply({ cmd: 'ok' })],
-  ])('%s: the failure hint, nothing stored', async (_case, r) => {
+  const READ_BLOCK = { width: 64, height: 64, type_color: 1, polar_data: 0, polar_oe: 0, gray: 0, background: 0 };
+  test.each<[string, Reply, Reply | null, 'failed' | 'unknown']>([
+    ['a refusal', reply({ ack: { cmd: 'error', err: 'bad_size' } }), null, 'failed'],
+    ['nothing answered, and the read shows other values', { status: false }, reply({ ack: { param_dev: { ...READ_BLOCK, width: 96 } } }), 'failed'],
+    ['a text that is not JSON, and the read fails', { status: true, data: 'ok' }, { status: false }, 'unknown'],
+    ['an answer without ack, and the read is garbled', reply({ cmd: 'ok' }), { status: true, data: 'garbled' }, 'unknown'],
+  ])('%s: no success, nothing stored', async (_case, r, readBack, outcome) => {
     await opened();
     await records.remove({ key: kLastLedParam4Ad, id: kLastLedParam4Ad });
+    const pcBefore = DataCenter.localLedPc;
     fireEvent.press(screen.getByTestId('params-set'));
     answer(r);
+    if (readBack) {
+      expect(sent(2)).toEqual({ cmd: { get: 'param_dev' } });
+      answer(readBack);
+    }
     await settle();
-    expect(Toast.info).toHaveBeenCalledWith(t('shezhisb'));
+    if (outcome === 'unknown') expect(screen.getByTestId('alert-message').props.children).toBe(t('jgweizhi'));
+    else expect(Toast.info).toHaveBeenCalledWith(t('shezhisb'));
     expect(Toast.success).not.toHaveBeenCalled();
     expect(DataCenter.lastLedParam).toBeUndefined();
+    expect(DataCenter.localLedPc).toBe(pcBefore);
     await expect(records.load({ key: kLastLedParam4Ad, id: kLastLedParam4Ad })).rejects.toBeDefined();
+  });
+
+  test('an answer without ack, and the read shows the values written: success', async () => {
+    await opened();
+    await pick('gray', 4);
+    fireEvent.press(screen.getByTestId('params-set'));
+    answer(reply({ ack: {} }));
+    answer(reply({ ack: { param_dev: { ...READ_BLOCK, gray: 4 } } }));
+    await settle();
+    expect(Toast.success).toHaveBeenCalledWith(t('shezhicg'));
+    expect(packetGray(DataCenter.localLedPc)).toBe(4);
   });
 
   test.each([['width'], ['height']])('an empty %s is refused before anything is sent', async (field) => {

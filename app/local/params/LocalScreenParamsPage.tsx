@@ -11,7 +11,8 @@ import { textOfCode } from '../../translations/vocabulary';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import PullPicker from '../../widgets/PullPicker';
 import Toast from '../../widgets/Toast';
-import { LedCommands, readParamDev, writeAccepted, type ReplyLike } from '../commands';
+import { LedCommands, readParamDev, type ReplyLike } from '../commands';
+import { confirmWrite, sendCommand, WriteChecks } from '../confirmWrite';
 import { pcRecordFrom } from '../discovery';
 import { readImportantFile } from './fileStore';
 import {
@@ -147,14 +148,20 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
     const block = completeBlock(userParams(this.record), this.state.trendItem, currentScanTable());
     const record = this.record;
     PopAlertView.showLoadingView();
-    Utils.localSendLedProgram({ json: LedCommands.writeParams(block) }, (reply: ReplyLike) => {
+    confirmWrite(sendCommand, WriteChecks.params(block), (verdict) => {
       PopAlertView.stopLoadingView();
-      if (!writeAccepted(reply)) {
+      if (verdict === 'failed') {
         Toast.info(t('shezhisb'));
+        return;
+      }
+      if (verdict === 'unknown') {
+        PopAlertView.showAlertView(t('tishi'), t('jgweizhi'));
         return;
       }
       const pc = pcRecordFrom(block) as PcRecord;
       DataCenter.lastLedParam = pc;
+      // The next packets carry the grey level the controller now holds, not the one read before.
+      DataCenter.localLedPc = pc;
       storePc(pc);
       DataCenter.localSaveDevice(record);
       Toast.success(t('shezhicg'));

@@ -8,7 +8,8 @@ import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Theme } from '../../widgets/theme';
 import { leavePage, type ZtbMode } from './leave';
-import { joinRequest, passwordHint, type WifiDoneListener, type WifiRow } from './wifiList';
+import Toast from '../../widgets/Toast';
+import { joinedAsked, joinRequest, passwordHint, type WifiDoneListener, type WifiRow } from './wifiList';
 
 const t = (key: string) => String(translate(key));
 
@@ -57,12 +58,23 @@ export default class WifiConnectPage extends NavigationPage<WifiConnectPageProps
 
   _onPressConnect = (): void => {
     const request = joinRequest(this.props.wifiInfo, !!this.props.manually, this.state.name, this.state.password);
+    if (request.ssid === '') {
+      Toast.info(t('qshuruwlxinx'));
+      return;
+    }
     PopAlertView.showLoadingView(t('lianjiezhong'));
-    // The join's own outcome is not read: the phone may report success before the controller's
-    // hotspot really carries traffic, so the user is sent to check on the main screen.
+    // The join's own answer is not trusted either way: the phone's Wi-Fi name after it tells
+    // whether the phone is on the network asked for.
     Utils.connectWifi(request, () => {
-      PopAlertView.stopLoadingView();
-      PopAlertView.showAlertView(t('tishi'), t('wifichengghuiqushuaxin'), () => this.onJoinTried(request));
+      Utils.getSSID((joined) => {
+        PopAlertView.stopLoadingView();
+        if (!joinedAsked(request, joined)) {
+          // Nothing is handed on: the credentials belong to no network the phone is on.
+          PopAlertView.showAlertView(t('tishi'), t('ljwlsb'));
+          return;
+        }
+        PopAlertView.showAlertView(t('tishi'), t('wifichengghuiqushuaxin'), () => this.onJoinTried(request));
+      });
     });
   };
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/Utils', () => ({
   __esModule: true,
-  default: { getWifiList: jest.fn(), connectWifi: jest.fn(), localSendLedProgram: jest.fn() },
+  default: { getWifiList: jest.fn(), connectWifi: jest.fn(), getSSID: jest.fn(), localSendLedProgram: jest.fn() },
 }));
 jest.mock('../../core/router', () => ({ navigate: jest.fn(), pop: jest.fn() }));
 jest.mock('../../widgets/Toast', () => ({
@@ -32,6 +32,7 @@ import type { WifiListPageProps } from './WifiListPage';
 const t = (key: string) => String(translate(key));
 const getWifiList = Utils.getWifiList as jest.Mock;
 const connectWifi = Utils.connectWifi as jest.Mock;
+const getSSID = Utils.getSSID as jest.Mock;
 const sendCommand = Utils.localSendLedProgram as jest.Mock;
 
 const scanText = (...nets: [string, number][]) => JSON.stringify(nets.map(([SSID, capabilities]) => ({ SSID, capabilities })));
@@ -77,6 +78,8 @@ describe('the list page', () => {
   test('lists saved networks without the controller’s own, then the scan, then the hand-entry row', async () => {
     await records.save({ key: kLocalAPs, id: 'Home', data: { SSID: 'Home', capabilities: 1 } });
     await records.save({ key: kLocalAPs, id: 'QV-A', data: { SSID: 'QV-A', capabilities: 1 } });
+    // A network the app saved itself, under the field name its save writes.
+    await new Promise((done) => DataCenter.localSaveAP({ ssid: 'Workshop', psw: 'shop-pass' }, done));
     const view = mount({ device: { id_dev: 'QV-A' } });
     expect(view.getByTestId('loading-view')).toBeTruthy();
     await settle();
@@ -84,9 +87,10 @@ describe('the list page', () => {
     answerScan(SCAN);
     expect(view.queryByTestId('loading-view')).toBeNull();
     expect(view.getAllByTestId('wifi-list-header').map((h) => h.props.children)).toEqual(['已保存网络', '选取WLAN网络']);
-    expect(view.names('wifi-list-row')).toEqual(['Home', 'Office-5G', 'Cafe', 'guest-office', 'QV-A']);
+    expect(view.names('wifi-list-row')).toEqual(['Home', 'Workshop', 'Office-5G', 'Cafe', 'guest-office', 'QV-A']);
     expect(view.getByTestId('wifi-list-row-1-secured')).toBeTruthy();
-    expect(view.getByTestId('wifi-list-row-2-open')).toBeTruthy();
+    expect(view.getByTestId('wifi-list-row-2-secured')).toBeTruthy();
+    expect(view.getByTestId('wifi-list-row-3-open')).toBeTruthy();
     expect(view.getByTestId('wifi-list-manual-name').props.children).toBe(t('shoudljred'));
     expect(view.queryByTestId(/^wifi-list-manual-(secured|open)$/)).toBeNull();
     expect(view.getByTestId('wifi-list-device-id').props.children).toBe('QV-A');
@@ -127,11 +131,14 @@ describe('joining', () => {
     return view;
   }
 
-  function finishJoin(view: ReturnType<typeof mount>) {
+  /** The join answers; the phone's Wi-Fi name is then `joined`. */
+  function finishJoin(view: ReturnType<typeof mount>, joined: string, message = t('wifichengghuiqushuaxin')) {
+    getSSID.mockImplementation((cb: (s: string) => void) => cb(joined));
     const [, done] = connectWifi.mock.calls[0] as [unknown, (r: unknown) => void];
     act(() => done({ status: false }));
     expect(view.queryByTestId('loading-view')).toBeNull();
     expect(view.getByTestId('alert-title').props.children).toBe(t('tishi'));
+    expect(view.getByTestId('alert-message').props.children).toBe(message);
     fireEvent.press(view.getByTestId('alert-close'));
   }
 
@@ -151,8 +158,8 @@ describe('joining', () => {
     fireEvent.press(view.getByTestId('wifi-connect-go'));
     expect(view.getByTestId('loading-text').props.children).toBe(t('lianjiezhong'));
     expect(connectWifi).toHaveBeenCalledWith({ ssid: 'Office-5G', psw: 's3cret pass' }, expect.any(Function));
-    // Whatever the join reports, the same alert follows; the opener hears of it once it closes.
-    finishJoin(view);
+    // The join's own answer does not count: the phone is on the network, so it joined.
+    finishJoin(view, 'Office-5G');
     expect(mainLocal.onChangeWifiDone).toHaveBeenCalledTimes(1);
     expect(mainLocal.onChangeWifiDone).toHaveBeenCalledWith({ ssid: 'Office-5G', psw: 's3cret pass' });
     expect(view.queryByTestId('wifi-connect-page')).toBeNull();
@@ -160,13 +167,33 @@ describe('joining', () => {
     expect(closeScene).not.toHaveBeenCalled();
   });
 
-  test('a network entered by hand is sent as typed, also with an empty name', async () => {
-    const view = await openConnect({}, 'wifi-list-manual');
+  test.each([
+    ['a wrong password: the phone stays on the controller', 'QV-A'],
+    ['a network gone from range: the phone is on none', ''],
+  ])('%s; a clear failure, the opener hears nothing, the page stays', async (_name, joined) => {
+    const mainLocal = { onChangeWifiDone: jest.fn() };
+    const view = await openConnect({ mainLocal }, 'wifi-list-row-0');
+    fireEvent.changeText(view.getByTestId('wifi-connect-password'), 'wrong pass');
+    fireEvent.press(view.getByTestId('wifi-connect-go'));
+    finishJoin(view, joined, t('ljwlsb'));
+    expect(mainLocal.onChangeWifiDone).not.toHaveBeenCalled();
+    expect(view.getByTestId('wifi-connect-page')).toBeTruthy();
+    expect(view.getByTestId('wifi-connect-password').props.value).toBe('wrong pass');
+  });
+
+  test('a network entered by hand is sent as typed; an empty name is asked for first', async () => {
+    const mainLocal = { onChangeWifiDone: jest.fn() };
+    const view = await openConnect({ mainLocal }, 'wifi-list-manual');
     expect(view.getByTestId('wifi-connect-hint').props.children).toBe(t('qshuruwlxinx'));
     expect(view.getByTestId('wifi-connect-name').props.secureTextEntry).toBeFalsy();
     fireEvent.press(view.getByTestId('wifi-connect-go'));
-    expect(connectWifi).toHaveBeenCalledWith({ ssid: '', psw: '' }, expect.any(Function));
-    finishJoin(view);
+    expect(connectWifi).not.toHaveBeenCalled();
+    expect(Toast.info).toHaveBeenCalledWith(t('qshuruwlxinx'));
+    fireEvent.changeText(view.getByTestId('wifi-connect-name'), ' Back office');
+    fireEvent.press(view.getByTestId('wifi-connect-go'));
+    expect(connectWifi).toHaveBeenCalledWith({ ssid: ' Back office', psw: '' }, expect.any(Function));
+    finishJoin(view, ' Back office');
+    expect(mainLocal.onChangeWifiDone).toHaveBeenCalledWith({ ssid: ' Back office', psw: '' });
     expect(view.getByTestId('wifi-list-page')).toBeTruthy();
   });
 
@@ -175,7 +202,7 @@ describe('joining', () => {
     const view = await openConnect({ mainLocal, ztbMode: 'modal' }, 'wifi-list-row-1');
     fireEvent.changeText(view.getByTestId('wifi-connect-password'), '');
     fireEvent.press(view.getByTestId('wifi-connect-go'));
-    finishJoin(view);
+    finishJoin(view, 'Cafe');
     expect(mainLocal.onChangeWifiDone).toHaveBeenCalledWith({ ssid: 'Cafe', psw: '' });
     expect(closeScene).toHaveBeenCalledTimes(1);
   });
@@ -213,6 +240,7 @@ describe('the search page', () => {
     fireEvent.changeText(view.getByTestId('wifi-connect-password'), 'pw-guest');
     fireEvent.press(view.getByTestId('wifi-connect-go'));
     const [, done] = connectWifi.mock.calls[0] as [unknown, (r: unknown) => void];
+    getSSID.mockImplementation((cb: (s: string) => void) => cb('guest-office'));
     act(() => done({ status: true }));
     fireEvent.press(view.getByTestId('alert-close'));
     expect(mainLocal.onChangeWifiDone).toHaveBeenCalledTimes(1);

@@ -44,14 +44,26 @@ describe('reading a scan', () => {
 });
 
 describe('saved networks', () => {
-  const stored = [{ SSID: 'Home', capabilities: 1 }, { SSID: 'QV-1234', capabilities: 1 }, { ssid: 'no-upper-key' }];
+  // Records in either field name: `SSID` as a scan names it, `ssid` as the app's own save writes it.
+  const stored = [
+    { SSID: 'Home', capabilities: 1 },
+    { SSID: 'QV-1234', capabilities: 1 },
+    { ssid: 'Cafe', psw: '' },
+    { ssid: 'Office', psw: 'office-pass' },
+    { ssid: '' },
+    { name: 'no network' },
+  ];
 
   test.each([
-    ['no controller given: every named record', undefined, ['Home', 'QV-1234']],
-    ['the controller’s own hotspot is left out', { id_dev: 'QV-1234' }, ['Home']],
-    ['another controller leaves them all', { id_dev: 'QV-9' }, ['Home', 'QV-1234']],
+    ['no controller given: every named record', undefined, ['Home', 'QV-1234', 'Cafe', 'Office']],
+    ['the controller’s own hotspot is left out', { id_dev: 'QV-1234' }, ['Home', 'Cafe', 'Office']],
+    ['another controller leaves them all', { id_dev: 'QV-9' }, ['Home', 'QV-1234', 'Cafe', 'Office']],
   ])('%s', (_name, device, names) => {
     expect(savedNetworks(stored, device).map((r) => r.SSID)).toEqual(names);
+  });
+
+  test('a record saved with a password lists as secured, one without as open', () => {
+    expect(savedNetworks(stored).map((r) => r.capabilities)).toEqual([1, 1, 0, 1]);
   });
 
   test('no list reads as none', () => {

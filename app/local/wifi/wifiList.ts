@@ -21,12 +21,18 @@ export const MAX_NETWORKS = 300;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** One entry of a scan or of storage as a row, or null when it names no network. */
+/**
+ * One entry of a scan or of storage as a row, or null when it names no network. The phone's scan
+ * names a network `SSID`; the records the app saves (`localSaveAP`) name it `ssid` and carry a
+ * `psw` instead of the capabilities.
+ */
 function toRow(entry: unknown): WifiRow | null {
   if (!isObject(entry)) return null;
-  const name = entry.SSID;
+  const name = entry.SSID ?? entry.ssid;
   if (typeof name !== 'string' && !(typeof name === 'number' && Number.isFinite(name))) return null;
-  return { SSID: String(name), capabilities: Number(entry.capabilities) === 1 ? 1 : 0 };
+  if (String(name) === '') return null;
+  const secured = entry.capabilities === undefined ? typeof entry.psw === 'string' && entry.psw !== '' : Number(entry.capabilities) === 1;
+  return { SSID: String(name), capabilities: secured ? 1 : 0 };
 }
 
 function toRows(list: unknown[]): WifiRow[] {
@@ -108,6 +114,15 @@ export function isSecured(row: WifiAp): boolean {
  */
 export function joinRequest(entry: WifiRow | undefined, manually: boolean, typedName: string, typedPassword: string): WifiCredentials {
   return { ssid: manually ? typedName : (entry?.SSID ?? ''), psw: typedPassword };
+}
+
+/**
+ * Whether a join really joined the network asked for: the phone's Wi-Fi name after it is that
+ * network's. Only then do the typed credentials belong to that network; a wrong password or a
+ * network gone from range leaves the phone where it was (often a controller's own hotspot).
+ */
+export function joinedAsked(request: WifiCredentials, joinedSsid: unknown): boolean {
+  return request.ssid !== '' && typeof joinedSsid === 'string' && joinedSsid === request.ssid;
 }
 
 /** Whether the language writes the hint's words without blanks between them. */
