@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { type BitmapDecoder, sharedDecoder } from './bitmap';
 import { boardHtml, boardScript, programView } from './board';
 import { type Classified, classify, type CommandKey, execute, type Outcome } from './commands';
+import { checkRequest } from './httpGuard';
 import { beforeExecute, deliver, type Faults, parseFaults } from './faults';
 import { type ControllerState, defaultState, type IdentityOptions, loadState, saveState } from './state';
 import {
@@ -279,6 +280,8 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
         }
       });
     };
+    const refused = checkRequest(req.method ?? '', req.headers, host, (web.address() as AddressInfo).port);
+    if (refused) return json(refused.status, { error: refused.error });
     const route = `${req.method} ${url.pathname}`;
     const prog = /^\/api\/programs\/(\d{1,2})$/.exec(url.pathname);
     if (route === 'GET /' || route === 'GET /index.html') {
@@ -294,7 +297,7 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
     } else if (route === 'GET /api/state') {
       json(200, publicState());
     } else if (route === 'GET /api/raw') {
-      json(200, state);
+      json(200, redactParsed(state));
     } else if (req.method === 'GET' && prog) {
       const p = state.programs[String(Number(prog[1]))];
       if (!p) json(404, { error: 'no such program' });
