@@ -135,6 +135,9 @@ e2e('log out from the settings page lands on the login pages and forgets the pas
   until = Date.now() + 10_000;
   while (cloud.ws.sessions().length > 0 && Date.now() < until) await page.waitForTimeout(100);
   assert.deepEqual(cloud.ws.sessions(), [], 'log out closes the WebSocket');
+  until = Date.now() + 10_000;
+  while (cloud.db.accountForToken(token) && Date.now() < until) await page.waitForTimeout(100);
+  assert.equal(cloud.db.accountForToken(token), null, 'log out ends the token at the service');
 
   // The next login page starts empty; the saved-users list offers the user without a password.
   await openAccountLogin(page);
