@@ -256,6 +256,32 @@ export class QvWebSocketClient {
     this.PoolAdSendProgressDatas = newPool();
   }
 
+  /**
+   * Keeps a running socket on whoever is logged in. After a switch to another account (or a new
+   * login token) the socket logs in again as that user, else the new user's pushes reach no
+   * socket and the previous user's keep arriving; with nobody logged in it closes. A socket that
+   * was never started is left to the page that starts it. Receivers stay registered; the send
+   * pools belonged to the previous login and are emptied.
+   */
+  followLogin(user: unknown, token: unknown): void {
+    const running = this.socket !== null || this.reopenTimer !== null;
+    if (!nonEmptyText(user) || !nonEmptyText(token)) {
+      if (running) this.disConnect();
+      return;
+    }
+    if (!running || (user === this.userstate && token === this.scckettoken)) return;
+    this.clearPing();
+    if (this.reopenTimer !== null) clearTimeout(this.reopenTimer);
+    this.reopenTimer = null;
+    this.bStop = true;
+    this.dropSocket();
+    this.pingTime = 0;
+    this.invalidPingCount = 0;
+    this.PoolAdSendStatusDatas = newPool();
+    this.PoolAdSendProgressDatas = newPool();
+    this.startWithUserAndToken(user, token);
+  }
+
   addCallback(entry?: WsCallback | null): void {
     if (!entry) return;
     console.log('add ws call:', JSON.stringify({ key: entry.key, cmd: entry.cmd }));
