@@ -46,6 +46,14 @@ e2e('the map shows the account\'s screens as markers, selects them by the filter
   setScreenMapInfo(cloud.db, 'NEAR', { alarm: true });
   await loggedIn({ page, reload }, USER, PASSWORD, 'token-of-last-run');
 
+  // A load of the screens that fails on the way says so on the page.
+  await page.route('**/mb/map/get_user_gi', (route) => route.abort('failed'));
+  await page.getByTestId('cloud-nav-map').click();
+  await page.getByTestId('map-load-error').filter({ hasText: '屏幕加载失败' }).waitFor();
+  await page.unroute('**/mb/map/get_user_gi');
+  await page.getByTestId('nav-back').last().click();
+  await waitForStack(page, ['VIEW_TABS']);
+
   await page.getByTestId('cloud-nav-map').click();
   await waitForStack(page, ['VIEW_TABS', 'VIEW_LED_MAP']);
   for (const id of ['NEAR', 'FAR', 'CAR']) await page.getByTestId(`map-marker-${id}`).waitFor();

@@ -157,11 +157,11 @@ e2e('Discover lists articles by pages; an article opens with its scripts off, ta
   assert.equal(requestsTo(cloud, '/article/get_collect/'), 1);
 
   // The web build's refresh: a new article appears after a refresh of the list.
-  await pressBack(page);
-  await waitForStack(page, ['VIEW_TABS']);
+  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('collect-list').waitFor({ state: 'detached' });
   const fresh = addArticle(cloud.db, { title: 'Fresh article', content: '<p>new</p>', publishedAt: Date.UTC(2026, 6, 1) });
   assert.equal(await page.getByTestId(`article-row-${fresh}`).count(), 0);
-  await page.getByTestId('list-refresh').first().click();
+  await page.getByTestId('discover-stack').getByTestId('list-refresh').click();
   await page.getByTestId(`article-row-${fresh}`).waitFor();
   assert.equal(requestsTo(cloud, '/article/get_article/'), 4);
 });
