@@ -48,8 +48,8 @@ interface State {
   markersGps: MarkerRecord[];
   selectedIds: string[];
   filter: MapFilter;
-  /** Why the screens could not be loaded; kept on the page until a load succeeds. */
-  loadError: string | null;
+  /** Why each list of screens could not be loaded; kept on the page until its next load succeeds. */
+  loadErrors: { fixed: string | null; gps: string | null };
 }
 
 export const LOAD_FAILED_TEXT = '屏幕加载失败';
@@ -75,7 +75,7 @@ export default class LedMap extends NavigationPage<Props, State> {
       markersGps: [],
       selectedIds: [],
       filter: { ...DEFAULT_FILTER },
-      loadError: null,
+      loadErrors: { fixed: null, gps: null },
     };
     this.state = this.live;
   }
@@ -113,11 +113,11 @@ export default class LedMap extends NavigationPage<Props, State> {
   _loadFixDevices(): void {
     HttpApi.getFixedDevices({ token: this.token }, (data, error) => {
       if (this.isUnmounted) return;
-      if (error) this.loadFailed(error);
+      if (error) this.loadFailed('fixed', error);
       else {
         const list = fixedDevicesFrom(data);
         if (list) {
-          this.set({ datasFixed: list, loadError: null });
+          this.set({ datasFixed: list, loadErrors: { ...this.live.loadErrors, fixed: null } });
           this._filterMarkers(false);
         }
       }
@@ -128,11 +128,11 @@ export default class LedMap extends NavigationPage<Props, State> {
   _loadGpsDevices(): void {
     HttpApi.getGpsDevices({ token: this.token }, (data, error) => {
       if (this.isUnmounted) return;
-      if (error) this.loadFailed(error);
+      if (error) this.loadFailed('gps', error);
       else {
         const list = gpsDevicesFrom(data);
         if (list) {
-          this.set({ datasGps: list, loadError: null });
+          this.set({ datasGps: list, loadErrors: { ...this.live.loadErrors, gps: null } });
           this._filterMarkers(true);
         }
       }
@@ -147,13 +147,13 @@ export default class LedMap extends NavigationPage<Props, State> {
    * A toast alone goes unseen while the page waits for the position under its loading view, so
    * the failure also stays on the page.
    */
-  private loadFailed(error: unknown): void {
+  private loadFailed(list: 'fixed' | 'gps', error: unknown): void {
     Toast.fail(String(error));
-    this.set({ loadError: `${LOAD_FAILED_TEXT}：${String(error)}` });
+    this.set({ loadErrors: { ...this.live.loadErrors, [list]: `${LOAD_FAILED_TEXT}：${String(error)}` } });
   }
 
   private renderLoadError(): ReactNode {
-    const { loadError } = this.state;
+    const loadError = this.state.loadErrors.fixed ?? this.state.loadErrors.gps;
     if (!loadError) return null;
     return (
       <View style={styles.error} testID="map-load-error">
