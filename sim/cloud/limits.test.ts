@@ -6,6 +6,9 @@ import { BAD_CODE_MSG } from './routes/sms_codes';
 import { BAD_PASSWORD_MSG } from './routes/user_register';
 import { MAX_BODY_BYTES, startCloud, type CloudHandle } from './server';
 
+// Every login checks a password with scrypt on purpose; a dozen of them on a busy machine take a while.
+jest.setTimeout(30_000);
+
 let cloud: CloudHandle;
 let clock = 1_700_000_000_000;
 const MINUTE = 60_000;
