@@ -243,7 +243,8 @@ export class QvWebSocketClient {
     }, REOPEN_DELAY_MS);
   }
 
-  disConnect(): void {
+  /** Closes the connection for good and forgets the previous login's send pools. */
+  private stopAll(): void {
     this.clearPing();
     if (this.reopenTimer !== null) clearTimeout(this.reopenTimer);
     this.reopenTimer = null;
@@ -251,9 +252,13 @@ export class QvWebSocketClient {
     this.dropSocket();
     this.pingTime = 0;
     this.invalidPingCount = 0;
-    this._CallBacks = [];
     this.PoolAdSendStatusDatas = newPool();
     this.PoolAdSendProgressDatas = newPool();
+  }
+
+  disConnect(): void {
+    this.stopAll();
+    this._CallBacks = [];
   }
 
   /**
@@ -270,15 +275,7 @@ export class QvWebSocketClient {
       return;
     }
     if (!running || (user === this.userstate && token === this.scckettoken)) return;
-    this.clearPing();
-    if (this.reopenTimer !== null) clearTimeout(this.reopenTimer);
-    this.reopenTimer = null;
-    this.bStop = true;
-    this.dropSocket();
-    this.pingTime = 0;
-    this.invalidPingCount = 0;
-    this.PoolAdSendStatusDatas = newPool();
-    this.PoolAdSendProgressDatas = newPool();
+    this.stopAll();
     this.startWithUserAndToken(user, token);
   }
 
