@@ -27,6 +27,11 @@ export interface CloudOptions {
   seedPassword?: string;
   /** Origins allowed besides loopback ones (http://127.0.0.1:*, http://localhost:*). */
   allowedOrigins?: string[];
+  /**
+   * The origins the app is served from. When given, only their pages and the service's own are
+   * let in (with `allowedOrigins`), not every page on this machine.
+   */
+  appOrigins?: string[];
   /** Fields added to the configuration answer, e.g. { maxProNo: 95 }. */
   config?: Record<string, unknown>;
   /** The REST base the configuration service hands out; defaults to this server's /mb. */
@@ -60,10 +65,17 @@ export interface CloudHandle {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 
-export function originPolicy(extra: string[] = []): (origin: string | undefined) => boolean {
-  const allowed = new Set(extra.map((o) => o.toLowerCase()));
+/**
+ * Which pages may talk to the service. `extra` may grow after the start (the service's own
+ * origin is known once it listens); with `onlyListed` loopback pages outside the list are refused.
+ */
+export function originPolicy(extra: string[] = [], onlyListed = false): (origin: string | undefined) => boolean {
+  const allowed = extra;
   // A request without an Origin is not from a web page (tests, scripts): CORS does not apply.
-  return (origin) => origin === undefined || LOOPBACK_ORIGIN.test(origin) || allowed.has(origin.toLowerCase());
+  return (origin) =>
+    origin === undefined ||
+    (!onlyListed && LOOPBACK_ORIGIN.test(origin)) ||
+    allowed.some((o) => o.toLowerCase() === origin.toLowerCase());
 }
 
 class BodyTooLarge extends Error {}
@@ -150,7 +162,8 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
   const clock = opts.clock ?? Date.now;
   db.now = clock;
   if (opts.tokenTtlMs !== undefined) db.tokenTtlMs = opts.tokenTtlMs;
-  const allowOrigin = originPolicy(opts.allowedOrigins);
+  const listed = [...(opts.allowedOrigins ?? []), ...(opts.appOrigins ?? [])];
+  const allowOrigin = originPolicy(listed, opts.appOrigins !== undefined);
   const routes = new Map(ROUTES.map((r) => [API_PREFIX + r.path, r]));
   const test: TestState | null = opts.testMode ? { outbox: [], answerPings: true, requests: [] } : null;
 
@@ -250,6 +263,7 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
     });
     const port = (server.address() as AddressInfo).port;
     const httpUrl = `http://${host}:${port}`;
+    listed.push(httpUrl);
     const apiBase = opts.apiBase ?? `${httpUrl}${API_PREFIX}`;
     started.apiBase = apiBase;
     if (opts.seedUser && opts.seedPassword) {
