@@ -44,6 +44,25 @@ async function closeAlert(page: Page, title: string, message?: string): Promise<
   await page.getByTestId('alert-card').waitFor({ state: 'detached' });
 }
 
+/**
+ * The cloud main view opens the WebSocket with the login; here the test opens it the same way,
+ * and keeps what reaches the page under "get_instruct" in `__pushes`.
+ */
+async function openSocket(page: Page, user: string, token: string): Promise<void> {
+  // A script text: the test runner's compiler would name the callback with a helper the page lacks.
+  await page.evaluate(`(() => {
+    const ws = globalThis.__ledTest.webSocket;
+    globalThis.__pushes = [];
+    ws.addCallback({ key: 'e2e', cmd: 'get_instruct', callback: function (m) { globalThis.__pushes.push(m); } });
+    ws.startWithUserAndToken(${JSON.stringify(user)}, ${JSON.stringify(token)});
+  })()`);
+}
+
+async function until(what: () => boolean, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!what() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+}
+
 async function landOnTabs(page: Page): Promise<void> {
   await toast(page, '登录成功');
   await threeTabs(page);
@@ -111,16 +130,8 @@ e2e('log out from the settings page lands on the login pages and forgets the pas
   await openAccountLogin(page);
   await logIn(page, SEEDED, SEEDED_PASSWORD);
   await landOnTabs(page);
-  // The cloud main view opens the WebSocket with the login; here the test opens it the same way.
   const { token } = await loginRecord(page);
-  await page.evaluate(
-    ([user, t]) =>
-      (globalThis as unknown as { __ledTest: { webSocket: { startWithUserAndToken(u: string, t: string): void } } }).__ledTest.webSocket.startWithUserAndToken(
-        user,
-        t,
-      ),
-    [SEEDED, token ?? ''] as const,
-  );
+  await openSocket(page, SEEDED, token ?? '');
   let until = Date.now() + 10_000;
   while (cloud.ws.sessions().length === 0 && Date.now() < until) await page.waitForTimeout(100);
   assert.equal(cloud.ws.sessions().length, 1, 'the WebSocket is bound to the user');
@@ -135,6 +146,9 @@ e2e('log out from the settings page lands on the login pages and forgets the pas
   until = Date.now() + 10_000;
   while (cloud.ws.sessions().length > 0 && Date.now() < until) await page.waitForTimeout(100);
   assert.deepEqual(cloud.ws.sessions(), [], 'log out closes the WebSocket');
+  until = Date.now() + 10_000;
+  while (cloud.db.accountForToken(token) && Date.now() < until) await page.waitForTimeout(100);
+  assert.equal(cloud.db.accountForToken(token), null, 'log out ends the token at the service');
 
   // The next login page starts empty; the saved-users list offers the user without a password.
   await openAccountLogin(page);
@@ -179,6 +193,12 @@ e2e('switching accounts from the settings page logs in as the other user', optio
   await openAccountLogin(page);
   await logIn(page, SEEDED, SEEDED_PASSWORD);
   await landOnTabs(page);
+  const { token } = await loginRecord(page);
+  await openSocket(page, SEEDED, token ?? '');
+  await until(() => cloud.ws.sessions().length === 1);
+  assert.equal(cloud.ws.push(SEEDED, 'get_instruct', { for: 'first' }), 1);
+  await page.waitForFunction(() => (globalThis as unknown as { __pushes: unknown[] }).__pushes.length === 1);
+  await page.evaluate(() => ((globalThis as unknown as { __pushes: unknown[] }).__pushes = []));
   await page.getByTestId('tab3').click();
   await page.getByTestId('me-settings').click();
   await page.getByTestId('settings-switch-account').click();
@@ -190,4 +210,16 @@ e2e('switching accounts from the settings page logs in as the other user', optio
   await logIn(page, '13700137000', 'second_pass1');
   await landOnTabs(page);
   assert.equal((await loginRecord(page)).username, '13700137000');
+  assert.equal(cloud.db.accountForToken(token), null, 'the replaced login ends at the service');
+
+  // The socket logged in again as the new user: pushes reach the new user only.
+  const sessionUsers = () => cloud.ws.sessions().map((x) => x.user);
+  await until(() => sessionUsers().join() === '13700137000');
+  assert.deepEqual(sessionUsers(), ['13700137000']);
+  assert.equal(cloud.ws.push(SEEDED, 'get_instruct', { for: 'old' }), 0, 'nothing is bound to the previous user');
+  assert.equal(cloud.ws.push('13700137000', 'get_instruct', { for: 'new' }), 1);
+  const pushes = () => page.evaluate(() => (globalThis as unknown as { __pushes: unknown[] }).__pushes);
+  const end = Date.now() + 10_000;
+  while ((await pushes()).length === 0 && Date.now() < end) await page.waitForTimeout(100);
+  assert.deepEqual(await pushes(), [{ for: 'new' }]);
 });

@@ -44,8 +44,30 @@ e2e(
 
     const device = { device: 'LED-0001', title: '大门', gid, status: 1, server_version: 5, screen_width: '128', screen_height: '64', color_value: 3 };
     const group = { origin_id: gid, name: '门店' };
-    await openScene(page, 'DEV_CLOUD_DETAIL', { device, groupData: group, groups: [group], initTab: 1 });
+    const store = { origin_id: addGroup(cloud.db, alice.id, '仓库'), name: '仓库' };
+    await openScene(page, 'DEV_CLOUD_DETAIL', { device, groupData: group, groups: [group, store], initTab: 1 });
     await page.getByTestId('nav-subtitle').filter({ hasText: '大门' }).waitFor();
+
+    // A move to another group that fails on the way is retried by picking the same group again.
+    let failMove = true;
+    await page.route('**/mb/led/mv_group/', (route) => {
+      if (!failMove) return route.continue();
+      failMove = false;
+      return route.abort('failed');
+    });
+    const moveTo = async (row: number) => {
+      await page.getByTestId('cell-regroup').click();
+      await page.getByTestId(`move-group-row-${row}`).click();
+      await page.getByTestId('move-group-ok').click();
+    };
+    await moveTo(1);
+    await page.getByTestId('alert-message').filter({ hasText: '分组更改失败！' }).waitFor();
+    await page.getByTestId('alert-close').click();
+    assert.equal(ownScreen(cloud.db, alice.id, 'LED-0001')?.gid, gid);
+    await moveTo(1);
+    await toast(page, '更改成功', 15_000);
+    assert.equal(ownScreen(cloud.db, alice.id, 'LED-0001')?.gid, store.origin_id);
+    await page.unroute('**/mb/led/mv_group/');
 
     // Display on, then a brightness of 13.
     await page.getByTestId('cell-kqpm').click();

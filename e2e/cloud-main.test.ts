@@ -119,6 +119,22 @@ e2e('the account\'s screens and programs are listed; a send through the -9 confi
 
     await page.getByTestId('sendin-close').click();
     await page.getByTestId('sendin-dialog').waitFor({ state: 'detached' });
+
+    // A resend after the confirmation that does not go through shows its error, and no dialog.
+    await page.route('**/mb/send/program/', (route) =>
+      /(^|&)attr=1(&|$)/.test(route.request().postData() ?? '') ? route.abort('failed') : route.continue(),
+    );
+    await page.getByTestId('cloud-tab-0').click();
+    await page.getByTestId('card-led-A3').getByTestId('card-check').click();
+    await page.getByTestId('cloud-tab-1').click();
+    await page.getByTestId('card-ad-pa2').getByTestId('card-check').click();
+    await page.getByTestId('cloud-send-button').click();
+    await page.getByTestId('confirm-title').filter({ hasText: '提示' }).waitFor();
+    await page.getByTestId('confirm-ok').click();
+    await page.getByTestId('alert-title').filter({ hasText: '错误' }).waitFor();
+    assert.equal(await page.getByTestId('sendin-dialog').count(), 0, 'no status dialog for a resend that failed');
+    await page.getByTestId('alert-close').click();
+    await page.unroute('**/mb/send/program/');
   } finally {
     setSendPace(DEFAULT_PACE);
   }

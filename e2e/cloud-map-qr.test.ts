@@ -3,7 +3,10 @@ import type { Page } from 'playwright-core';
 import type { CloudHandle } from '../sim/cloud';
 import type { NativeHostHandle } from '../sim/native-host/host';
 import { gpsToGaodeJS } from '../app/core/Coords';
+import qs from 'qs';
 import { addScreenCode, setScreenMapInfo } from '../sim/cloud/routes/mapStore';
+import { programGroupsOf } from '../sim/cloud/routes/program_groups';
+import { sendTables } from '../sim/cloud/routes/sends';
 import { addGroup, addScreen, ownScreen, screenTables } from '../sim/cloud/routes/screenStore';
 import { e2e, openScene, waitForStack } from './harness';
 import { cloudOf, loggedIn, toast } from './harness/cloud';
@@ -45,6 +48,14 @@ e2e('the map shows the account\'s screens as markers, selects them by the filter
   setScreenMapInfo(cloud.db, 'CAR', { isGps: true, driver: '张三', speed: '42', lat: car.lat, lon: car.lon });
   setScreenMapInfo(cloud.db, 'NEAR', { alarm: true });
   await loggedIn({ page, reload }, USER, PASSWORD, 'token-of-last-run');
+
+  // A load of the screens that fails on the way says so on the page.
+  await page.route('**/mb/map/get_user_gi', (route) => route.abort('failed'));
+  await page.getByTestId('cloud-nav-map').click();
+  await page.getByTestId('map-load-error').filter({ hasText: '屏幕加载失败' }).waitFor();
+  await page.unroute('**/mb/map/get_user_gi');
+  await page.getByTestId('nav-back').last().click();
+  await waitForStack(page, ['VIEW_TABS']);
 
   await page.getByTestId('cloud-nav-map').click();
   await waitForStack(page, ['VIEW_TABS', 'VIEW_LED_MAP']);
@@ -129,6 +140,22 @@ e2e('a screen is added by a typed code after a refused read, and the cloud main 
   const cloud = cloudOf(services);
   const alice = cloud.db.accountByName(USER)!;
   addScreenCode(cloud.db, 'QR-0001', 'LED-QR-1', '新屏');
+  // A program to send to the new screen; the account has no screen group yet.
+  const created = await fetch(`${cloud.apiBase}/program/create/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: qs.stringify(
+      {
+        token: cloud.db.issueToken(alice.id),
+        program_id: 'pq1',
+        pro: { program_no: 1, program_name: '欢迎', program_group: programGroupsOf(cloud.db, alice.id)[0].id, width: 64, height: 32, type_color: 1 },
+        data: [{ info_pos: { x: 0, y: 0, w: 64, h: 32 }, list_item: [{ type: 'text_pic', value: 'hi' }] }],
+        extend: { addtype: 'text_pic' },
+      },
+      { arrayFormat: 'indices' },
+    ),
+  });
+  assert.equal(((await created.json()) as { status: number }).status, 1);
   await loggedIn({ page, reload }, USER, PASSWORD, 'token-of-last-run');
 
   await page.getByTestId('cloud-nav-filter').click();
@@ -166,6 +193,23 @@ e2e('a screen is added by a typed code after a refused read, and the cloud main 
   await page.getByTestId('nav-back').last().click();
   await page.getByTestId('wifi-led-settings').waitFor({ state: 'detached' });
   await waitForStack(page, ['VIEW_TABS']);
+
+  // The main view lists the new screen in the account's default group, and a send reaches it.
+  const group = page.getByTestId('group-led-0');
+  await group.getByTestId('group-name').filter({ hasText: '默认分组(0/1)' }).waitFor();
+  await group.getByTestId('group-title').click();
+  await page.getByTestId('card-led-LED-QR-1').getByTestId('card-check').click();
+  await page.getByTestId('cloud-tab-1').click();
+  await page.getByTestId('group-ad-0').getByTestId('group-title').click();
+  await page.getByTestId('card-ad-pq1').getByTestId('card-check').click();
+  await page.getByTestId('cloud-send-button').click();
+  // The new screen is not online yet: the service asks first, then keeps the send for it.
+  await page.getByTestId('confirm-title').filter({ hasText: '提示' }).waitFor();
+  await page.getByTestId('confirm-ok').click();
+  await page.getByTestId('sendin-device-LED-QR-1').waitFor();
+  assert.deepEqual(sendTables(cloud.db).prepare('SELECT device, program_id, status FROM sends').all(), [
+    { device: 'LED-QR-1', program_id: 'pq1', status: 1 },
+  ]);
 });
 
 e2e(

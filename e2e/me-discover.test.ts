@@ -90,13 +90,24 @@ e2e('Discover lists articles by pages; an article opens with its scripts off, ta
       return requestsTo(cloud, '/article/get_article/') >= loads;
     });
   };
+  // The first load of page 2 fails on the way; the next one asks for page 2 again, not page 3.
+  const asked: string[] = [];
+  let failNext = true;
+  await page.route('**/mb/article/get_article/', async (route) => {
+    asked.push(new URLSearchParams(route.request().postData() ?? '').get('p') ?? '');
+    if (!failNext) return route.continue();
+    failNext = false;
+    return route.abort('failed');
+  });
   await scrollToFoot(2);
   await page.getByText('Article 1', { exact: true }).waitFor();
-  assert.equal(await page.locator('[data-testid^="article-row-"]').count(), 13);
+  assert.equal(await page.locator('[data-testid^="article-row-"]').count(), 13, 'every article is listed after the failed load');
   await scrollToFoot(3);
   await page.getByTestId('list-footer-end').waitFor();
   assert.equal(await page.locator('[data-testid^="article-row-"]').count(), 13, 'an empty page leaves the rows');
   assert.equal(requestsTo(cloud, '/article/get_article/'), 3);
+  assert.deepEqual(asked, ['2', '2', '3']);
+  await page.unroute('**/mb/article/get_article/');
 
   await page.getByTestId(`article-row-${hostile}`).click();
   await waitForStack(page, ['VIEW_TABS', 'VIEW_ARTICLE_DETAILS']);
@@ -144,6 +155,15 @@ e2e('Discover lists articles by pages; an article opens with its scripts off, ta
   await page.getByTestId('discover-collects').click();
   await page.locator('[data-testid="collect-list"]').getByTestId(`article-row-${hostile}`).waitFor();
   assert.equal(requestsTo(cloud, '/article/get_collect/'), 1);
+
+  // The web build's refresh: a new article appears after a refresh of the list.
+  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId('collect-list').waitFor({ state: 'detached' });
+  const fresh = addArticle(cloud.db, { title: 'Fresh article', content: '<p>new</p>', publishedAt: Date.UTC(2026, 6, 1) });
+  assert.equal(await page.getByTestId(`article-row-${fresh}`).count(), 0);
+  await page.getByTestId('discover-stack').getByTestId('list-refresh').click();
+  await page.getByTestId(`article-row-${fresh}`).waitFor();
+  assert.equal(requestsTo(cloud, '/article/get_article/'), 4);
 });
 
 /** A picture file as the album would hand it over. */

@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createWebNative, type SocketLike } from './web';
 import { CLIENT_MARGIN_MS, COMMAND_TIMEOUT_MS, PACK_TIMEOUT_MS, PROVISION_TIMEOUT_MS, RADIO_TIMEOUT_MS } from './timeouts';
 import type { NativeApi } from './types';
@@ -56,6 +58,23 @@ afterEach(() => {
 });
 
 const socket = () => sockets[sockets.length - 1];
+
+/** A fetch over node's http (the test environment's own fetch does not reach sockets). */
+function pageFetch(url: URL): Promise<{ ok: boolean; arrayBuffer(): Promise<ArrayBuffer> }> {
+  return new Promise((resolve, reject) => {
+    if (url.protocol !== 'http:') return reject(new TypeError('unsupported scheme'));
+    http
+      .get(url, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (b: Buffer) => parts.push(b));
+        res.on('end', () => {
+          const body = Buffer.concat(parts);
+          resolve({ ok: (res.statusCode ?? 0) < 300, arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.length) });
+        });
+      })
+      .on('error', reject);
+  });
+}
 
 /** Each operation with the op the host sees, a host answer, what the callback then gets, and the no-answer value. */
 const table: {
@@ -325,6 +344,35 @@ describe('transport behaviour', () => {
     expect(got).toEqual({ base64: 'R0lGOD' });
     const none = await new Promise((resolve) => api.loadBase64Image({ path: '/etc/passwd' }, resolve));
     expect(none).toEqual({ base64: '' });
+  });
+
+  test('picture paths from a server are fetched only inside the shipped folders; the outside server sees nothing', async () => {
+    jest.useRealTimers();
+    const seen: string[] = [];
+    const serve = (res: http.ServerResponse) => res.end('GIF89a');
+    const outside = http.createServer((req, res) => (seen.push(`outside ${req.url}`), serve(res)));
+    const app = http.createServer((req, res) => (seen.push(`app ${req.url}`), serve(res)));
+    await Promise.all([outside, app].map((srv) => new Promise<void>((r) => srv.listen(0, '127.0.0.1', r))));
+    const portOf = (srv: http.Server) => (srv.address() as AddressInfo).port;
+    const far = `127.0.0.1:${portOf(outside)}`;
+    // Resolves paths against the page's address, as a browser does.
+    const page = `http://127.0.0.1:${portOf(app)}/index.html`;
+    const web = createWebNative({
+      url: 'ws://host.test',
+      socketFactory: () => new FakeSocket(),
+      fetchImpl: ((input: string) => pageFetch(new URL(input, page))) as unknown as typeof fetch,
+    });
+    const read = (path: string) => new Promise<unknown>((resolve) => web.api.loadBase64Image({ path }, resolve));
+    try {
+      for (const path of [`//${far}/x.gif`, `http://${far}/x.gif`, `/\\${far}/x.gif`, 'bgs/../../x.gif', 'bgs/%2e%2e/x.gif', '/etc/passwd', 'bgs']) {
+        expect(await read(path)).toEqual({ base64: '' });
+      }
+      expect(seen).toEqual([]);
+      expect(await read('bgs/anib/1.gif')).toEqual({ base64: Buffer.from('GIF89a').toString('base64') });
+      expect(seen).toEqual(['app /bgs/anib/1.gif']);
+    } finally {
+      await Promise.all([outside, app].map((srv) => new Promise((r) => srv.close(r))));
+    }
   });
 
   test('map conversions round-trip a point without the host', async () => {

@@ -124,6 +124,25 @@ export interface WebNative {
   close(): void;
 }
 
+/** Folders the web build ships beside the page; a picture path may name a file in them only. */
+const SHIPPED_FOLDERS = new Set(['assets', 'bgs', 'led_sucai', 'led_drawer', 'led_screen', 'help']);
+const PLAIN_SEGMENT = /^[A-Za-z0-9_@-][A-Za-z0-9_@.-]*$/;
+
+/**
+ * Whether the page may fetch a picture path: a blob address the picker handed out, or a plain
+ * file inside the shipped folders. Paths come from stored programs and from the server, so a
+ * protocol-relative ("//host/x.gif") or absolute address, a scheme, "..", escapes or a query are
+ * refused: nothing a server names is fetched from anywhere else.
+ */
+export function isPagePicturePath(path: string): boolean {
+  if (path.length > 512) return false;
+  if (/^blob:/.test(path)) return true;
+  const rel = path.replace(/^\.?\//, '');
+  const parts = rel.split('/');
+  if (parts.length < 2 || !SHIPPED_FOLDERS.has(parts[0])) return false;
+  return parts.every((part) => PLAIN_SEGMENT.test(part) && part !== '..' && part !== '.');
+}
+
 export function createWebNative(opts: WebNativeOptions): WebNative {
   const makeSocket: SocketFactory =
     opts.socketFactory ?? ((url) => new WebSocket(url) as unknown as SocketLike);
@@ -347,7 +366,7 @@ export function createWebNative(opts: WebNativeOptions): WebNative {
   async function readPicture(path: string): Promise<Base64File> {
     const data = /^data:[^,]*;base64,(.*)$/s.exec(path);
     if (data) return { base64: data[1] };
-    if (!doFetch || !/^(blob:|\.?\/)/.test(path)) return NO_ANSWER.file();
+    if (!doFetch || !isPagePicturePath(path)) return NO_ANSWER.file();
     const ctl = typeof AbortController === 'function' ? new AbortController() : null;
     const t = setTimeout(() => ctl?.abort(), RADIO_TIMEOUT_MS);
     try {

@@ -54,6 +54,7 @@ async function main() {
   }
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'led-start-'));
   const started: Record<string, ServiceHandle> = {};
+  const appOrigins = [`http://127.0.0.1:${ports.app}`, `http://localhost:${ports.app}`];
   const wanted: [string, Record<string, unknown>][] = [
     ['cloud', { seedUser: process.env.CLOUD_SEED_USER, seedPassword: process.env.CLOUD_SEED_PASSWORD }],
     ['controller', { stateDir: path.join(repo, '.sim-state') }],
@@ -61,7 +62,7 @@ async function main() {
   ];
   for (const [name, options] of wanted) {
     try {
-      started[name] = await loadService(name).start({ ports, workDir, options, started });
+      started[name] = await loadService(name).start({ ports, workDir, options, appOrigins, started });
     } catch (err) {
       console.log(`(${name} not started: ${(err as Error).message})`);
     }

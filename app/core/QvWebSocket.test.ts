@@ -197,6 +197,45 @@ describe('pings and staleness', () => {
     expect(sockets[1].sent[0]).toMatchObject({ user: 'bob', login_token: 'tok2', token: client.pingToken });
   });
 
+  test('a running socket follows the login: another user logs in anew, no login closes it, receivers stay', () => {
+    const { client, sockets, last, runDeferred } = setup();
+    const seen: unknown[] = [];
+    client.followLogin('alice', 'tok-a');
+    expect(sockets).toHaveLength(0);
+    client.startWithUserAndToken('alice', 'tok-a');
+    client.addCallback({ key: 'page', cmd: 'get_instruct', callback: (msg) => seen.push(msg) });
+    last().open();
+    last().receive({ cmd: 'program', msg: { ids_dev: 'A1', sno: 1, status: 2 } });
+    client.followLogin('alice', 'tok-a');
+    expect(sockets).toHaveLength(1);
+
+    client.followLogin('bob', 'tok-b');
+    expect(sockets[0].closed).toBe(true);
+    expect(sockets).toHaveLength(2);
+    expect(client.PoolAdSendStatusDatas).toEqual({});
+    last().open();
+    expect(last().sent[0]).toMatchObject({ Type: 'login', user: 'bob', login_token: 'tok-b' });
+    // The replaced socket's late events change nothing.
+    sockets[0].receive({ cmd: 'get_instruct', msg: 'for alice' });
+    sockets[0].onclose?.();
+    last().receive({ cmd: 'get_instruct', msg: 'for bob' });
+    runDeferred();
+    expect(seen).toEqual(['for bob']);
+    expect(sockets).toHaveLength(2);
+
+    // A switch while a reopen waits logs in as the new user at once.
+    last().onerror?.();
+    client.followLogin('carol', 'tok-c');
+    last().open();
+    expect(last().sent[0]).toMatchObject({ user: 'carol', login_token: 'tok-c' });
+    jest.advanceTimersByTime(10_000);
+    expect(sockets).toHaveLength(3);
+
+    client.followLogin('', '');
+    expect(last().closed).toBe(true);
+    expect(client.isStopped()).toBe(true);
+  });
+
   test('a connection that cannot be made is tried again every 3 s', () => {
     let made = 0;
     const { client } = setup({

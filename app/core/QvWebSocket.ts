@@ -243,7 +243,8 @@ export class QvWebSocketClient {
     }, REOPEN_DELAY_MS);
   }
 
-  disConnect(): void {
+  /** Closes the connection for good and forgets the previous login's send pools. */
+  private stopAll(): void {
     this.clearPing();
     if (this.reopenTimer !== null) clearTimeout(this.reopenTimer);
     this.reopenTimer = null;
@@ -251,9 +252,31 @@ export class QvWebSocketClient {
     this.dropSocket();
     this.pingTime = 0;
     this.invalidPingCount = 0;
-    this._CallBacks = [];
     this.PoolAdSendStatusDatas = newPool();
     this.PoolAdSendProgressDatas = newPool();
+  }
+
+  disConnect(): void {
+    this.stopAll();
+    this._CallBacks = [];
+  }
+
+  /**
+   * Keeps a running socket on whoever is logged in. After a switch to another account (or a new
+   * login token) the socket logs in again as that user, else the new user's pushes reach no
+   * socket and the previous user's keep arriving; with nobody logged in it closes. A socket that
+   * was never started is left to the page that starts it. Receivers stay registered; the send
+   * pools belonged to the previous login and are emptied.
+   */
+  followLogin(user: unknown, token: unknown): void {
+    const running = this.socket !== null || this.reopenTimer !== null;
+    if (!nonEmptyText(user) || !nonEmptyText(token)) {
+      if (running) this.disConnect();
+      return;
+    }
+    if (!running || (user === this.userstate && token === this.scckettoken)) return;
+    this.stopAll();
+    this.startWithUserAndToken(user, token);
   }
 
   addCallback(entry?: WsCallback | null): void {

@@ -86,10 +86,11 @@ export async function startApp(opts: AppOptions = {}): Promise<AppSession> {
     fs.rmSync(workDir, { recursive: true, force: true });
   };
   try {
-    for (const [name, options] of Object.entries(opts.services ?? {})) {
-      services[name] = await loadService(name).start({ ports: runPorts(), workDir, options, started: services });
-    }
     server = await serveStatic(dist);
+    const appOrigins = [server.url];
+    for (const [name, options] of Object.entries(opts.services ?? {})) {
+      services[name] = await loadService(name).start({ ports: runPorts(), workDir, options, appOrigins, started: services });
+    }
     const isRoot = process.getuid?.() === 0;
     browser = await chromium.launch({
       executablePath,

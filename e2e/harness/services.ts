@@ -19,6 +19,8 @@ export interface ServiceContext {
   workDir: string;
   /** Options a test passes for this service. */
   options: Record<string, unknown>;
+  /** Origins the app is served from (the native host lets only these pages connect). */
+  appOrigins: string[];
   /** Handles of the services started before this one in the same call. */
   started: Record<string, ServiceHandle>;
 }

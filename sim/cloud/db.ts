@@ -63,8 +63,15 @@ function digest(token: string): string {
 // Checked against when an account does not exist, so a wrong name costs as long as a wrong password.
 let decoyHash: Promise<string> | null = null;
 
+/** How long a login lasts when the service is not told otherwise. */
+export const TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
+
 export class CloudDb {
   readonly sqlite: Sqlite;
+  /** A login token is refused this long after it was issued, whether or not it was used. */
+  tokenTtlMs = TOKEN_TTL_MS;
+  /** The service's clock (tests move it). */
+  now: () => number = Date.now;
 
   constructor(file = ':memory:') {
     this.sqlite = new Database(file);
@@ -124,32 +131,32 @@ export class CloudDb {
     const token = crypto.randomBytes(24).toString('hex');
     this.sqlite
       .prepare('INSERT INTO tokens (digest, user_id, created_at) VALUES (?, ?, ?)')
-      .run(digest(token), accountId, Date.now());
+      .run(digest(token), accountId, this.now());
     return token;
   }
 
-  /** The account a live token belongs to, or null. */
+  /** The account a live token belongs to, or null (unknown, revoked, or past its time). */
   accountForToken(token: unknown): Account | null {
     if (typeof token !== 'string' || token === '' || token.length > 256) return null;
     const row = this.sqlite
       .prepare(
         `SELECT u.id, u.name, u.nickname, u.head_portrait FROM tokens t JOIN users u ON u.id = t.user_id
-         WHERE t.digest = ? AND t.revoked_at IS NULL`,
+         WHERE t.digest = ? AND t.revoked_at IS NULL AND t.created_at > ?`,
       )
-      .get(digest(token));
+      .get(digest(token), this.now() - this.tokenTtlMs);
     return (row as Account | undefined) ?? null;
   }
 
   revokeToken(token: string): boolean {
     const info = this.sqlite
       .prepare('UPDATE tokens SET revoked_at = ? WHERE digest = ? AND revoked_at IS NULL')
-      .run(Date.now(), digest(token));
+      .run(this.now(), digest(token));
     return info.changes > 0;
   }
 
   revokeTokensOf(accountId: number): number {
     return this.sqlite
       .prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
-      .run(Date.now(), accountId).changes;
+      .run(this.now(), accountId).changes;
   }
 }

@@ -1,6 +1,7 @@
 // What a path module of the stand-in sees and gives back. Each REST path is one small module in
 // ./routes, listed once in ./routes/index.ts.
 import type { Account, CloudDb } from './db';
+import type { Limiter } from './limits';
 import type { OutboxEntry } from './testApi';
 import type { WsHub } from './ws';
 
@@ -19,6 +20,8 @@ export interface CloudContext {
   /** Extra fields of the configuration answer (for instance `maxProNo`). */
   config: Record<string, unknown>;
   testMode: boolean;
+  /** Counters behind the limits per phone number and per account. */
+  limits: Limiter;
   /** Where messages the service would send (SMS codes) go; test mode only, read through /__test/outbox. */
   outbox?: OutboxEntry[] | null;
 }

@@ -90,6 +90,27 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
   });
 
+  test('started with the app\'s origins, the service lets in only those and its own pages', async () => {
+    const app = 'http://127.0.0.1:18088';
+    const strict = await startCloud({ quiet: true, appOrigins: [app] });
+    try {
+      const from = async (origin: string) =>
+        (await fetch(`${strict.httpUrl}/mb/config/get`, { method: 'POST', headers: { Origin: origin, 'Content-Type': 'application/x-www-form-urlencoded' } }))
+          .status;
+      expect(await from(app)).toBe(200);
+      expect(await from(strict.httpUrl)).toBe(200);
+      expect(await from('http://127.0.0.1:19999')).toBe(403);
+      const opened = await new Promise<string>((resolve) => {
+        const socket = new WebSocket(strict.wsUrl, { origin: 'http://127.0.0.1:19999' });
+        socket.on('open', () => (socket.close(), resolve('open')));
+        socket.on('error', () => resolve('refused'));
+      });
+      expect(opened).toBe('refused');
+    } finally {
+      await strict.close();
+    }
+  });
+
   test('another site is refused', async () => {
     const { res } = await post('/mb/config/get', '', { Origin: 'https://evil.example' });
     expect(res.status).toBe(403);

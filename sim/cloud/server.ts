@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import qs from 'qs';
 import { CloudDb } from './db';
+import { Limiter } from './limits';
 import { mapAnswer } from './map';
 import { fail, LOGIN_NEEDED_MSG, STATUS_LOGIN_NEEDED, type Answer, type CloudContext, type Route } from './route';
 import { ROUTES } from './routes';
@@ -11,7 +12,7 @@ import { handleTestApi, noteRequest, type TestState } from './testApi';
 import { startWs, type WsHub } from './ws';
 
 export const API_PREFIX = '/mb';
-const MAX_BODY_BYTES = 16 * 1024 * 1024;
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
 
 export interface CloudOptions {
   host?: string;
@@ -26,12 +27,21 @@ export interface CloudOptions {
   seedPassword?: string;
   /** Origins allowed besides loopback ones (http://127.0.0.1:*, http://localhost:*). */
   allowedOrigins?: string[];
+  /**
+   * The origins the app is served from. When given, only their pages and the service's own are
+   * let in (with `allowedOrigins`), not every page on this machine.
+   */
+  appOrigins?: string[];
   /** Fields added to the configuration answer, e.g. { maxProNo: 95 }. */
   config?: Record<string, unknown>;
   /** The REST base the configuration service hands out; defaults to this server's /mb. */
   apiBase?: string;
   /** Required key of the map provider's web API; any key is taken when unset. */
   mapKey?: string;
+  /** The service's clock, for tests that let time pass (token lifetime, limits). */
+  clock?: () => number;
+  /** How long a login token lasts. */
+  tokenTtlMs?: number;
   /** Turns on the test-only API under /__test. Never on in a normal run. */
   testMode?: boolean;
   quiet?: boolean;
@@ -55,23 +65,45 @@ export interface CloudHandle {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 
-export function originPolicy(extra: string[] = []): (origin: string | undefined) => boolean {
-  const allowed = new Set(extra.map((o) => o.toLowerCase()));
+/**
+ * Which pages may talk to the service. `extra` may grow after the start (the service's own
+ * origin is known once it listens); with `onlyListed` loopback pages outside the list are refused.
+ */
+export function originPolicy(extra: string[] = [], onlyListed = false): (origin: string | undefined) => boolean {
+  const allowed = extra;
   // A request without an Origin is not from a web page (tests, scripts): CORS does not apply.
-  return (origin) => origin === undefined || LOOPBACK_ORIGIN.test(origin) || allowed.has(origin.toLowerCase());
+  return (origin) =>
+    origin === undefined ||
+    (!onlyListed && LOOPBACK_ORIGIN.test(origin)) ||
+    allowed.some((o) => o.toLowerCase() === origin.toLowerCase());
 }
 
 class BodyTooLarge extends Error {}
 
+/** A client that goes on sending this much past the limit is cut off rather than read. */
+const MAX_DRAIN_BYTES = 4 * MAX_BODY_BYTES;
+
+/**
+ * The body as text; rejects with BodyTooLarge as soon as it passes the limit (or its declared
+ * length does). What follows is read and dropped, so the client gets the "too large" answer
+ * instead of a reset connection.
+ */
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
+    if (over) reject(new BodyTooLarge());
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (over) {
+        if (size > MAX_DRAIN_BYTES) req.destroy();
+        return;
+      }
       if (size > MAX_BODY_BYTES) {
+        over = true;
+        chunks.length = 0;
         reject(new BodyTooLarge());
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -79,6 +111,12 @@ function readBody(req: http.IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** Bodies as the app sends them (forms) or as scripts do (JSON); empty bodies need no type. */
+function bodyTypeAccepted(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/x-www-form-urlencoded' || type === 'application/json';
 }
 
 export function parseBody(contentType: string | undefined, raw: string): Record<string, unknown> {
@@ -94,9 +132,9 @@ export function parseBody(contentType: string | undefined, raw: string): Record<
   return qs.parse(raw, { depth: 8, arrayLimit: 10_000, parameterLimit: 20_000 }) as Record<string, unknown>;
 }
 
-function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
+function sendJson(res: http.ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...headers });
   res.end(text);
 }
 
@@ -121,7 +159,11 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
   const log = opts.quiet ? () => undefined : (line: string) => console.log(`[cloud] ${line}`);
   if (!!opts.seedUser !== !!opts.seedPassword) throw new Error('give both a seed user and a seed password, or neither');
   const db = new CloudDb(opts.dbPath ?? ':memory:');
-  const allowOrigin = originPolicy(opts.allowedOrigins);
+  const clock = opts.clock ?? Date.now;
+  db.now = clock;
+  if (opts.tokenTtlMs !== undefined) db.tokenTtlMs = opts.tokenTtlMs;
+  const listed = [...(opts.allowedOrigins ?? []), ...(opts.appOrigins ?? [])];
+  const allowOrigin = originPolicy(listed, opts.appOrigins !== undefined);
   const routes = new Map(ROUTES.map((r) => [API_PREFIX + r.path, r]));
   const test: TestState | null = opts.testMode ? { outbox: [], answerPings: true, requests: [] } : null;
 
@@ -163,22 +205,31 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
       return;
     }
     const route = routes.get(url.pathname);
-    if (!route || (req.method !== 'POST' && req.method !== 'GET')) {
+    if (!route) {
       sendJson(res, 404, { status: 0, msg: 'no such path' });
+      return;
+    }
+    // Every path is asked with POST, its token and fields in the body: a token in an address
+    // ends up in logs and histories, and a GET must never change anything.
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { status: 0, msg: 'use POST' }, { Allow: 'POST' });
       return;
     }
     let raw = '';
     try {
-      raw = req.method === 'POST' ? await readBody(req) : '';
+      raw = await readBody(req);
     } catch (err) {
       if (err instanceof BodyTooLarge) {
-        sendJson(res, 413, { status: 0, msg: 'request too large' });
+        sendJson(res, 413, { status: 0, msg: '请求内容太大' }, { Connection: 'close' });
         return;
       }
       throw err;
     }
-    const query = qs.parse(url.search.slice(1), { depth: 8, arrayLimit: 10_000, parameterLimit: 20_000 });
-    const body = { ...query, ...parseBody(req.headers['content-type'], raw) } as Record<string, unknown>;
+    if (raw && !bodyTypeAccepted(req.headers['content-type'])) {
+      sendJson(res, 415, { status: 0, msg: 'the body must be a form or JSON' });
+      return;
+    }
+    const body = parseBody(req.headers['content-type'], raw);
     const answer = await runRoute(route, body, ctx);
     log(`${req.method} ${url.pathname} -> ${answer.status}`);
     sendJson(res, 200, answer);
@@ -193,7 +244,15 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
       log,
       answerPings: () => test?.answerPings ?? true,
     });
-    const started: CloudContext = { db, ws, apiBase: '', config: { ...(opts.config ?? {}) }, testMode: !!test, outbox: test ? test.outbox : null };
+    const started: CloudContext = {
+      db,
+      ws,
+      apiBase: '',
+      config: { ...(opts.config ?? {}) },
+      testMode: !!test,
+      limits: new Limiter(clock),
+      outbox: test ? test.outbox : null,
+    };
     ctx = started;
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -204,6 +263,7 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
     });
     const port = (server.address() as AddressInfo).port;
     const httpUrl = `http://${host}:${port}`;
+    listed.push(httpUrl);
     const apiBase = opts.apiBase ?? `${httpUrl}${API_PREFIX}`;
     started.apiBase = apiBase;
     if (opts.seedUser && opts.seedPassword) {

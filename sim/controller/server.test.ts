@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { discover, exchange } from '../native-host/link';
@@ -12,6 +13,19 @@ const ep = () => ({ host: '127.0.0.1', udpPort: c.udpPort, tcpPort: c.tcpPort })
 const send = (json: string, timeoutMs = 2000) => exchange(ep(), json, { timeoutMs }).promise;
 const parsed = (r: NativeReply) => JSON.parse(r.data ?? '') as Record<string, unknown>;
 const cmd = (body: unknown) => JSON.stringify({ cmd: body });
+const JSON_TYPE = { 'content-type': 'application/json' };
+
+/** A request with headers fetch would not let a test set (Host). */
+function rawRequest(method: string, url: string, headers: Record<string, string>, body: string): Promise<{ status: number }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 beforeEach(async () => {
   c = await startController({ quiet: true, decoder: fakeDecoder, stateFile: null });
@@ -259,11 +273,39 @@ describe('fault switches', () => {
 
   test('the switches are set over HTTP and reject unknown modes', async () => {
     const url = `http://127.0.0.1:${c.httpPort}/api/faults`;
-    expect((await fetch(url, { method: 'PUT', body: JSON.stringify({ mode: 'melt' }) })).status).toBe(400);
-    const ok = await fetch(url, { method: 'PUT', body: JSON.stringify({ mode: 'garbage', only: ['get.param_wifi'] }) });
+    const put = (body: unknown) => fetch(url, { method: 'PUT', headers: JSON_TYPE, body: JSON.stringify(body) });
+    expect((await put({ mode: 'melt' })).status).toBe(400);
+    const ok = await put({ mode: 'garbage', only: ['get.param_wifi'] });
     expect(await ok.json()).toEqual({ mode: 'garbage', only: ['get.param_wifi'] });
     expect((await send(read)).data).toBe(GARBAGE_TEXT);
     expect(parsed(await send(cmd({ get: 'light' }))).ack).toHaveProperty('light');
+  });
+});
+
+describe('who may use the HTTP API', () => {
+  const base = () => `http://127.0.0.1:${c.httpPort}`;
+  // What another page on this machine can send without CORS: a form post (no JSON type), or a
+  // request through a name that resolves here but is not this server.
+  test.each([
+    ['a form post from another origin', '/api/reset', { origin: 'http://127.0.0.1:9999', 'content-type': 'application/x-www-form-urlencoded' }, 403],
+    ['a form post without an origin', '/api/faults', { 'content-type': 'text/plain' }, 415],
+    ['JSON from another origin', '/api/faults', { origin: 'http://evil.example', ...JSON_TYPE }, 403],
+    ['JSON through a rebound host name', '/api/reset', { host: `evil.example:1`, ...JSON_TYPE }, 403],
+  ])('refuses %s and changes nothing', async (_name, pathName, headers, status) => {
+    c.setFaults({ mode: 'late', lateMs: 10 });
+    const r = await rawRequest('POST', base() + pathName, headers as Record<string, string>, JSON.stringify({ mode: 'refuse' }));
+    expect(r.status).toBe(status);
+    expect(c.faults()).toEqual({ mode: 'late', lateMs: 10 });
+  });
+
+  test('its own board page and scripts may write; the raw state masks the hotspot password', async () => {
+    const own = await fetch(`${base()}/api/faults`, { method: 'PUT', headers: { origin: base(), ...JSON_TYPE }, body: '{"mode":"refuse"}' });
+    expect(own.status).toBe(200);
+    expect(c.faults().mode).toBe('refuse');
+    const raw = await (await fetch(`${base()}/api/raw`)).text();
+    expect(c.state().param_wifi.pwd).not.toBe('');
+    expect(raw).not.toContain(`"${c.state().param_wifi.pwd}"`);
+    expect(JSON.parse(raw).param_wifi.pwd).toBe('***');
   });
 });
 

@@ -8,6 +8,7 @@ import { type BitmapDecoder, sharedDecoder } from './bitmap';
 import { boardHtml, boardScript, programView } from './board';
 import { type Classified, classify, type CommandKey, execute, type Outcome } from './commands';
 import { beforeExecute, datagramLink, deliver, type Faults, parseFaults } from './faults';
+import { checkRequest } from './httpGuard';
 import { type ControllerState, defaultState, type IdentityOptions, loadState, saveState } from './state';
 import {
   clip,
@@ -294,6 +295,8 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
         }
       });
     };
+    const refused = checkRequest(req.method ?? '', req.headers, host, (web.address() as AddressInfo).port);
+    if (refused) return json(refused.status, { error: refused.error });
     const route = `${req.method} ${url.pathname}`;
     const prog = /^\/api\/programs\/(\d{1,2})$/.exec(url.pathname);
     if (route === 'GET /' || route === 'GET /index.html') {
@@ -309,7 +312,7 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
     } else if (route === 'GET /api/state') {
       json(200, publicState());
     } else if (route === 'GET /api/raw') {
-      json(200, state);
+      json(200, redactParsed(state));
     } else if (req.method === 'GET' && prog) {
       const p = state.programs[String(Number(prog[1]))];
       if (!p) json(404, { error: 'no such program' });

@@ -286,16 +286,26 @@ describe('test control and access', () => {
     expect(host.log().map((e) => e.op)).toEqual(['connectWifi']);
   });
 
-  test('pages from other origins cannot connect', async () => {
-    const ws = new WebSocket(host.url, { origin: 'https://example.com' });
-    const code = await new Promise<string>((resolve) => {
-      ws.on('open', () => resolve('open'));
-      ws.on('error', () => resolve('refused'));
-    });
-    expect(code).toBe('refused');
-    const ok = new WebSocket(host.url, { origin: 'http://127.0.0.1:8088' });
-    expect(await new Promise((resolve) => ok.on('open', () => resolve('open')))).toBe('open');
-    ok.close();
+  test('only the app\'s own page may connect or reach the test API; other pages on this machine are refused', async () => {
+    const app = 'http://127.0.0.1:8088';
+    const guarded = await startNativeHost({ quiet: true, testControl: true, appOrigins: [app] });
+    const opens = (origin: string) =>
+      new Promise<string>((resolve) => {
+        const ws = new WebSocket(guarded.url, { origin });
+        ws.on('open', () => {
+          ws.close();
+          resolve('open');
+        });
+        ws.on('error', () => resolve('refused'));
+      });
+    for (const other of ['https://example.com', 'http://127.0.0.1:9999', 'http://localhost:8088', 'null']) {
+      expect(await opens(other)).toBe('refused');
+      const r = await fetch(`http://127.0.0.1:${guarded.port}/test/env`, { headers: { origin: other } });
+      expect(r.status).toBe(403);
+    }
+    expect(await opens(app)).toBe('open');
+    expect((await fetch(`http://127.0.0.1:${guarded.port}/test/env`, { headers: { origin: app } })).status).toBe(200);
+    await guarded.close();
   });
 });
 

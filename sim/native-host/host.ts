@@ -28,6 +28,12 @@ export interface NativeHostOptions {
   bgsRoot?: string;
   /** A pack still running after this long is ended and answered null (tests shorten it). */
   packTimeoutMs?: number;
+  /**
+   * Origins of the pages that may connect (the address the app is served from, e.g.
+   * http://127.0.0.1:8088). Any other page on this machine could otherwise read hotspot
+   * passwords and rewrite the controller, so browsers from elsewhere are refused.
+   */
+  appOrigins?: string[];
   quiet?: boolean;
 }
 
@@ -58,8 +64,16 @@ interface Client {
 
 const MAX_LOG = 500;
 const MAX_HTTP_BODY = 64 * 1024;
-/** Browsers may connect only from pages served on this machine. */
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * Whether a WebSocket upgrade may proceed: clients that are not browsers send no Origin (tests,
+ * scripts); a browser page must come from one of the app's own origins.
+ */
+export function originAllowed(origin: string | undefined, appOrigins: readonly string[]): boolean {
+  if (origin === undefined) return true;
+  const o = origin.toLowerCase().replace(/\/+$/, '');
+  return appOrigins.some((a) => a.toLowerCase().replace(/\/+$/, '') === o);
+}
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -87,6 +101,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
   const clients = new Set<Client>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const packs = createPackPool({ bgsRoot: opts.bgsRoot, timeoutMs: opts.packTimeoutMs });
+  const appOrigins = opts.appOrigins ?? [];
   const say = (line: string) => {
     if (!opts.quiet) console.log(`[native-host] ${line}`);
   };
@@ -264,6 +279,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
       res.writeHead(code, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
       res.end(JSON.stringify(body));
     };
+    if (!originAllowed(req.headers.origin, appOrigins)) return json(403, { error: 'origin not allowed' });
     if (req.method === 'GET' && url.pathname === '/health') return json(200, { up: true });
     if (!opts.testControl || !url.pathname.startsWith('/test/')) return json(404, { error: 'not found' });
     const route = `${req.method} ${url.pathname}`;
@@ -329,7 +345,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
   const wss = new WebSocketServer({
     server,
     maxPayload: MAX_HOST_MESSAGE_BYTES,
-    verifyClient: (info: { origin?: string }) => !info.origin || LOOPBACK_ORIGIN.test(info.origin),
+    verifyClient: (info: { origin?: string }) => originAllowed(info.origin || undefined, appOrigins),
   });
   wss.on('connection', (ws) => {
     const c: Client = { ws, apReg: null, exchanges: new Set(), provision: null };

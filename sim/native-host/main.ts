@@ -1,4 +1,4 @@
-// CLI: tsx sim/native-host/main.ts --port 8090 [--test-control] [--env FILE.json]
+// CLI: tsx sim/native-host/main.ts --port 8090 --app-origin http://127.0.0.1:8088 [--test-control] [--env FILE.json]
 //      [--controller UDP_PORT:TCP_PORT --ssid NAME [--password TEXT]]
 // The last form puts one controller's hotspot in range and joins it, as `npm start` does.
 import fs from 'node:fs';
@@ -26,7 +26,9 @@ async function main() {
       joined: ssid,
     };
   }
-  const host = await startNativeHost({ port, testControl: process.argv.includes('--test-control'), env });
+  // Only the page served from this address may connect; without it no browser page can.
+  const appOrigins = (arg('app-origin') ?? '').split(',').filter(Boolean);
+  const host = await startNativeHost({ port, testControl: process.argv.includes('--test-control'), env, appOrigins });
   const stop = () => void host.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import RefreshControl from '../../widgets/RefreshControl';
 import { RefreshState, type RefreshStateValue } from './types';
 
 export interface RefreshListProps<T extends { key: string }> {

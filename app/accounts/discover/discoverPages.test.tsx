@@ -87,7 +87,7 @@ describe('article list', () => {
     expect(api.getArticles).toHaveBeenCalledWith({ token: 'tok-1', p: 1, type: 1 }, expect.any(Function));
   });
 
-  test('a failed foot load still moves the page on', () => {
+  test('after a failed foot load the next one asks for the same page', () => {
     DataCenter.loginMode = LoginType.Remote;
     render(<ArticleListView {...storeProps} />);
     answer(api.getArticles, [article(1)]);
@@ -96,7 +96,7 @@ describe('article list', () => {
     expect(api.getArticles.mock.calls[1][0]).toMatchObject({ p: 2 });
     answer(api.getArticles, undefined, 'timeout');
     act(() => screen.getByTestId('article-list').props.onEndReached({ distanceFromEnd: 0 }));
-    expect(api.getArticles.mock.calls[2][0]).toMatchObject({ p: 3 });
+    expect(api.getArticles.mock.calls[2][0]).toMatchObject({ p: 2 });
     expect(screen.getByText('Article 1')).toBeTruthy();
   });
 

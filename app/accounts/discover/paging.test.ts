@@ -22,14 +22,19 @@ describe('paging of the server lists', () => {
     const next = pageAnswered(two, n, result, error, toArticle);
     expect(shown(next)).toEqual(keys);
     expect(next.refreshState).toBe(refreshState);
-    expect(next.page).toBe(n);
+    expect(next.page).toBe(error ? two.page : n);
   });
 
-  test('after a failed foot load the next one asks for the page after it', () => {
-    const failed = pageAnswered(loadStarted(two, false), two.page + 1, undefined, 'timeout', toArticle);
-    expect(failed.page).toBe(2);
+  test('after a failed foot load the next one asks for the page that failed, and then every row is listed', () => {
+    const rows = (from: number) => Array.from({ length: 10 }, (_, i) => row(from + i));
+    const first = pageAnswered(initialPaged<Article>(), 1, rows(1), null, toArticle);
+    const failed = pageAnswered(loadStarted(first, false), first.page + 1, undefined, 'timeout', toArticle);
     expect(canLoadMore(failed)).toBe(true);
-    expect(failed.page + 1).toBe(3);
+    expect(failed.page + 1).toBe(2);
+    const good = pageAnswered(loadStarted(failed, false), failed.page + 1, rows(11), null, toArticle);
+    const end = pageAnswered(loadStarted(good, false), good.page + 1, [], null, toArticle);
+    expect(shown(end)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
+    expect(end.refreshState).toBe(RefreshState.NoMoreData);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // The paging rule shared by the article list, the saved articles and the comments: page 1
-// replaces the rows, later pages are appended, an empty page means no more data, and the page
-// number moves on also after a failure.
+// replaces the rows, later pages are appended, an empty page means no more data, and a failure
+// keeps the page number, so the next load asks again for the page that failed.
 import { RefreshState, type Article, type ArticleComment, type RefreshStateValue } from './types';
 
 export interface Keyed {
@@ -85,7 +85,7 @@ export function pageAnswered<T extends { id: string }>(
   read: (row: unknown) => T | null,
 ): PagedState<T> {
   if (error !== undefined && error !== null && error !== '') {
-    return { ...state, page: n, refreshState: RefreshState.Idle };
+    return { ...state, refreshState: RefreshState.Idle };
   }
   const rows = (Array.isArray(result) ? result : []).map(read).filter((r): r is T => r !== null);
   if (rows.length === 0) return { ...state, page: n, refreshState: RefreshState.NoMoreData };

@@ -195,6 +195,24 @@ describe('command cells', () => {
     fireEvent.press(screen.getByTestId('move-group-ok'));
     expect(api.makePost).toHaveBeenCalledWith('/led/mv_group/', { token: 'tk', devid: 'D1', gid: 1 });
   });
+
+  test('a failed move leaves the screen in its group, so the same pick retries it', () => {
+    DataCenter.ledGroups = [
+      { origin_id: 1, name: 'A' },
+      { origin_id: 2, name: 'B' },
+    ];
+    mount(1);
+    const pick = () => {
+      fireEvent.press(screen.getByTestId('cell-regroup'));
+      fireEvent.press(screen.getByTestId('move-group-row-0'));
+      fireEvent.press(screen.getByTestId('move-group-ok'));
+    };
+    pick();
+    act(() => api.all.mock.calls[0][1]());
+    pick();
+    expect(api.makePost).toHaveBeenCalledTimes(2);
+    expect(api.makePost.mock.calls[1]).toEqual(['/led/mv_group/', { token: 'tk', devid: 'D1', gid: 1 }]);
+  });
 });
 
 describe('access code', () => {

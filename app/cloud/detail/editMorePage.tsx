@@ -349,6 +349,7 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
       (index) => {
         if (index === start || !groups[index]) return;
         const group = groups[index];
+        const previous = this.state.groupData;
         this.update({ groupData: group });
         PopAlertView.showLoadingView();
         HttpApi.all(
@@ -360,6 +361,8 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
               Toast.success('更改成功');
               this.props.onDel?.();
             } else {
+              // The screen stays where it was, so picking the same group again retries the move.
+              this.update({ groupData: previous });
               PopAlertView.showAlertView('失败', '分组更改失败！');
             }
           },

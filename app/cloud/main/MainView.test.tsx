@@ -247,7 +247,11 @@ describe('sending', () => {
     expect(PopAdSendIn.show).toHaveBeenCalledWith('tok-1');
   });
 
-  test('a -9 answer asks with the server\'s text; OK posts the same request with attr 1 and opens the dialog', () => {
+  test.each([
+    ['accepted: the dialog opens with the sends it started', null, true],
+    ['refused: its error shows and no dialog opens', '发送失败', false],
+  ])('a -9 answer asks with the server\'s text; OK posts the same request with attr 1, %s', (_name, resendError, opens) => {
+    const alert = jest.spyOn(PopAlertView, 'showAlertView');
     tickBoth();
     act(() => (screen.UNSAFE_getByType(MainView).instance as MainView)._onClickSendAds());
     const first = calls.sendAd[0].body;
@@ -256,9 +260,15 @@ describe('sending', () => {
     expect(PopAdSendIn.show).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('confirm-ok'));
     expect(calls.sendAd[1].body).toEqual({ ...first, attr: 1 });
-    expect(calls.sendAd[1].cb).toBeUndefined();
-    expect(PopAdSendIn.show).toHaveBeenCalledWith('tok-1');
     expect(screen.queryByTestId('confirm-card')).toBeNull();
+    // Nothing opens while the resend is on its way.
+    expect(PopAdSendIn.show).not.toHaveBeenCalled();
+    answer('sendAd', resendError ? undefined : '发送成功', resendError);
+    if (opens) expect(PopAdSendIn.show).toHaveBeenCalledWith('tok-1');
+    else {
+      expect(PopAdSendIn.show).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith('错误', resendError);
+    }
   });
 
   test('cancelling the confirmation sends nothing more; another refusal is an error alert', () => {

@@ -78,8 +78,13 @@ export class MainView extends MainViewLists {
           () => undefined,
           () => {
             PopAlertView.dismissAlertView();
-            HttpApi.sendAd({ ...request, attr: 1 } as never);
-            PopAdSendIn.show(token);
+            PopAlertView.showLoadingView();
+            // The status dialog opens once the resend has started its sends, and only then.
+            HttpApi.sendAd({ ...request, attr: 1 } as never, (_again, resendError) => {
+              PopAlertView.stopLoadingView();
+              if (resendError) PopAlertView.showAlertView('错误', String(resendError));
+              else PopAdSendIn.show(token);
+            });
           },
         );
         return;

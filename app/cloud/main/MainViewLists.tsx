@@ -7,7 +7,7 @@
 import React, { type ReactNode } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { InteractionManager, RefreshControl, ScrollView, SectionList, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { InteractionManager, ScrollView, SectionList, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import HttpApi from '../../core/HttpApi';
@@ -18,6 +18,7 @@ import type { AdGroup, ScreenGroup } from '../../core/types';
 import { usableCatalogue } from '../../programs/background/catalogue';
 import CheckBox from '../../widgets/CheckBox';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
+import RefreshControl from '../../widgets/RefreshControl';
 import { parseExtend } from './cloudActions';
 import MyLedListItem, { type CardItem } from './MyLedListItem';
 import {

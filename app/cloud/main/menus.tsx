@@ -156,15 +156,17 @@ export function showAddLedSuccessDialog(onMyLed: () => void, onWifi: () => void)
         ].map(([title, then, id]) => (
           <ImageButton
             key={id as string}
-            title={title as string}
-            titleStyle={styles.successButtonText}
+            accessibilityLabel={title as string}
             style={[styles.successButton, { width: buttonWidth, height: (89 / 241) * buttonWidth }]}
             onPress={() => {
               close();
               (then as () => void)();
             }}
             testID={id as string}
-          />
+          >
+            {/* A title is drawn only over a picture; these buttons have none, so the label is a child. */}
+            <Text style={styles.successButtonText}>{title as string}</Text>
+          </ImageButton>
         ))}
       </View>
     </View>,

@@ -83,7 +83,12 @@ test('a failed fixed load is told and the GPS screens are still asked for', () =
   mount({ userInfo: { token: 'tk' } });
   fixedAnswer(0, undefined, '请重新登录！');
   expect(Toast.fail).toHaveBeenCalledWith('请重新登录！');
+  // The page keeps saying so, also while it waits for the position, until a load succeeds.
+  expect(screen.getByTestId('map-load-error')).toHaveTextContent('屏幕加载失败：请重新登录！');
   expect(api.getGpsDevices).toHaveBeenCalledTimes(1);
+  // The GPS screens coming does not make the failed fixed ones good.
+  gpsAnswer(0, []);
+  expect(screen.getByTestId('map-load-error')).toHaveTextContent('屏幕加载失败：请重新登录！');
 });
 
 test('a tap toggles a screen until its list is rebuilt; a GPS reload reselects only GPS screens', () => {

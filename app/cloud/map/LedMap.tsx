@@ -48,7 +48,11 @@ interface State {
   markersGps: MarkerRecord[];
   selectedIds: string[];
   filter: MapFilter;
+  /** Why each list of screens could not be loaded; kept on the page until its next load succeeds. */
+  loadErrors: { fixed: string | null; gps: string | null };
 }
+
+export const LOAD_FAILED_TEXT = '屏幕加载失败';
 
 export default class LedMap extends NavigationPage<Props, State> {
   private timer30: ReturnType<typeof setTimeout> | null = null;
@@ -71,6 +75,7 @@ export default class LedMap extends NavigationPage<Props, State> {
       markersGps: [],
       selectedIds: [],
       filter: { ...DEFAULT_FILTER },
+      loadErrors: { fixed: null, gps: null },
     };
     this.state = this.live;
   }
@@ -108,11 +113,11 @@ export default class LedMap extends NavigationPage<Props, State> {
   _loadFixDevices(): void {
     HttpApi.getFixedDevices({ token: this.token }, (data, error) => {
       if (this.isUnmounted) return;
-      if (error) Toast.fail(String(error));
+      if (error) this.loadFailed('fixed', error);
       else {
         const list = fixedDevicesFrom(data);
         if (list) {
-          this.set({ datasFixed: list });
+          this.set({ datasFixed: list, loadErrors: { ...this.live.loadErrors, fixed: null } });
           this._filterMarkers(false);
         }
       }
@@ -123,11 +128,11 @@ export default class LedMap extends NavigationPage<Props, State> {
   _loadGpsDevices(): void {
     HttpApi.getGpsDevices({ token: this.token }, (data, error) => {
       if (this.isUnmounted) return;
-      if (error) Toast.fail(String(error));
+      if (error) this.loadFailed('gps', error);
       else {
         const list = gpsDevicesFrom(data);
         if (list) {
-          this.set({ datasGps: list });
+          this.set({ datasGps: list, loadErrors: { ...this.live.loadErrors, gps: null } });
           this._filterMarkers(true);
         }
       }
@@ -136,6 +141,25 @@ export default class LedMap extends NavigationPage<Props, State> {
         if (!this.isUnmounted) this._loadGpsDevices();
       }, GPS_RELOAD_MS);
     });
+  }
+
+  /**
+   * A toast alone goes unseen while the page waits for the position under its loading view, so
+   * the failure also stays on the page.
+   */
+  private loadFailed(list: 'fixed' | 'gps', error: unknown): void {
+    Toast.fail(String(error));
+    this.set({ loadErrors: { ...this.live.loadErrors, [list]: `${LOAD_FAILED_TEXT}：${String(error)}` } });
+  }
+
+  private renderLoadError(): ReactNode {
+    const loadError = this.state.loadErrors.fixed ?? this.state.loadErrors.gps;
+    if (!loadError) return null;
+    return (
+      <View style={styles.error} testID="map-load-error">
+        <Text style={styles.errorText}>{loadError}</Text>
+      </View>
+    );
   }
 
   /** Rebuilds the markers of one list and the selection around the current centre. */
@@ -228,7 +252,13 @@ export default class LedMap extends NavigationPage<Props, State> {
   }
 
   renderPage(): ReactNode {
-    if (!this.state.gotMyLoc) return <View style={styles.fill} testID="led-map-waiting" />;
+    if (!this.state.gotMyLoc) {
+      return (
+        <View style={styles.fill} testID="led-map-waiting">
+          {this.renderLoadError()}
+        </View>
+      );
+    }
     const { region, filter, selectedIds } = this.state;
     const width = Dimensions.get('window').width;
     const markers = [...this.state.markersGps, ...this.state.markersFixed].map((m) => ({
@@ -257,6 +287,7 @@ export default class LedMap extends NavigationPage<Props, State> {
               <Text style={styles.countText}>{`已选中${selectedIds.length}块屏`}</Text>
             </View>
           ) : null}
+          {this.renderLoadError()}
         </View>
         {selectedIds.length > 0 ? (
           <TouchableOpacity style={styles.done} onPress={this._onClickDoneSelect} testID="map-done">
@@ -278,6 +309,8 @@ const styles = StyleSheet.create({
   countText: { color: '#fff' },
   done: { height: 44, backgroundColor: '#39ceff', alignItems: 'center', justifyContent: 'center' },
   doneText: { color: '#fff', fontSize: 16 },
+  error: { marginTop: 8, marginHorizontal: 16, padding: 8, borderRadius: 6, backgroundColor: '#000000aa' },
+  errorText: { color: '#fff', fontSize: 14, textAlign: 'center' },
   sheet: { backgroundColor: '#fff', padding: 16 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },

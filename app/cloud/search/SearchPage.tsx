@@ -112,17 +112,18 @@ export class SearchPage extends NavigationPage<SearchPageProps, State> {
       PopAlertView.showLoadingView();
     }
     const screens = searchesScreens(this.state.selectType);
-    const done = (outcomeOf: (rows: SearchRow[]) => SearchOutcome) => {
+    const done = (failed: unknown, outcomeOf: (rows: SearchRow[]) => SearchOutcome) => {
       PopAlertView.stopLoadingView();
       if (!this.mounted) return;
       const outcome = outcomeOf(this.state.datas);
       if (outcome.alert) PopAlertView.showAlertView(outcome.alert.title, outcome.alert.text);
-      this.set({ datas: outcome.rows, page: n, refreshState: outcome.refreshState });
+      // A failed page is not counted: the next pull asks for it again.
+      this.set({ datas: outcome.rows, page: failed ? this.state.page : n, refreshState: outcome.refreshState });
     };
     if (screens) {
-      HttpApi.getLedList({ token: this.token, p: n, keysword: keyword }, (data, error) => done((rows) => screenOutcome(rows, n, data, error)));
+      HttpApi.getLedList({ token: this.token, p: n, keysword: keyword }, (data, error) => done(error, (rows) => screenOutcome(rows, n, data, error)));
     } else {
-      HttpApi.getAdsList({ token: this.token, p: n, title: keyword }, (data, error) => done((rows) => programOutcome(rows, n, data, error)));
+      HttpApi.getAdsList({ token: this.token, p: n, title: keyword }, (data, error) => done(error, (rows) => programOutcome(rows, n, data, error)));
     }
   }
 

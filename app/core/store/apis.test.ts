@@ -15,6 +15,7 @@ function setup() {
   const http = {
     login: jest.fn((user: string, pwd: string, cb?: ApiCallback) => cb?.(...answer)),
     getUserInfo: jest.fn((_body: Record<string, unknown>, cb?: ApiCallback) => cb?.(...answer)),
+    quitBrowser: jest.fn((_token: string, cb?: ApiCallback) => cb?.(null, null)),
   };
   const socket = { disConnect: jest.fn(() => calls.push('disConnect')) };
   setApiDeps({ http, socket, storage: records });
@@ -63,6 +64,23 @@ describe('action creators', () => {
     expect(t.store.getState().login.loginingErr).toBeUndefined();
     t.store.dispatch(thunk as never);
     expect(t.store.getState().login.loginingErr).toBe('请重新登录！');
+  });
+
+  test('a log-out and a switch to another account end the login they replace at the service', () => {
+    const t = setup();
+    t.answer({ token: 'tok-1' }, null);
+    t.actions.login('bob', 'pw');
+    expect(t.http.quitBrowser).not.toHaveBeenCalled();
+    t.answer(null, 'wrong password');
+    t.actions.login('ann', 'bad');
+    expect(t.http.quitBrowser).not.toHaveBeenCalled();
+    t.answer({ token: 'tok-2' }, null);
+    t.actions.login('ann', 'pw');
+    expect(t.http.quitBrowser.mock.calls.map((c) => c[0])).toEqual(['tok-1']);
+    t.actions.quit(true);
+    expect(t.http.quitBrowser.mock.calls.map((c) => c[0])).toEqual(['tok-1', 'tok-2']);
+    t.actions.quit(false);
+    expect(t.http.quitBrowser).toHaveBeenCalledTimes(2);
   });
 
   test('quit with clear keeps the user in the saved list without a password', async () => {

@@ -22,6 +22,8 @@ import {
 export interface LoginClient {
   login(user: string, password: string, callback?: ApiCallback): void;
   getUserInfo(body: Record<string, unknown>, callback?: ApiCallback): void;
+  /** Ends a login token at the service. */
+  quitBrowser(token: string, callback?: ApiCallback): void;
 }
 
 /** What the creators use of the WebSocket client. */
@@ -49,7 +51,7 @@ const missing = (what: string) => () => {
 };
 
 const deps: ApiDeps = {
-  http: { login: missing('the REST client'), getUserInfo: missing('the REST client') },
+  http: { login: missing('the REST client'), getUserInfo: missing('the REST client'), quitBrowser: missing('the REST client') },
   socket: { disConnect: () => undefined },
   storage: KordoStorage,
 };
@@ -67,6 +69,14 @@ function filled(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
+/** A login that ends here ends at the service too: a copy of its token is then worth nothing. */
+function endLogin(token: unknown): void {
+  if (!filled(token)) return;
+  deps.http.quitBrowser(String(token), (_result, error) => {
+    if (error) console.log('ending the login at the service failed');
+  });
+}
+
 const simple =
   (action: StoreAction): Thunk =>
   (dispatch) => {
@@ -76,10 +86,13 @@ const simple =
 export const apis = {
   login:
     (user: string, password: string): Thunk =>
-    (dispatch) => {
+    (dispatch, getState) => {
+      const previous = getState().login.token;
       dispatch({ type: ACTION_LOGIN_BEGIN });
       deps.http.login(user, password, (result, error) => {
         const token = field(result, 'token');
+        // A switch to another account (or a new login of the same one) ends the login it replaces.
+        if (filled(token) && previous !== token) endLogin(previous);
         dispatch({
           type: ACTION_LOGIN_END,
           user,
@@ -118,7 +131,8 @@ export const apis = {
   quit: (clear: boolean): Thunk => {
     deps.socket.disConnect();
     return (dispatch, getState) => {
-      const { username } = getState().login;
+      const { username, token } = getState().login;
+      endLogin(token);
       if (clear && username) {
         deps.storage
           .save({ key: kSavedUsers, id: toStorageId(username), data: { name: username, psw: '' } })

@@ -24,6 +24,12 @@ const created = configureStore(rootReducer, {});
 export const store = created.store;
 export const persistor: Persistor = created.persistor;
 
+// The WebSocket follows every login, switch and log-out.
+store.subscribe(() => {
+  const { username, token } = store.getState().login;
+  QvWebSocket.followLogin(username, token);
+});
+
 let restored = false;
 let markRestored: () => void = () => undefined;
 const restoredPromise = new Promise<void>((resolve) => {

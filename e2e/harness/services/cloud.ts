@@ -20,6 +20,7 @@ export async function start(ctx: ServiceContext): Promise<ServiceHandle> {
     seedPassword: typeof o.seedPassword === 'string' && o.seedPassword ? o.seedPassword : undefined,
     config: (o.config as Record<string, unknown> | undefined) ?? undefined,
     testMode: o.testMode === true,
+    appOrigins: ctx.appOrigins,
     quiet: !process.env.E2E_VERBOSE && o.quiet !== false,
   });
   for (const user of (o.users as UserFixture[] | undefined) ?? []) await cloud.db.upsertUser(user.name, user.password);

@@ -28,6 +28,7 @@ export async function start(ctx: ServiceContext): Promise<ServiceHandle> {
   const host = await startNativeHost({
     port: ctx.ports.nativeHost,
     testControl: o.testControl === true,
+    appOrigins: ctx.appOrigins,
     env,
     quiet: !process.env.E2E_VERBOSE && o.quiet !== false,
   });

@@ -1,11 +1,14 @@
 import { startCloud, type CloudHandle } from '../server';
+import { SMS_RESEND } from '../limits';
 import { CODE_TTL_MS, MAX_CODE_TRIES, issueCode, takeCode } from './sms_codes';
 
 let cloud: CloudHandle;
 const PHONE = '13800138000';
+// The service's clock: each code sent moves it on past the resend limit.
+let clock = Date.now();
 
 beforeAll(async () => {
-  cloud = await startCloud({ quiet: true, testMode: true, seedUser: '13900139000', seedPassword: 'old_pass1' });
+  cloud = await startCloud({ quiet: true, testMode: true, seedUser: '13900139000', seedPassword: 'old_pass1', clock: () => clock });
 });
 
 afterAll(async () => {
@@ -30,6 +33,7 @@ async function lastCode(mobile: string): Promise<string> {
 }
 
 async function sendCode(mobile: string): Promise<string> {
+  clock += SMS_RESEND.ms + 1;
   const answer = await post('/sms/send/', { mobile });
   expect(answer.status).toBe(1);
   return lastCode(mobile);

@@ -254,10 +254,17 @@ export function feedbackOf(db: CloudDb, userId: number): { content: string; imag
 }
 
 /** A JPEG or PNG picture as a base64 data address, within the size given. */
+const MAGIC: Record<string, number[]> = {
+  jpeg: [0xff, 0xd8, 0xff],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+};
+
+/** A JPEG or PNG data address whose bytes begin as the named type's files do. */
 export function isPictureData(value: unknown, maxChars: number): value is string {
-  return (
-    typeof value === 'string' &&
-    value.length <= maxChars &&
-    /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/.test(value)
-  );
+  if (typeof value !== 'string' || value.length > maxChars) return false;
+  const m = /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/.exec(value);
+  if (!m) return false;
+  const magic = MAGIC[m[1]];
+  const head = Buffer.from(m[2].slice(0, 16), 'base64');
+  return head.length >= magic.length && magic.every((b, i) => head[i] === b);
 }

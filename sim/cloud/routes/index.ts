@@ -6,6 +6,7 @@ import programCreate from './program_create';
 import programCreateGroup from './program_create_group';
 import programDelGroup from './program_del_group';
 import userAuth from './user_auth';
+import userQuit from './user_quit';
 import { PROFILE_ARTICLE_ROUTES } from './profile_article_routes';
 import { SCREEN_DETAIL_ROUTES } from './screen_detail_routes';
 import smsSend from './sms_send';
@@ -18,4 +19,4 @@ import ledCreate from './led_create';
 import mapGetGpsGi from './map_get_gps_gi';
 import mapGetUserGi from './map_get_user_gi';
 
-export const ROUTES: readonly Route[] = [configGet, userAuth, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate, ...SCREEN_DETAIL_ROUTES, ...CLOUD_MAIN_ROUTES, programCreateGroup, programDelGroup, programRecord, adhistoryDel, mapGetUserGi, mapGetGpsGi, ledCreate];
+export const ROUTES: readonly Route[] = [configGet, userAuth, userQuit, smsSend, userRegister, userFindpass, userResetpass, ...PROFILE_ARTICLE_ROUTES, programCreate, ...SCREEN_DETAIL_ROUTES, ...CLOUD_MAIN_ROUTES, programCreateGroup, programDelGroup, programRecord, adhistoryDel, mapGetUserGi, mapGetGpsGi, ledCreate];

@@ -1,11 +1,12 @@
 // "/led/group_list": the account's screen groups with their screen and online counts.
 import { ok, type Route } from '../route';
-import { screenTables } from './screenStore';
+import { defaultScreenGroup, screenTables } from './screenStore';
 
 const route: Route = {
   path: '/led/group_list',
   auth: true,
   handle: ({ account, ctx }) => {
+    defaultScreenGroup(ctx.db, account!.id);
     const rows = screenTables(ctx.db)
       .prepare(
         `SELECT g.origin_id AS origin_id, g.name AS name,

@@ -3,7 +3,9 @@
 // and speed with it), and the codes printed on controllers that are not yet in any account.
 // Every lookup goes through the account, like the screens' own.
 import type { CloudDb, Sqlite } from '../db';
-import { addScreen, screenTables, type ScreenRow } from './screenStore';
+import { addScreen, defaultScreenGroup, screenTables, type ScreenRow } from './screenStore';
+
+export const UNKNOWN_CODE_MSG = '无效的二维码或序列号';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS screen_map (
@@ -120,9 +122,17 @@ export function claimScreenCode(db: CloudDb, userId: number, code: string): Clai
   const made = sqlite.prepare('SELECT device, title, server_version FROM screen_codes WHERE code = ?').get(code) as
     | { device: string; title: string; server_version: number }
     | undefined;
-  if (!made) return { ok: false, msg: '无效的二维码或序列号' };
+  // A code another account holds answers as an unknown one does: the answer must not tell
+  // whether a code printed on someone else's screen exists.
+  if (!made) return { ok: false, msg: UNKNOWN_CODE_MSG };
   const owner = sqlite.prepare('SELECT user_id FROM screens WHERE device = ?').get(made.device) as { user_id: number } | undefined;
-  if (owner) return { ok: false, msg: owner.user_id === userId ? '该LED屏已添加' : '该LED屏已被其他账号添加' };
-  addScreen(db, userId, { device: made.device, title: made.title || made.device, status: 0, server_version: made.server_version });
+  if (owner) return { ok: false, msg: owner.user_id === userId ? '该LED屏已添加' : UNKNOWN_CODE_MSG };
+  addScreen(db, userId, {
+    device: made.device,
+    title: made.title || made.device,
+    status: 0,
+    server_version: made.server_version,
+    gid: defaultScreenGroup(db, userId),
+  });
   return { ok: true, device: made.device };
 }

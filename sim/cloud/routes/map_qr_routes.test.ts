@@ -1,7 +1,7 @@
 import qs from 'qs';
 import { startCloud, type CloudHandle } from '../server';
 import { addScreen, ownScreen, screenTables } from './screenStore';
-import { addScreenCode, setScreenMapInfo } from './mapStore';
+import { addScreenCode, setScreenMapInfo, UNKNOWN_CODE_MSG } from './mapStore';
 
 let cloud: CloudHandle;
 let alice: { id: number; token: string };
@@ -69,14 +69,19 @@ describe('adding a screen by its code', () => {
     addScreenCode(cloud.db, 'QR-BOB', 'B-FIX');
   });
 
-  test('a known code adds its screen to the account once', async () => {
+  test('a known code adds its screen to the account once, into a group the main view lists', async () => {
     const first = await post('/led/create/', { token: alice.token, code: 'QR-NEW-1' });
     expect(first).toMatchObject({ status: 1, data: { device: 'LED-NEW-1' } });
     expect(ownScreen(cloud.db, alice.id, 'LED-NEW-1')).toMatchObject({ title: '新屏', user_id: alice.id });
+    // Alice had no screen group: the screen went to her default group, which lists it.
+    const groups = (await post('/led/group_list', { token: alice.token })).data as { origin_id: number; name: string; gcount: number }[];
+    expect(groups).toEqual([expect.objectContaining({ name: '默认分组', gcount: 1 })]);
+    expect(ownScreen(cloud.db, alice.id, 'LED-NEW-1')?.gid).toBe(groups[0].origin_id);
     const again = await post('/led/create/', { token: alice.token, code: 'QR-NEW-1' });
     expect(again).toMatchObject({ status: 0, msg: '该LED屏已添加' });
     const other = await post('/led/create/', { token: bob.token, code: 'QR-NEW-1' });
-    expect(other).toMatchObject({ status: 0, msg: '该LED屏已被其他账号添加' });
+    // Another account learns nothing about the code: it answers as an unknown one.
+    expect(other).toMatchObject({ status: 0, msg: UNKNOWN_CODE_MSG });
     expect(ownScreen(cloud.db, bob.id, 'LED-NEW-1')).toBeNull();
   });
 
@@ -88,7 +93,7 @@ describe('adding a screen by its code', () => {
     ['an unknown code', () => ({ token: alice.token, code: 'NOPE' }), '无效的二维码或序列号'],
     ['no code', () => ({ token: alice.token }), '请输入二维码或序列号'],
     ['an overlong code', () => ({ token: alice.token, code: 'Q'.repeat(300) }), '请输入二维码或序列号'],
-    ['another account\'s screen', () => ({ token: alice.token, code: 'QR-BOB' }), '该LED屏已被其他账号添加'],
+    ['another account\'s screen', () => ({ token: alice.token, code: 'QR-BOB' }), UNKNOWN_CODE_MSG],
   ])('refused: %s', async (_name, body, msg) => {
     const before = screenTables(cloud.db).prepare('SELECT COUNT(*) AS n FROM screens').get();
     expect(await post('/led/create/', body())).toMatchObject({ status: 0, msg });

@@ -102,6 +102,20 @@ export function timeText(at: Date = new Date()): string {
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
 }
 
+export const DEFAULT_SCREEN_GROUP = '默认分组';
+
+/**
+ * The group a screen goes to when the user names none: the account's first group, made as its
+ * default group when the account has none yet. A screen outside every group would be listed
+ * nowhere on the main view.
+ */
+export function defaultScreenGroup(db: CloudDb, userId: number): number {
+  const first = screenTables(db).prepare('SELECT origin_id FROM screen_groups WHERE user_id = ? ORDER BY origin_id LIMIT 1').get(userId) as
+    | { origin_id: number }
+    | undefined;
+  return first ? first.origin_id : addGroup(db, userId, DEFAULT_SCREEN_GROUP);
+}
+
 export function addGroup(db: CloudDb, userId: number, name: string): number {
   const info = screenTables(db).prepare('INSERT INTO screen_groups (user_id, name) VALUES (?, ?)').run(userId, name);
   return Number(info.lastInsertRowid);

@@ -2,6 +2,7 @@
 // a digest of each code is kept; the code itself goes to the test outbox (test mode only) and
 // nowhere else, not even the log.
 import crypto from 'node:crypto';
+import { CODE_TRIES_MSG, CODE_TRIES_PER_HOUR } from '../limits';
 import type { CloudContext } from '../route';
 
 export const CODE_TTL_MS = 5 * 60 * 1000;
@@ -53,6 +54,19 @@ export function issueCode(ctx: CloudContext, mobile: string, now = Date.now()): 
     outbox.push({ at: now, to: mobile, kind: 'sms', text: code });
     if (outbox.length > MAX_OUTBOX) outbox.splice(0, outbox.length - MAX_OUTBOX);
   }
+}
+
+/**
+ * Checks a code and answers the refusal's message, or null when it is the live code of the
+ * number (then used up). Wrong tries count against the code, which goes after too many, and
+ * against the number over every code it was sent, so asking for new codes does not buy tries.
+ */
+export function checkCode(ctx: CloudContext, mobile: string, code: string | null): string | null {
+  const key = `code:${mobile}`;
+  if (!ctx.limits.allows(key, CODE_TRIES_PER_HOUR)) return CODE_TRIES_MSG;
+  if (takeCode(ctx, mobile, code, ctx.db.now())) return null;
+  ctx.limits.note(key);
+  return BAD_CODE_MSG;
 }
 
 /**

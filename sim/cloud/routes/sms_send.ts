@@ -1,3 +1,4 @@
+import { SMS_PER_HOUR, SMS_RESEND, SMS_TOO_SOON_MSG } from '../limits';
 import { fail, ok, text, type Route } from '../route';
 import { BAD_PHONE_MSG, isMobile, issueCode } from './sms_codes';
 
@@ -7,7 +8,11 @@ const route: Route = {
   handle: ({ body, ctx }) => {
     const mobile = text(body, 'mobile');
     if (!isMobile(mobile)) return fail(BAD_PHONE_MSG);
-    issueCode(ctx, mobile);
+    // Each send replaces the code, so sends are bounded per number, as wrong tries are.
+    const key = `sms:${mobile}`;
+    if (!ctx.limits.allows(key, SMS_RESEND) || !ctx.limits.allows(key, SMS_PER_HOUR)) return fail(SMS_TOO_SOON_MSG);
+    ctx.limits.note(key);
+    issueCode(ctx, mobile, ctx.db.now());
     return ok(undefined, '验证码已发送');
   },
 };

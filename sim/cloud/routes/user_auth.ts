@@ -1,4 +1,5 @@
 import { MAX_NAME_LENGTH, MAX_PASSWORD_LENGTH } from '../db';
+import { LOGIN_FAILS, LOGIN_LOCKED_MSG } from '../limits';
 import { fail, ok, text, type Route } from '../route';
 
 export const BAD_LOGIN_MSG = '用户名或密码错误';
@@ -11,8 +12,15 @@ const route: Route = {
     const pwd = text(body, 'pwd');
     if (!user || !pwd) return fail('请输入用户名和密码');
     if (user.length > MAX_NAME_LENGTH || pwd.length > MAX_PASSWORD_LENGTH) return fail(BAD_LOGIN_MSG);
+    // Counted per account name, known or not, so the lock tells nothing about which names exist.
+    const key = `login:${user}`;
+    if (!ctx.limits.allows(key, LOGIN_FAILS)) return fail(LOGIN_LOCKED_MSG);
     const account = await ctx.db.checkPassword(user, pwd);
-    if (!account) return fail(BAD_LOGIN_MSG);
+    if (!account) {
+      ctx.limits.note(key);
+      return fail(BAD_LOGIN_MSG);
+    }
+    ctx.limits.clear(key);
     const token = ctx.db.issueToken(account.id);
     return ok({ token, user: account.name, nickname: account.nickname, head_portrait: account.head_portrait }, '登录成功');
   },

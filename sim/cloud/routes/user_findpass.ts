@@ -1,7 +1,7 @@
-import { hashPassword, MAX_PASSWORD_LENGTH } from '../db';
+import { hashPassword } from '../db';
 import { fail, ok, text, type Route } from '../route';
-import { BAD_CODE_MSG, BAD_PHONE_MSG, isMobile, takeCode } from './sms_codes';
-import { BAD_PASSWORD_MSG } from './user_register';
+import { BAD_PHONE_MSG, checkCode, isMobile } from './sms_codes';
+import { BAD_PASSWORD_MSG, passwordAccepted } from './user_register';
 
 export const NO_ACCOUNT_MSG = '该手机号未注册';
 
@@ -15,8 +15,9 @@ const route: Route = {
     const user = text(body, 'user');
     const pwd = text(body, 'pwd');
     if (!isMobile(user)) return fail(BAD_PHONE_MSG);
-    if (!pwd || pwd.length > MAX_PASSWORD_LENGTH) return fail(BAD_PASSWORD_MSG);
-    if (!takeCode(ctx, user, text(body, 'code'))) return fail(BAD_CODE_MSG);
+    if (!passwordAccepted(pwd)) return fail(BAD_PASSWORD_MSG);
+    const refused = checkCode(ctx, user, text(body, 'code'));
+    if (refused) return fail(refused);
     const account = ctx.db.accountByName(user);
     if (!account) return fail(NO_ACCOUNT_MSG);
     const hash = await hashPassword(pwd);

@@ -1,6 +1,6 @@
-import { hashPassword, MAX_PASSWORD_LENGTH } from '../db';
+import { hashPassword } from '../db';
 import { fail, ok, text, type Route } from '../route';
-import { BAD_PASSWORD_MSG } from './user_register';
+import { BAD_PASSWORD_MSG, passwordAccepted } from './user_register';
 
 /**
  * A logged-in user sets a new password. The account is the token's own; every login of it ends,
@@ -11,7 +11,7 @@ const route: Route = {
   auth: true,
   handle: async ({ body, account, ctx }) => {
     const pwd = text(body, 'pwd');
-    if (!pwd || pwd.length > MAX_PASSWORD_LENGTH) return fail(BAD_PASSWORD_MSG);
+    if (!passwordAccepted(pwd)) return fail(BAD_PASSWORD_MSG);
     const hash = await hashPassword(pwd);
     ctx.db.sqlite.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, account!.id);
     ctx.db.revokeTokensOf(account!.id);

@@ -82,7 +82,8 @@ describe('pages and the status tabs', () => {
     const one = afterPage(start, 1, { ok: true, rows: page1 });
     const next = afterPage(one, 2, answer);
     expect(next.refreshState).toBe(refreshState);
-    expect(next.page).toBe(2);
+    // Only a page that came is counted: the next load asks again for one that did not.
+    expect(next.page).toBe(refreshState === 'noMore' ? 2 : 1);
     expect(next.lists).toEqual(one.lists);
   });
 

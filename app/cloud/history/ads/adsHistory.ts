@@ -120,7 +120,8 @@ export type PageAnswer = { ok: true; rows: unknown } | { ok: false };
 const isRecord = (v: unknown): v is AdsHistoryRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function afterPage(state: PagedHistory, n: number, answer: PageAnswer): PagedHistory {
-  if (!answer.ok || !Array.isArray(answer.rows)) return { ...state, page: n, refreshState: 'idle' };
+  // The page number stays, so the next load asks again for the page that failed.
+  if (!answer.ok || !Array.isArray(answer.rows)) return { ...state, refreshState: 'idle' };
   const rows = answer.rows.filter(isRecord);
   const lists = n <= 1 ? appendTo(emptyLists(), rows) : appendTo(state.lists, rows);
   return { page: n, lists, refreshState: answer.rows.length === 0 ? 'noMore' : 'idle' };

@@ -44,6 +44,6 @@ describe('loading pages', () => {
     ['a failure keeps the rows, idle', 3, { ok: false as const }, [7], 'idle'],
   ])('%s', (_name, n, answer, before, refreshState) => {
     const s = afterPage({ page: n - 1, dataAll: rows(...before), refreshState: 'footer' }, n, answer);
-    expect(s).toEqual({ page: n, dataAll: rows(...before), refreshState });
+    expect(s).toEqual({ page: answer.ok ? n : n - 1, dataAll: rows(...before), refreshState });
   });
 });

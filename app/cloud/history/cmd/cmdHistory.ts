@@ -51,5 +51,6 @@ export function afterPage(state: HistoryState, n: number, answer: PageAnswer): H
   const refreshState: RefreshState = answer.ok && rows.length === 0 ? 'noMore' : 'idle';
   let dataAll = state.dataAll;
   if (rows.length > 0) dataAll = n <= 1 ? rows : [...state.dataAll, ...rows];
-  return { page: n, dataAll, refreshState };
+  // A failed page is not counted, so the next load asks for it again.
+  return { page: answer.ok ? n : state.page, dataAll, refreshState };
 }
