@@ -66,7 +66,11 @@ export const COMMON_TEXT_KEYS = [
 ] as const;
 
 /** Texts pages look up although no original table carried them. */
-export const ADDED_TEXT_KEYS = ['APP', 'mima', 'bcsb'] as const;
+export const ADDED_TEXT_KEYS = [
+  'APP', 'mima', 'bcsb',
+  // zone outside the screen at Save; picture file too large; picture that could not be read
+  'fenqcp', 'tpgd', 'tpwfdq',
+] as const;
 
 /** Picture keys, each naming one PNG of the table's own picture folder. */
 export const PICTURE_KEYS = [

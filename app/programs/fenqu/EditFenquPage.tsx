@@ -29,6 +29,7 @@ import {
   pictureSourceOf,
   placeholderZone,
   rectOf,
+  outsideScreenText,
   saveRefusal,
   textZoneMessage,
   typedGeometry,
@@ -248,7 +249,11 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   _onClickSave(send?: boolean): void {
-    const refusal = saveRefusal(this.itemDatas);
+    const refusal = saveRefusal(this.itemDatas, this.pro);
+    if (refusal && 'zone' in refusal) {
+      PopAlertView.showAlertView(text('tishi'), outsideScreenText(text(refusal.alert), refusal));
+      return;
+    }
     if (refusal && 'alert' in refusal) {
       PopAlertView.showAlertView(text('tishi'), text(refusal.alert));
       return;
