@@ -131,7 +131,7 @@ test('vertical switch: 1 and 270, then 0 and 0', () => {
 });
 
 describe('background', () => {
-  test('a foreground whitens the text; the pack is asked at the program size; the preview text turns white', () => {
+  test('a foreground whitens the text; the pack is asked at the program size; the preview shows the white it set', () => {
     const { pro, item } = program();
     open();
     press('row-bg');
@@ -152,7 +152,8 @@ describe('background', () => {
     press('row-bg');
     press('bg-kind-2');
     expect(pro).toMatchObject({ type_bg: 0, path_bg: '', bg_img: '', bg_fit: 0, zip_bmp: 'OLD' });
-    expect(sent[sent.length - 1]).toEqual({ color: '#fff', img: '', imgRepeat: false });
+    // The preview keeps the item's own colour (red), as the board does.
+    expect(sent[sent.length - 1]).toEqual({ color: '#EA3F2F', img: '', imgRepeat: false });
   });
 
   test('a failed pack shows the failure toast and goes back to the background the bitmap was made for', () => {
@@ -163,7 +164,7 @@ describe('background', () => {
     act(() => zips[0].cb(null));
     expect(Toast.fail).toHaveBeenCalledWith('Unable to process！');
     expect(pro).toMatchObject({ path_bg: 'bgs/imgb/1.png', bg_img: './images/bgs/imgb/1.png', zip_bmp: 'OLD' });
-    expect(sent[sent.length - 1]).toEqual({ color: '#fff', img: './images/bgs/imgb/1.png', imgRepeat: false });
+    expect(sent[sent.length - 1]).toEqual({ color: '#EA3F2F', img: './images/bgs/imgb/1.png', imgRepeat: false });
   });
 
   test('Save waits for the pending pack and stores the last choice’s bitmap', async () => {
