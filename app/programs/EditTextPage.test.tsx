@@ -7,7 +7,7 @@ import Toast from '../widgets/Toast';
 import EditTextPage from './EditTextPage';
 import Models, { make } from './Models';
 import type { AdRegion } from './types';
-import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from './editor/testing/editorTestSetup';
+import { closeEditor, openEditor, placeProgram, press, programs, sent, valueOf } from './editor/testing/editorTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../widgets/testing/iconMock'));
 jest.mock('../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -30,6 +30,7 @@ let save: jest.SpyInstance;
 
 beforeEach(() => {
   sent.length = 0;
+  programs.length = 0;
   zips = [];
   DataCenter.loginMode = LoginType.Ap;
   jest.spyOn(Utils, 'zipOfFbBase64').mockImplementation(((req, cb) => zips.push({ req, cb })) as Zip);
@@ -56,6 +57,22 @@ test('the first preview message carries every property; the rows show the stored
   expect(valueOf('font')).toBe('Regular script');
   expect(valueOf('color')).toBe('green');
   expect(screen.getByTestId('nav-title').props.children).toBe('Message');
+});
+
+test('each preview message carries the program as the controller receives it, without bitmaps', () => {
+  program({ type_bg: 1, zip_bmp: 'BG' }, { value: 'Hi', font: '3', color: 65280, animationway: 2, speed: 12, bordercolor: 4, rotate: 270 });
+  open();
+  expect(programs[0]).toMatchObject({
+    property_pro: { width: 96, height: 32 },
+    list_region: [
+      {
+        info_pos: { x: 0, y: 0, w: 96, h: 32 },
+        list_item: [{ type_item: 'text_pic', text: 'Hi', font: '楷体', color: 65280, rotate: 270, info_animate: { model_normal: 2, speed: 12 }, info_border: { fixed_value: 4 } }],
+      },
+    ],
+    background: { type_bg: 1 },
+  });
+  expect(JSON.stringify(programs[0])).not.toContain('BG');
 });
 
 test.each<[string, number, boolean]>([

@@ -40,6 +40,7 @@ import {
   type GeometryField,
   type Rect,
 } from './layout';
+import { zonePreviewPacket } from '../preview/previewProgram';
 import { repackDeps, repackPicture } from './repack';
 import ZoneKindMenu from './ZoneKindMenu';
 import ZoneOutlines from './ZoneOutlines';
@@ -159,18 +160,20 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
     const item = zone?.list_item?.[0];
     if (!item) return;
     const tag = `${ZONE_TAG}${index}`;
+    // The zone's own program goes along: the page draws it as the board will.
+    const program = zonePreviewPacket(this.pro, zone);
     if (item.type === 'image' || item.type === 'gif') {
       const source = pictureSourceOf(item);
       if ('gifFile' in source) {
         Utils.loadBase64Image({ path: source.gifFile }, (file) => {
-          if (!this.gone && file?.base64) this.postToZone(tag, { img: gifDataUrl(file.base64) });
+          if (!this.gone && file?.base64) this.postToZone(tag, { img: gifDataUrl(file.base64), program });
         });
         return;
       }
-      this.postToZone(tag, { img: source.img });
+      this.postToZone(tag, { img: source.img, program });
       return;
     }
-    this.postToZone(tag, textZoneMessage(item, this.pro, DataCenter.configs as never, Colors.COLORS_FONT_MAP));
+    this.postToZone(tag, { ...textZoneMessage(item, this.pro, DataCenter.configs as never, Colors.COLORS_FONT_MAP), program });
   };
 
   private _renderFenquWebView(): ReactNode {
