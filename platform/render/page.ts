@@ -57,6 +57,11 @@ function ensureLoop(): void {
   timer = setInterval(drawAll, REDRAW_MS);
 }
 
+function loadFontsText(font: string, text: string): Promise<void> {
+  const p: RenderProgram = { property_pro: { width: 1, height: 1 }, list_region: [{ info_pos: { x: 0, y: 0, w: 1, h: 1 }, list_item: [{ type_item: 'text_pic', text, font }] }] };
+  return track(loadFonts(document, p).then(() => void (glyphs = null)));
+}
+
 function fontsFor(program: RenderProgram): void {
   // A font file that arrives changes the glyphs: start them afresh.
   void track(loadFonts(document, program).then(() => void (glyphs = null)));
@@ -204,5 +209,12 @@ function ready(): Promise<void> {
 if (document.body) document.body.classList.add('led-render');
 else document.addEventListener('DOMContentLoaded', () => document.body.classList.add('led-render'));
 
-const api = { preview: onPreviewMessage, board, freeze, ready, frames: () => drawers.map((d) => d.last) };
+/** What a character is drawn as, in dots: shows a missing font as identical boxes. */
+function glyph(ch: string, font: string, size: number): string {
+  glyphs ??= canvasGlyphs(document);
+  const g = glyphs(ch, font, size);
+  return `${g.width}x${g.height}:${Array.from(g.bits).join('')}`;
+}
+
+const api = { preview: onPreviewMessage, board, freeze, ready, glyph, fonts: (font: string, text: string) => loadFontsText(font, text) };
 (window as unknown as { LedRender: typeof api }).LedRender = api;
