@@ -63,6 +63,10 @@ async function sendAndReadPacket(page: Page, controller: unknown): Promise<Packe
 
 e2e('a picture from the gallery reaches the controller as that picture at the program size', { services: controllerOf96x32() }, async ({ page, services }) => {
   await openNewProgram(page, 'image', 'Image');
+  // A file over the gallery's limit is refused with the limit.
+  await pickFile(page, 'huge.png', 'image/png', new Uint8Array(8 * 1024 * 1024 + 1));
+  await readUntil('the too-large message', () => page.getByTestId('toast-text').innerText(), (t) => t.trim() === 'The file is too large: at most 8 MB.');
+  assert.equal(await page.getByTestId('pic-thumb').count(), 0);
   // Eight coloured blocks, already at the program's size: the packed frame must be exactly them.
   const rows = blocks(['RGBW', 'YCMK'], 24, 16);
   await pickFile(page, 'blocks.png', 'image/png', pngOf(grid(rows)));
