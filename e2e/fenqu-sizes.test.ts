@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2e, waitForStack } from './harness';
 import { controllerOf, fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
+import { storedZoneProgram, storeProgram } from './harness/programs';
 import { blocks, grid, pngOf } from '../platform/bitmap/testFixtures';
 
 // Zone layouts on boards that are not 64×64: each layout is scaled to the board, saved, sent and
@@ -86,34 +87,21 @@ e2e('on a 128×32 board every zone layout saves, sends and is accepted; a zone o
   await everyLayoutIsAccepted(page, services, 128, 32);
 
   // A program stored for another screen still opens; Save names the zone that lies outside.
-  const program = {
-    program_id: 'e2e-outside',
-    program_no: 40,
-    program_name: 'Outside',
-    program_group: '默认分组',
-    program_type: 0,
-    type_color: 3,
-    gray: 0,
-    width: 128,
-    height: 32,
-    type_bg: 0,
-    play_model: 'play_loop',
-    count_play: 1,
-    ignore_time_control: 1,
-    extend: { addtype: 'subarea' },
-    fenquData: [
-      { isInit: false, info_pos: { x: 0, y: 0, w: 64, h: 16 }, list_item: [{ type: 'text_pic', value: 'Top', font: 1, fontSize: 16, color: 255 }] },
-      { isInit: false, info_pos: { x: 0, y: 48, w: 64, h: 16 }, list_item: [{ type: 'text_pic', value: 'Below', font: 1, fontSize: 16, color: 255 }] },
-    ],
-  };
-  const saved = await page.evaluate(
-    (p) =>
-      new Promise<number>((resolve) =>
-        (globalThis as unknown as { __ledTest: { dataCenter: { localSaveAdProgram(t: unknown, p: object, cb: (s: number) => void): void } } }).__ledTest.dataCenter.localSaveAdProgram(null, p, resolve),
-      ),
-    program,
+  await storeProgram(
+    page,
+    storedZoneProgram({
+      program_id: 'e2e-outside',
+      program_no: 40,
+      program_name: 'Outside',
+      width: 128,
+      height: 32,
+      type_color: 3,
+      fenquData: [
+        { isInit: false, info_pos: { x: 0, y: 0, w: 64, h: 16 }, list_item: [{ type: 'text_pic', value: 'Top', font: 1, fontSize: 16, color: 255 }] },
+        { isInit: false, info_pos: { x: 0, y: 48, w: 64, h: 16 }, list_item: [{ type: 'text_pic', value: 'Below', font: 1, fontSize: 16, color: 255 }] },
+      ],
+    }),
   );
-  assert.equal(saved, 1);
   await reload();
   await page.getByTestId('panel-adlist').waitFor({ timeout: 60_000 });
   await page.getByTestId('panel-adlist').click();
