@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { e2e } from './harness';
 import { fullColourServices } from './harness/stand-ins';
+import { readUntil } from './harness/poll';
 import { unpackBitmap, zipOfBase64 } from '../platform/bitmap';
 import { nodeCodec } from '../platform/bitmap/node';
 
@@ -105,6 +106,12 @@ e2e('a drawing: strokes, undo and eraser reach the controller as drawn; opened a
   await page.getByTestId('panel-draw').click();
   await page.getByTestId('draw-surface').waitFor({ timeout: 30_000 });
   assert.equal((await page.getByTestId('nav-title').innerText()).trim(), 'Scrawl');
+
+  // A broken picture as the background is taken off with a word, not shown as a blank canvas.
+  await page.getByTestId('draw-bg').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('drawbg-upload').click()]);
+  await chooser.setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('not a picture')]) });
+  await readUntil('the unreadable-picture message', () => page.getByTestId('toast-text').innerText(), (t) => t.trim() === 'The picture could not be read.');
 
   await page.getByTestId('draw-pallet').click();
   await page.getByTestId('pallet-#FFFFFF').click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2e, pressBack, waitForStack } from './harness';
 import { fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
+import { storedZoneProgram, storeProgram } from './harness/programs';
 import type { ControllerHandle } from '../sim/controller/server';
 import { unpackBitmap } from '../platform/bitmap';
 import { blocks, grid, pngOf, rgbOf } from '../platform/bitmap/testFixtures';
@@ -169,34 +170,20 @@ e2e('a text strip above a picture: the picture zone is chosen in its menu, fille
 
 e2e('a stored zone program edited from the list: the back key leaves the whole scene, Save keeps it under its id', { services: { controller: {}, 'native-host': {} } }, async ({ page, reload }) => {
   await page.getByTestId('panel-fenqu').waitFor({ timeout: 60_000 });
-  const program = {
-    program_id: 'e2e-zones',
-    program_no: 5,
-    program_name: 'Zones',
-    program_group: '默认分组',
-    program_type: 0,
-    type_color: 1,
-    gray: 0,
-    width: 64,
-    height: 64,
-    type_bg: 0,
-    play_model: 'play_loop',
-    count_play: 1,
-    ignore_time_control: 1,
-    extend: { addtype: 'subarea' },
-    fenquData: [
-      { isInit: false, info_pos: { x: 0, y: 0, w: 64, h: 32 }, list_item: [{ type: 'text_pic', value: 'Upper', font: 1, fontSize: 16, color: 255 }] },
-      { isInit: false, info_pos: { x: 0, y: 32, w: 64, h: 32 }, list_item: [{ type: 'text_pic', value: 'Lower', font: 1, fontSize: 16, color: 255 }] },
-    ],
-  };
-  const saved = await page.evaluate(
-    (p) =>
-      new Promise<number>((resolve) =>
-        (globalThis as unknown as { __ledTest: { dataCenter: { localSaveAdProgram(t: unknown, p: object, cb: (s: number) => void): void } } }).__ledTest.dataCenter.localSaveAdProgram(null, p, resolve),
-      ),
-    program,
+  await storeProgram(
+    page,
+    storedZoneProgram({
+      program_id: 'e2e-zones',
+      program_no: 5,
+      program_name: 'Zones',
+      width: 64,
+      height: 64,
+      fenquData: [
+        { isInit: false, info_pos: { x: 0, y: 0, w: 64, h: 32 }, list_item: [{ type: 'text_pic', value: 'Upper', font: 1, fontSize: 16, color: 255 }] },
+        { isInit: false, info_pos: { x: 0, y: 32, w: 64, h: 32 }, list_item: [{ type: 'text_pic', value: 'Lower', font: 1, fontSize: 16, color: 255 }] },
+      ],
+    }),
   );
-  assert.equal(saved, 1);
   await reload();
 
   const openStored = async () => {

@@ -120,15 +120,16 @@ e2e('a countdown: the target date picked in the dialog is the controller’s tar
   await tap(page, 'date-picker-ok');
   await page.getByTestId('countdown-date-value').filter({ hasText: '2031-07-04' }).waitFor();
   assert.equal(await page.getByTestId('countdown-text').inputValue(), 'distance2031-07-04 here are{N}days');
-  await page.getByTestId('countdown-text').fill('Opening in {N} days');
+  // Markup-like text is shown literally.
+  await page.getByTestId('countdown-text').fill('Open a<b c>d in {N} days');
   await tap(page, 'countdown-ok');
   await page.getByTestId('countdown-dialog').waitFor({ state: 'detached' });
-  await readUntil('the target text in the preview', () => previewText(page), (t) => t === 'Opening in {N} days');
+  await readUntil('the target text in the preview', () => previewText(page), (t) => t === 'Open a<b c>d in {N} days');
 
   const item = await sendAndRead(page, services.controller.info.handle as ControllerView);
   assert.equal(item.type_item, 'text_timing');
   assert.deepEqual(item.param_timing, { target: '2031-07-04' });
-  assert.equal(item.text, 'Opening in {N} days');
+  assert.equal(item.text, 'Open a<b c>d in {N} days');
   assert.equal(item.color, 255);
   assert.equal(item.size, 16);
 });
@@ -178,6 +179,11 @@ e2e('a weather line: ticked boxes build the text, the wheels the place; the cont
   const text = '{week}{weather}{wind}{temperature}PM2.5:{pm}.';
   assert.equal(await page.getByTestId('weather-input').inputValue(), text);
   await readUntil('the weather text in the preview', () => previewText(page), (t) => t === text);
+  // Markup-like text is shown literally, then the built text is put back.
+  await page.getByTestId('weather-input').fill('temp a<b c>d');
+  await readUntil('markup-like text in the preview', () => previewText(page), (t) => t === 'temp a<b c>d');
+  await page.getByTestId('weather-input').fill(text);
+  await readUntil('the weather text in the preview again', () => previewText(page), (t) => t === text);
 
   // The sheet opens again on the place chosen and with the boxes of the text ticked.
   await tap(page, 'row-place');

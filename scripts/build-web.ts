@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { writeLedAssets } from './lib/led-assets';
 
 /** The web pages and pictures shipped beside the app, served at the same paths. */
 export const SHIPPED_FOLDERS = ['led_screen', 'led_sucai', 'led_drawer', 'help', 'bgs'];
@@ -35,6 +36,8 @@ export function buildWeb(outDir: string, settings: Record<string, string> = {}, 
     const src = path.join(repo, folder);
     if (fs.existsSync(src)) fs.cpSync(src, path.join(out, folder), { recursive: true });
   }
+  // The preview pages draw with the LED renderer and the shipped fonts.
+  writeLedAssets(path.join(out, 'led_screen'));
   console.log(`web build ready in ${out} (${Math.round((Date.now() - started) / 1000)} s)`);
 }
 

@@ -7,7 +7,7 @@ import Toast from '../widgets/Toast';
 import EditTextPage from './EditTextPage';
 import Models, { make } from './Models';
 import type { AdRegion } from './types';
-import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from './editor/testing/editorTestSetup';
+import { closeEditor, openEditor, placeProgram, press, programs, sent, valueOf } from './editor/testing/editorTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../widgets/testing/iconMock'));
 jest.mock('../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -30,6 +30,7 @@ let save: jest.SpyInstance;
 
 beforeEach(() => {
   sent.length = 0;
+  programs.length = 0;
   zips = [];
   DataCenter.loginMode = LoginType.Ap;
   jest.spyOn(Utils, 'zipOfFbBase64').mockImplementation(((req, cb) => zips.push({ req, cb })) as Zip);
@@ -56,6 +57,22 @@ test('the first preview message carries every property; the rows show the stored
   expect(valueOf('font')).toBe('Regular script');
   expect(valueOf('color')).toBe('green');
   expect(screen.getByTestId('nav-title').props.children).toBe('Message');
+});
+
+test('each preview message carries the program as the controller receives it, without bitmaps', () => {
+  program({ type_bg: 1, zip_bmp: 'BG' }, { value: 'Hi', font: '3', color: 65280, animationway: 2, speed: 12, bordercolor: 4, rotate: 270 });
+  open();
+  expect(programs[0]).toMatchObject({
+    property_pro: { width: 96, height: 32 },
+    list_region: [
+      {
+        info_pos: { x: 0, y: 0, w: 96, h: 32 },
+        list_item: [{ type_item: 'text_pic', text: 'Hi', font: '楷体', color: 65280, rotate: 270, info_animate: { model_normal: 2, speed: 12 }, info_border: { fixed_value: 4 } }],
+      },
+    ],
+    background: { type_bg: 1 },
+  });
+  expect(JSON.stringify(programs[0])).not.toContain('BG');
 });
 
 test.each<[string, number, boolean]>([
@@ -131,7 +148,7 @@ test('vertical switch: 1 and 270, then 0 and 0', () => {
 });
 
 describe('background', () => {
-  test('a foreground whitens the text; the pack is asked at the program size; the preview text turns white', () => {
+  test('a foreground whitens the text; the pack is asked at the program size; the preview shows the white it set', () => {
     const { pro, item } = program();
     open();
     press('row-bg');
@@ -152,7 +169,8 @@ describe('background', () => {
     press('row-bg');
     press('bg-kind-2');
     expect(pro).toMatchObject({ type_bg: 0, path_bg: '', bg_img: '', bg_fit: 0, zip_bmp: 'OLD' });
-    expect(sent[sent.length - 1]).toEqual({ color: '#fff', img: '', imgRepeat: false });
+    // The preview keeps the item's own colour (red), as the board does.
+    expect(sent[sent.length - 1]).toEqual({ color: '#EA3F2F', img: '', imgRepeat: false });
   });
 
   test('a failed pack shows the failure toast and goes back to the background the bitmap was made for', () => {
@@ -163,7 +181,7 @@ describe('background', () => {
     act(() => zips[0].cb(null));
     expect(Toast.fail).toHaveBeenCalledWith('Unable to process！');
     expect(pro).toMatchObject({ path_bg: 'bgs/imgb/1.png', bg_img: './images/bgs/imgb/1.png', zip_bmp: 'OLD' });
-    expect(sent[sent.length - 1]).toEqual({ color: '#fff', img: './images/bgs/imgb/1.png', imgRepeat: false });
+    expect(sent[sent.length - 1]).toEqual({ color: '#EA3F2F', img: './images/bgs/imgb/1.png', imgRepeat: false });
   });
 
   test('Save waits for the pending pack and stores the last choice’s bitmap', async () => {

@@ -19,6 +19,7 @@ import { LoginType } from '../core/Defines';
 import PopAlertView from '../core/PopAlertView';
 import Utils from '../core/Utils';
 import type { BackgroundItem } from '../core/types';
+import { previewColorOf } from '../translations/vocabulary';
 import { translate } from '../translations';
 import Toast from '../widgets/Toast';
 import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
@@ -335,7 +336,9 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   }
 
   private sendBackground(): void {
-    this.send({ color: '#fff', img: this.pro.bg_img ?? '', imgRepeat: looseEquals(this.pro.bg_fit, 1) });
+    // The board keeps the item's colour over a background: so does the preview.
+    const color = previewColorOf(this.configs as never, Colors.COLORS_FONT_MAP, this.item.color as string | number);
+    this.send({ color, img: this.pro.bg_img ?? '', imgRepeat: looseEquals(this.pro.bg_fit, 1) });
   }
 
   // ---- drawing ----

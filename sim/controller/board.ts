@@ -1,6 +1,9 @@
 // The controller's board page: who it is, its parameters, and each stored program drawn as
-// the card would show it (bitmaps from the decoded frames, texts in their colour). Every text
-// from the state goes into the markup escaped; texts drawn on a canvas never touch markup.
+// the card would show it, by the app's LED renderer from the stored packet and its decoded
+// bitmaps, so the board and the app's preview agree. Every text from the state goes into the
+// markup escaped; texts drawn on a canvas never touch markup.
+import fs from 'node:fs';
+import { rendererScript, shippedFonts } from '../../scripts/lib/led-assets';
 import type { BitmapDecoder } from './bitmap';
 import type { Faults } from './faults';
 import type { ControllerState, StoredProgram } from './state';
@@ -22,12 +25,13 @@ const VIEW_PIXEL_BUDGET = 4_000_000;
 const VIEW_MAX_FRAMES = 60;
 
 interface BitmapView {
-  kind: 'bitmap';
+  width: number;
+  height: number;
+  /** RGB888 frames in base 64. */
   frames: string[];
-  delays: number[];
 }
 
-function bitmapView(zip: unknown, delays: unknown, decode: BitmapDecoder | null, budget: { left: number }): BitmapView | null {
+function bitmapView(zip: unknown, decode: BitmapDecoder | null, budget: { left: number }): BitmapView | null {
   if (!decode || typeof zip !== 'string') return null;
   const bmp = decode(zip);
   if (!bmp) return null;
@@ -38,36 +42,30 @@ function bitmapView(zip: unknown, delays: unknown, decode: BitmapDecoder | null,
     budget.left -= px;
     frames.push(Buffer.from(f.buffer, f.byteOffset, f.byteLength).toString('base64'));
   }
-  const d = Array.isArray(delays) ? delays.map((x) => Number(x) || 100) : [];
-  return { kind: 'bitmap', frames, delays: d };
+  return frames.length ? { width: bmp.width, height: bmp.height, frames } : null;
 }
 
-/** What the board page needs to draw one program. */
+/**
+ * What the board page needs to draw one program: the stored packet, each packed bitmap in it
+ * replaced by a key into the decoded `bitmaps`. The page draws it with the app's renderer.
+ */
 export function programView(p: StoredProgram, decode: BitmapDecoder | null): Json {
-  const pk = p.packet;
-  const prop = isObj(pk.property_pro) ? pk.property_pro : {};
+  const program = JSON.parse(JSON.stringify(p.packet)) as Json;
+  const prop = isObj(program.property_pro) ? program.property_pro : {};
   const budget = { left: VIEW_PIXEL_BUDGET };
-  const view: Json = { id_pro: p.id_pro, width: prop.width, height: prop.height, received_at: p.received_at };
-  if (isObj(pk.background)) {
-    view.background = { type_bg: pk.background.type_bg, ...bitmapView(pk.background.zip_bmp, pk.background.delay_frame, decode, budget) };
-  }
-  const zones = Array.isArray(pk.list_region) ? pk.list_region : [];
-  view.zones = zones.map((z) => {
-    const pos = isObj(z) && isObj(z.info_pos) ? z.info_pos : {};
-    const item = isObj(z) && Array.isArray(z.list_item) && isObj(z.list_item[0]) ? z.list_item[0] : {};
-    const base = { x: pos.x, y: pos.y, w: pos.w, h: pos.h, type_item: item.type_item };
-    if (item.type_item === 'graphic') return { ...base, ...(bitmapView(item.zip_bmp, item.delay_frame, decode, budget) ?? { kind: 'none' }) };
-    return {
-      ...base,
-      kind: 'text',
-      text: typeof item.text === 'string' ? item.text : '',
-      color: typeof item.color === 'number' ? item.color : 255,
-      size: typeof item.size === 'number' ? item.size : pos.h,
-      align_horizontal: item.align_horizontal ?? 'center',
-      align_vertical: item.align_vertical ?? 'center',
-    };
+  const bitmaps: Record<string, BitmapView> = {};
+  const keyed = (holder: Json, key: string) => {
+    const view = bitmapView(holder.zip_bmp, decode, budget);
+    if (view) bitmaps[key] = view;
+    holder.zip_bmp = view ? key : '';
+  };
+  if (isObj(program.background)) keyed(program.background, 'background');
+  const zones = Array.isArray(program.list_region) ? program.list_region : [];
+  zones.forEach((z, i) => {
+    const item = isObj(z) && Array.isArray(z.list_item) && isObj(z.list_item[0]) ? z.list_item[0] : null;
+    if (item && item.type_item === 'graphic') keyed(item, `zone${i}`);
   });
-  return view;
+  return { id_pro: p.id_pro, width: prop.width, height: prop.height, received_at: p.received_at, program, bitmaps };
 }
 
 function row(label: string, value: unknown): string {
@@ -93,6 +91,7 @@ export function boardHtml(s: ControllerState, faults: Faults): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Controller ${escapeHtml(s.id_dev)}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<style>${shippedFonts().css('/fonts/')}</style>
 <style>
 body{font-family:sans-serif;margin:16px;background:#111;color:#ddd}
 table{border-collapse:collapse;margin-bottom:12px}th,td{text-align:left;padding:2px 10px 2px 0}
@@ -117,31 +116,40 @@ ul{list-style:none;padding:0}.program{margin:12px 0}.meta{color:#888;font-size:1
   )}</table>
 <h2>Programs (${programs.length})</h2>
 <ul id="programs">${list}</ul>
+<script src="/render.js"></script>
 <script src="/board.js"></script>
 </body></html>`;
 }
 
-/** The page's script: fetches each program's view and draws it. */
+/** The page's script: fetches each program's view and draws it with the app's LED renderer. */
 export function boardScript(): string {
   return `(function(){
-var SCALE=6;
-function rgb(c){return 'rgb('+(c&255)+','+((c>>8)&255)+','+((c>>16)&255)+')';}
-function frameImage(ctx,b64,w,h){var bin=atob(b64);var img=ctx.createImageData(w,h);var d=img.data;
-for(var i=0,j=0;i<w*h;i++,j+=3){d[i*4]=bin.charCodeAt(j);d[i*4+1]=bin.charCodeAt(j+1);d[i*4+2]=bin.charCodeAt(j+2);d[i*4+3]=255;}return img;}
-function drawBitmap(ctx,z,x,y,w,h){if(!z.frames||!z.frames.length)return;var imgs=z.frames.map(function(f){return frameImage(ctx,f,w,h);});
-var k=0;function show(){ctx.putImageData(imgs[k],x,y);if(imgs.length>1){var d=z.delays[k]||100;k=(k+1)%imgs.length;setTimeout(show,Math.max(20,d));}}show();}
-function draw(canvas,texts,v){var W=v.width|0,H=v.height|0;canvas.width=W;canvas.height=H;canvas.style.width=(W*SCALE)+'px';canvas.style.height=(H*SCALE)+'px';
-var ctx=canvas.getContext('2d');ctx.fillStyle='#000';ctx.fillRect(0,0,W,H);
-if(v.background&&v.background.frames)drawBitmap(ctx,v.background,0,0,W,H);
-(v.zones||[]).forEach(function(z){if(z.kind==='bitmap'){drawBitmap(ctx,z,z.x,z.y,z.w,z.h);}
-else if(z.kind==='text'){ctx.save();ctx.beginPath();ctx.rect(z.x,z.y,z.w,z.h);ctx.clip();ctx.fillStyle=rgb(z.color);
-var size=Math.max(4,Math.min(z.size||z.h,z.h));ctx.font=size+'px sans-serif';ctx.textBaseline='middle';
-var tx=z.align_horizontal==='left'?z.x:z.align_horizontal==='right'?z.x+z.w:z.x+z.w/2;
-ctx.textAlign=z.align_horizontal==='left'?'left':z.align_horizontal==='right'?'right':'center';
-var ty=z.align_vertical==='top'?z.y+size/2:z.align_vertical==='bottom'?z.y+z.h-size/2:z.y+z.h/2;
-ctx.fillText(z.text,tx,ty);ctx.restore();var li=document.createElement('li');li.textContent=z.type_item+': '+z.text;texts.appendChild(li);}});}
+function listTexts(ul,v){var zones=(v.program&&v.program.list_region)||[];zones.forEach(function(z){var it=z&&z.list_item&&z.list_item[0];
+if(!it||it.type_item==='graphic')return;var li=document.createElement('li');li.textContent=it.type_item+': '+(typeof it.text==='string'?it.text:'');ul.appendChild(li);});}
 document.querySelectorAll('canvas[data-program]').forEach(function(c){var id=c.getAttribute('data-program');
 var texts=document.querySelector('[data-texts="'+id+'"]');
-fetch('/api/programs/'+encodeURIComponent(id)).then(function(r){return r.json();}).then(function(v){draw(c,texts,v);});});
+fetch('/api/programs/'+encodeURIComponent(id)).then(function(r){return r.json();}).then(function(v){
+if(window.LedRender)window.LedRender.board(c,v);listTexts(texts,v);});});
 })();`;
+}
+
+/** Files the board page loads beside its script: the renderer and the shipped fonts. */
+export interface BoardAsset {
+  type: string;
+  body: string | Buffer;
+}
+
+const FONT_FILE = /^\/fonts\/([a-z0-9-]{1,80}\.woff2)$/;
+let rendererJs: string | null = null;
+
+/** The asset at a path of the board page, or null. Font names are looked up, never joined to a path. */
+export function boardAsset(pathname: string): BoardAsset | null {
+  if (pathname === '/render.js') {
+    rendererJs ??= rendererScript();
+    return { type: 'text/javascript; charset=utf-8', body: rendererJs };
+  }
+  if (pathname === '/fonts/fonts.css') return { type: 'text/css; charset=utf-8', body: shippedFonts().css('/fonts/') };
+  const font = FONT_FILE.exec(pathname);
+  const file = font ? shippedFonts().files.get(font[1]) : undefined;
+  return file ? { type: 'font/woff2', body: fs.readFileSync(file) } : null;
 }

@@ -338,9 +338,28 @@ describe('state file and board page', () => {
     expect(html).not.toContain('88888888');
     expect(html).not.toContain('<img');
     const view = (await (await fetch(`http://127.0.0.1:${c.httpPort}/api/programs/6`)).json()) as {
-      zones: { kind: string; text?: string; frames?: string[] }[];
+      program: { list_region: { list_item: { text?: string; zip_bmp?: string }[] }[] };
+      bitmaps: Record<string, { width: number; height: number; frames: string[] }>;
     };
-    expect(view.zones[0]).toMatchObject({ kind: 'text', text: evil });
-    expect(Buffer.from(view.zones[1].frames![0], 'base64').length).toBe(32 * 64 * 3);
+    // The stored packet as the renderer takes it, each bitmap replaced by the key of its frames.
+    expect(view.program.list_region[0].list_item[0].text).toBe(evil);
+    expect(view.program.list_region[1].list_item[0].zip_bmp).toBe('zone1');
+    expect(view.bitmaps.zone1).toMatchObject({ width: 32, height: 64 });
+    expect(Buffer.from(view.bitmaps.zone1.frames[0], 'base64').length).toBe(32 * 64 * 3);
+  });
+
+  test('the board page loads the renderer and the shipped fonts, and no file outside them', async () => {
+    const base = `http://127.0.0.1:${c.httpPort}`;
+    const js = await fetch(`${base}/render.js`);
+    expect(js.status).toBe(200);
+    expect(await js.text()).toContain('LedRender');
+    const html = await (await fetch(base)).text();
+    const font = /url\(\/fonts\/([a-z0-9-]+\.woff2)\)/.exec(html);
+    expect(font).not.toBeNull();
+    const file = await fetch(`${base}/fonts/${font![1]}`);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'font/woff2']);
+    for (const bad of ['/fonts/..%2Fpackage.json', '/fonts/x.woff2', '/fonts/../../package.json']) {
+      expect((await fetch(`${base}${bad}`)).status).toBe(404);
+    }
   });
 });

@@ -5,7 +5,7 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { type BitmapDecoder, sharedDecoder } from './bitmap';
-import { boardHtml, boardScript, programView } from './board';
+import { boardAsset, boardHtml, boardScript, programView } from './board';
 import { type Classified, classify, type CommandKey, execute, type Outcome } from './commands';
 import { beforeExecute, datagramLink, deliver, type Faults, parseFaults } from './faults';
 import { checkRequest } from './httpGuard';
@@ -299,6 +299,7 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
     if (refused) return json(refused.status, { error: refused.error });
     const route = `${req.method} ${url.pathname}`;
     const prog = /^\/api\/programs\/(\d{1,2})$/.exec(url.pathname);
+    const asset = req.method === 'GET' ? boardAsset(url.pathname) : null;
     if (route === 'GET /' || route === 'GET /index.html') {
       res.writeHead(200, {
         'content-type': 'text/html; charset=utf-8',
@@ -309,6 +310,9 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
     } else if (route === 'GET /board.js') {
       res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
       res.end(boardScript());
+    } else if (asset) {
+      res.writeHead(200, { 'content-type': asset.type, 'cache-control': 'max-age=3600' });
+      res.end(asset.body);
     } else if (route === 'GET /api/state') {
       json(200, publicState());
     } else if (route === 'GET /api/raw') {

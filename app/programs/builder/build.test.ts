@@ -132,14 +132,22 @@ describe('zone layouts', () => {
     expect(zoneLayout(template, 'en')).toEqual([]);
   });
 
-  it('keeps its rectangles whatever the screen size, also through the fixes', () => {
-    const built = buildNewProgram(input({ type: 'fenqu', template: 3, screen: { width: 128, height: 32, color_value: 3 } }));
+  it.each<[string, number, number, unknown, number[][]]>([
+    ['layout 3 on 128×32', 128, 32, 3, [[0, 0, 128, 8], [0, 12, 128, 8], [0, 24, 128, 8]]],
+    ['layout 1 on 128×32', 128, 32, 1, [[0, 0, 128, 8], [0, 8, 128, 24]]],
+    ['layout 2 on 64×16', 64, 16, 2, [[0, 12, 64, 4], [0, 0, 64, 12]]],
+    ['layout 4 on 64×16', 64, 16, 4, [[0, 0, 64, 4], [0, 4, 64, 4], [0, 8, 64, 4], [0, 12, 64, 4]]],
+    ['layout 3 on 64×16', 64, 16, 3, [[0, 0, 64, 4], [0, 8, 64, 4], [0, 12, 64, 4]]],
+    ['layout 1 on 96×48', 96, 48, 1, [[0, 0, 96, 12], [0, 12, 96, 36]]],
+  ])('%s is scaled to the screen, edges on the grid of 4, inside it, through the fixes', (_name, width, height, template, expected) => {
+    const built = buildNewProgram(input({ type: 'fenqu', template, screen: { width, height, color_value: 3 } }));
     applyFixes(built.pro, built.zones, 'fenqu', CONFIGS);
-    expect(rects(built.zones).map((r) => r.slice(1))).toEqual([
-      [0, 0, 64, 16],
-      [0, 24, 64, 16],
-      [0, 48, 64, 16],
-    ]);
+    const got = rects(built.zones).map((r) => r.slice(1) as number[]);
+    expect(got).toEqual(expected);
+    for (const [x, y, w, h] of got) {
+      expect([x, y, w, h].every((v) => v % 4 === 0)).toBe(true);
+      expect(x + w <= width && y + h <= height).toBe(true);
+    }
   });
 
   it('a cloud zone program without a layout starts without zones', () => {

@@ -24,7 +24,8 @@ export function newTextItem(lang: string): AdListItem {
 type Rect = [x: number, y: number, w: number, h: number];
 type LayoutZone = ['text' | 'picture', Rect];
 
-// Fixed in dots whatever the program's size: the zone editor scales the canvas, not the zones.
+// Drawn on a 64×64 screen; a layout is scaled to the program's size (see `scaleLayoutRect`).
+const LAYOUT_SIDE = 64;
 const LAYOUTS: Readonly<Record<string, readonly LayoutZone[]>> = {
   '1': [
     ['text', [0, 0, 64, 16]],
@@ -47,13 +48,43 @@ const LAYOUTS: Readonly<Record<string, readonly LayoutZone[]>> = {
   ],
 };
 
-/** The placeholder zones of layout 1 to 4; none for any other layout. */
-export function zoneLayout(template: unknown, lang: string): AdRegion[] {
+const ZONE_GRID = 4;
+
+/** One edge of a 64-dot layout on a side of `side` dots, on the zone grid. */
+function scaledEdge(edge: number, side: number): number {
+  return Math.round((edge * side) / LAYOUT_SIDE / ZONE_GRID) * ZONE_GRID;
+}
+
+/**
+ * A layout rectangle on a screen of the given size: each edge scaled and put on the zone grid,
+ * so neighbours still meet and no zone leaves the screen. A zone never shrinks below one grid
+ * step; on a screen too small for the layout the zone Save check says so.
+ */
+export function scaleLayoutRect([x, y, w, h]: Rect, width: number, height: number): { x: number; y: number; w: number; h: number } {
+  const left = scaledEdge(x, width);
+  const top = scaledEdge(y, height);
+  return {
+    x: left,
+    y: top,
+    w: Math.max(ZONE_GRID, scaledEdge(x + w, width) - left),
+    h: Math.max(ZONE_GRID, scaledEdge(y + h, height) - top),
+  };
+}
+
+function usableSide(value: unknown): number {
+  const n = intOrNull(value);
+  return n !== null && n > 0 ? n : LAYOUT_SIDE;
+}
+
+/** The placeholder zones of layout 1 to 4 on a screen of the given size (64×64 when not given); none for any other layout. */
+export function zoneLayout(template: unknown, lang: string, size?: { width?: unknown; height?: unknown }): AdRegion[] {
   const layout = template === undefined || template === null ? undefined : LAYOUTS[String(template).trim()];
   if (!layout) return [];
-  return layout.map(([kind, [x, y, w, h]]) => ({
+  const width = usableSide(size?.width);
+  const height = usableSide(size?.height);
+  return layout.map(([kind, rect]) => ({
     isInit: true,
-    info_pos: { x, y, w, h },
+    info_pos: scaleLayoutRect(rect, width, height),
     list_item: [kind === 'text' ? newTextItem(lang) : (make(Models.AdListItemPic) as AdListItem)],
   }));
 }
@@ -155,7 +186,7 @@ export function buildNewProgram(input: BuildInput): BuiltProgram {
       zones = [{ info_pos: rect, list_item: [make(Models.AdListItemWeather) as AdListItem] }];
       break;
     case 'fenqu':
-      zones = zoneLayout(input.template, input.lang);
+      zones = zoneLayout(input.template, input.lang, pro);
       break;
     default:
       zones = [];

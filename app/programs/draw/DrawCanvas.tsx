@@ -1,5 +1,5 @@
 // The drawing canvas on the phone: strokes drawn by touch into an SVG, exported by the SVG view.
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { PanResponder, View, type GestureResponderEvent } from 'react-native';
 import DrawSvg from './DrawSvg';
 import { bgImageUri, type DrawCanvasHandle, type DrawCanvasProps } from './DrawCanvas.types';
@@ -17,6 +17,13 @@ const DrawCanvas = forwardRef<DrawCanvasHandle, DrawCanvasProps>(function DrawCa
   const svg = useRef<SvgExport | null>(null);
   const pen = useRef({ color: props.strokeColor, width: props.strokeWidth, size });
   pen.current = { color: props.strokeColor, width: props.strokeWidth, size };
+  const bgUri = bgImageUri(props.bgImage);
+  const refused = !!props.bgImage && !bgUri;
+  const onBgImageError = useRef(props.onBgImageError);
+  onBgImageError.current = props.onBgImageError;
+  useEffect(() => {
+    if (refused) onBgImageError.current?.();
+  }, [refused]);
 
   const responder = useMemo(() => {
     const at = (e: GestureResponderEvent) => ({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY });
@@ -54,7 +61,7 @@ const DrawCanvas = forwardRef<DrawCanvasHandle, DrawCanvasProps>(function DrawCa
 
   return (
     <View style={[{ width: size, height: size, overflow: 'hidden' }, props.style]} testID={props.testID} {...responder.panHandlers}>
-      <DrawSvg ref={svg} size={size} backgroundColor={props.backgroundColor} bgUri={bgImageUri(props.bgImage)} strokes={strokes} />
+      <DrawSvg ref={svg} size={size} backgroundColor={props.backgroundColor} bgUri={bgUri} strokes={strokes} />
     </View>
   );
 });

@@ -30,6 +30,8 @@ export interface DrawCanvasProps {
   bgImage?: CanvasBgImage | null;
   strokeColor: string;
   strokeWidth: number;
+  /** The background picture could not be shown: an address refused, or a picture that does not decode. */
+  onBgImageError?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,6 +1,6 @@
 // The drawing canvas in a browser: pointer events on a box holding the SVG; the export replays
 // the strokes onto a 2-D canvas and reads it as PNG.
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DrawSvg from './DrawSvg';
 import { bgImageUri, type DrawCanvasHandle, type DrawCanvasProps } from './DrawCanvas.types';
@@ -59,6 +59,21 @@ const DrawCanvas = forwardRef<DrawCanvasHandle, DrawCanvasProps>(function DrawCa
   const bgUri = bgImageUri(props.bgImage);
   const live = useRef({ props, bgUri });
   live.current = { props, bgUri };
+  const hasBgImage = !!props.bgImage;
+
+  // The SVG shows a broken picture as nothing at all: try it here, so the user is told.
+  useEffect(() => {
+    if (!hasBgImage) return;
+    let stale = false;
+    const report = () => {
+      if (!stale) live.current.props.onBgImageError?.();
+    };
+    if (!bgUri) report();
+    else void loadImage(bgUri).then((img) => (img ? undefined : report()));
+    return () => {
+      stale = true;
+    };
+  }, [bgUri, hasBgImage]);
 
   const pointOf = (e: React.PointerEvent) => {
     const rect = box.current?.getBoundingClientRect();

@@ -14,7 +14,7 @@ import EditDrawPage, { canvasSide, storedBackground } from './EditDrawPage';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
-jest.mock('../media', () => ({ pickImage: jest.fn() }));
+jest.mock('../media', () => ({ pickImage: jest.fn(), pickFailureText: jest.requireActual('../media/pickMessage').pickFailureText }));
 jest.mock('../../widgets/LedWebView', () => ({ __esModule: true, default: () => null }));
 
 // The canvas is a stand-in: it shows what the editor hands it and answers exports on demand.
@@ -177,6 +177,26 @@ describe('background picture', () => {
     await upload(answer);
     expect(mockCanvas.props.bgImage).toBeNull();
     if (name === 'a GIF') expect(Toast.info).toHaveBeenCalledWith('Please choose image！');
+  });
+
+  test.each([
+    ['too-large', 'The file is too large: at most 23 MB.'],
+    ['unreadable', 'The picture could not be read.'],
+  ])('a %s pick says so and keeps the canvas', async (reason, message) => {
+    program();
+    open();
+    await upload({ status: 'failed', reason });
+    expect(Toast.fail).toHaveBeenCalledWith(message);
+    expect(mockCanvas.props.bgImage).toBeNull();
+  });
+
+  test('a picture the canvas cannot read is taken off with a word', async () => {
+    program();
+    open();
+    await upload(picked('a.png', 'file:///tmp/a.png'));
+    act(() => (mockCanvas.props.onBgImageError as () => void)());
+    expect(Toast.fail).toHaveBeenCalledWith('The picture could not be read.');
+    expect(mockCanvas.props.bgImage).toBeNull();
   });
 });
 

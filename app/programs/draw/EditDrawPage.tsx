@@ -10,7 +10,7 @@ import Utils, { getFileType } from '../../core/Utils';
 import { translate } from '../../translations';
 import Toast from '../../widgets/Toast';
 import EditPageBase, { shortLog, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
-import { pickImage } from '../media';
+import { pickFailureText, pickImage } from '../media';
 import TagButton from '../pickers/TagButton';
 import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
 import DrawCanvas from './DrawCanvas';
@@ -129,6 +129,7 @@ export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
   private async pickBackground(): Promise<void> {
     const { width, height } = this.zoneSize;
     const answer = await pickImage({ kind: 'picture', width, height });
+    if (answer.status === 'failed') Toast.fail(pickFailureText(answer.reason, text));
     if (answer.status !== 'picked') return;
     const file = answer.file;
     // On the web a picked file's address is its data URL: its type is in its name.
@@ -141,6 +142,12 @@ export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
     console.log(`draw background: ${shortLog(filename)}`);
     this.update({ bgImage: { filename } });
   }
+
+  private onBgImageError = (): void => {
+    if (this.gone) return;
+    Toast.fail(text('tpwfdq'));
+    this.update({ bgImage: null });
+  };
 
   private onEraser = (): void => this.update({ colorPen: ERASER });
   private onUndo = (): void => this.canvas.current?.undo();
@@ -232,6 +239,7 @@ export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
             size={side}
             backgroundColor={colorBg}
             bgImage={bgImage}
+            onBgImageError={this.onBgImageError}
             strokeColor={colorPen}
             strokeWidth={penWidth}
             testID="draw-canvas"

@@ -95,7 +95,9 @@ test('the handshake: the app answers the hello, then the editor sends everything
 
   page(PAGE_READY);
   expect(editor.initCalls).toHaveLength(1);
-  expect(JSON.parse(mockPosts[1])).toEqual({ value: 'all', fontSize: 16 });
+  const { program, ...message } = JSON.parse(mockPosts[1]);
+  expect(message).toEqual({ value: 'all', fontSize: 16 });
+  expect(program).toMatchObject({ list_region: expect.any(Array) });
   expect(stop).toHaveBeenCalled();
 
   // Anything else is logged, a picture only by its head and length, and always handed on.

@@ -15,7 +15,8 @@ import { colorfulText, randomColor } from '../ColorText';
 import Edit0Pro from '../edit0Pro';
 import { make } from '../Models';
 import { APP_HELLO, PAGE_HELLO, PAGE_READY, pageScript } from '../preview/pageScript';
-import type { AdPro, AdSaveRequest, EditorProps, NewProgramType } from '../types';
+import { previewPacket } from '../preview/previewProgram';
+import type { AdPro, AdRegion, AdSaveRequest, EditorProps, NewProgramType, ProgramPacket } from '../types';
 import { PackGuard } from './packGuard';
 import { onSaveAdData } from './saveFlow';
 import { saveFlowDeps } from './saveDeps';
@@ -70,7 +71,12 @@ export default class EditPageBase<
 
   /** The preview's channel; messages before the handshake may be lost, so `_initPreview` sends everything. */
   readonly previewChannel: PreviewChannel = {
-    send: (message) => this.previewRef.current?.postMessage(JSON.stringify(message)),
+    // Each message also carries the program as the controller would receive it: the page
+    // draws that, so what the preview shows is what the board shows.
+    send: (message) => {
+      const full = this.previewSource === PREVIEW_PAGE ? { ...message, program: this.previewProgram() } : message;
+      this.previewRef.current?.postMessage(JSON.stringify(full));
+    },
   };
 
   constructor(props: P) {
@@ -82,6 +88,12 @@ export default class EditPageBase<
     this.unmounted = true;
     this.configPopup?.close();
     this.configPopup = null;
+  }
+
+  /** The program being edited, as its preview draws it. */
+  previewProgram(): ProgramPacket {
+    const zones = DataCenter.editingAdData as unknown;
+    return previewPacket(DataCenter.editingAdPro as Partial<AdPro>, Array.isArray(zones) ? (zones as AdRegion[]) : []);
   }
 
   // ---- hooks for subclasses ----

@@ -17,6 +17,7 @@ jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
 
 // Zone pages are stand-ins that record what the editor sends each of them.
 const sent: Record<string, Record<string, unknown>[]> = {};
+const zonePrograms: Record<string, Record<string, unknown>[]> = {};
 const pages: Record<string, (text: string) => void> = {};
 jest.mock('../../widgets/LedWebView', () => {
   const R = jest.requireActual('react');
@@ -27,7 +28,9 @@ jest.mock('../../widgets/LedWebView', () => {
       const tag = props.testID.replace('zone-preview-', '');
       R.useImperativeHandle(ref, () => ({
         postMessage: (text: string) => {
-          (sent[tag] ??= []).push(JSON.parse(text));
+          const { program, ...message } = JSON.parse(text);
+          (sent[tag] ??= []).push(message);
+          (zonePrograms[tag] ??= []).push(program);
         },
       }));
       pages[tag] = (text: string) => props.onMessage({ nativeEvent: { data: text } });

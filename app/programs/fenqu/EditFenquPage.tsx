@@ -29,6 +29,7 @@ import {
   pictureSourceOf,
   placeholderZone,
   rectOf,
+  outsideScreenText,
   saveRefusal,
   textZoneMessage,
   typedGeometry,
@@ -39,6 +40,7 @@ import {
   type GeometryField,
   type Rect,
 } from './layout';
+import { zonePreviewPacket } from '../preview/previewProgram';
 import { repackDeps, repackPicture } from './repack';
 import ZoneKindMenu from './ZoneKindMenu';
 import ZoneOutlines from './ZoneOutlines';
@@ -158,18 +160,20 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
     const item = zone?.list_item?.[0];
     if (!item) return;
     const tag = `${ZONE_TAG}${index}`;
+    // The zone's own program goes along: the page draws it as the board will.
+    const program = zonePreviewPacket(this.pro, zone);
     if (item.type === 'image' || item.type === 'gif') {
       const source = pictureSourceOf(item);
       if ('gifFile' in source) {
         Utils.loadBase64Image({ path: source.gifFile }, (file) => {
-          if (!this.gone && file?.base64) this.postToZone(tag, { img: gifDataUrl(file.base64) });
+          if (!this.gone && file?.base64) this.postToZone(tag, { img: gifDataUrl(file.base64), program });
         });
         return;
       }
-      this.postToZone(tag, { img: source.img });
+      this.postToZone(tag, { img: source.img, program });
       return;
     }
-    this.postToZone(tag, textZoneMessage(item, this.pro, DataCenter.configs as never, Colors.COLORS_FONT_MAP));
+    this.postToZone(tag, { ...textZoneMessage(item, this.pro, DataCenter.configs as never, Colors.COLORS_FONT_MAP), program });
   };
 
   private _renderFenquWebView(): ReactNode {
@@ -248,7 +252,11 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   _onClickSave(send?: boolean): void {
-    const refusal = saveRefusal(this.itemDatas);
+    const refusal = saveRefusal(this.itemDatas, this.pro);
+    if (refusal && 'zone' in refusal) {
+      PopAlertView.showAlertView(text('tishi'), outsideScreenText(text(refusal.alert), refusal));
+      return;
+    }
     if (refusal && 'alert' in refusal) {
       PopAlertView.showAlertView(text('tishi'), text(refusal.alert));
       return;

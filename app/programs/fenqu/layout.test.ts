@@ -11,6 +11,7 @@ import {
   openDecision,
   pictureSourceOf,
   placeholderZone,
+  outsideScreenText,
   saveRefusal,
   textZoneMessage,
   typedGeometry,
@@ -73,6 +74,29 @@ describe('what Save refuses', () => {
     ['every zone filled, no overlap', [zone(0, 0, 64, 16, { isInit: false }), zone(0, 16, 64, 48)], null],
   ])('%s', (_name, zones, expected) => {
     expect(saveRefusal(zones as AdRegion[] | undefined)).toEqual(expected);
+  });
+});
+
+describe('a zone outside the screen at Save', () => {
+  const screen = { width: 128, height: 32 };
+  test.each([
+    ['every zone inside, touching the edges', [zone(0, 0, 128, 16), zone(0, 16, 128, 16)], null],
+    ['a 64×64 layout zone below a 32-dot screen', [zone(0, 0, 64, 16), zone(0, 16, 64, 48)], { alert: 'fenqcp', zone: 2, width: 128, height: 32 }],
+    ['one dot past the right edge', [zone(4, 0, 128, 32)], { alert: 'fenqcp', zone: 1, width: 128, height: 32 }],
+    ['sizes held as text', [{ info_pos: { x: '0', y: '28', w: '128', h: '8' }, list_item: [{ type: 'text_pic', value: 'a' }] }], { alert: 'fenqcp', zone: 1, width: 128, height: 32 }],
+  ])('%s', (_name, zones, expected) => {
+    expect(saveRefusal(zones as AdRegion[], screen)).toEqual(expected);
+  });
+
+  test('placeholders and overlaps are told first; without the size nothing is refused for the screen', () => {
+    expect(saveRefusal([zone(0, 0, 64, 64, { isInit: true })], screen)).toEqual({ alert: 'qbjbof' });
+    expect(saveRefusal([zone(0, 0, 64, 64)])).toBeNull();
+  });
+
+  test('the message names the zone and the screen', () => {
+    expect(outsideScreenText('Unable to save: zone {zone} lies outside the screen ({width}×{height}).', { zone: 3, width: 128, height: 32 })).toBe(
+      'Unable to save: zone 3 lies outside the screen (128×32).',
+    );
   });
 });
 

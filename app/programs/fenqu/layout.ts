@@ -91,11 +91,34 @@ export function validationStacked(zones: readonly Pick<AdRegion, 'info_pos'>[]):
   return false;
 }
 
+/**
+ * The first zone (1-based) that does not lie inside 0..width × 0..height, or null. A controller
+ * refuses such a program; stored programs still open, so only Save asks this.
+ */
+export function zoneOutsideScreen(zones: readonly Pick<AdRegion, 'info_pos'>[], pro: Pick<AdPro, 'width' | 'height'>): number | null {
+  const width = toInt(pro.width);
+  const height = toInt(pro.height);
+  const index = zones.findIndex((zone) => {
+    const r = rectOf(zone.info_pos);
+    return r.x < 0 || r.y < 0 || r.w <= 0 || r.h <= 0 || r.x + r.w > width || r.y + r.h > height;
+  });
+  return index < 0 ? null : index + 1;
+}
+
+export type SaveRefusal = { alert: 'qbjbof' } | { toast: 'fenqcd' } | { alert: 'fenqcp'; zone: number; width: number; height: number };
+
+/** The zone-outside message with its zone and the screen's size filled in. */
+export function outsideScreenText(template: string, r: { zone: number; width: number; height: number }): string {
+  return template.replace('{zone}', String(r.zone)).replace('{width}', String(r.width)).replace('{height}', String(r.height));
+}
+
 /** What Save and Send refuse before anything is stored; null when the list may be saved. */
-export function saveRefusal(zones: readonly AdRegion[] | undefined): { alert: 'qbjbof' } | { toast: 'fenqcd' } | null {
+export function saveRefusal(zones: readonly AdRegion[] | undefined, pro?: Pick<AdPro, 'width' | 'height'>): SaveRefusal | null {
   if (!zones || zones.length === 0) return { alert: 'qbjbof' };
   if (zones.some((zone) => zone.isInit)) return { alert: 'qbjbof' };
   if (validationStacked(zones)) return { toast: 'fenqcd' };
+  const outside = pro ? zoneOutsideScreen(zones, pro) : null;
+  if (outside !== null && pro) return { alert: 'fenqcp', zone: outside, width: toInt(pro.width), height: toInt(pro.height) };
   return null;
 }
 

@@ -13,7 +13,7 @@ import { add, file, pick } from '../editor/testing/pictureTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
-jest.mock('../media', () => ({ pickImage: jest.fn() }));
+jest.mock('../media', () => ({ pickImage: jest.fn(), pickFailureText: jest.requireActual('../media/pickMessage').pickFailureText }));
 
 jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 

@@ -1,2 +1,3 @@
 export { pickImage } from './pickImage';
 export type { PickedFile, PickKind, PickRequest, PickResult } from './types';
+export { pickFailureText } from './pickMessage';

@@ -13,7 +13,7 @@ import { add, file, pick } from '../editor/testing/pictureTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
-jest.mock('../media', () => ({ pickImage: jest.fn() }));
+jest.mock('../media', () => ({ pickImage: jest.fn(), pickFailureText: jest.requireActual('../media/pickMessage').pickFailureText }));
 
 jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 
@@ -112,8 +112,8 @@ describe('adding a picture', () => {
   test.each<[string, PickResult, () => void]>([
     ['a GIF (capitals too) is refused', file('anim.GIF'), () => expect(Toast.info).toHaveBeenCalledWith('Please choose image！')],
     ['a cancelled gallery changes nothing', { status: 'cancelled' }, () => expect(Toast.info).not.toHaveBeenCalled()],
-    ['a file too large to send is refused with its own message', { status: 'failed', reason: 'too-large' }, () => expect(Toast.fail).toHaveBeenCalledWith('The file is too large')],
-    ['an unreadable file shows the failure', { status: 'failed', reason: 'unreadable' }, () => expect(Toast.fail).toHaveBeenCalledWith('Unable to process！')],
+    ['a file too large says so with the limit', { status: 'failed', reason: 'too-large' }, () => expect(Toast.fail).toHaveBeenCalledWith('The file is too large: at most 23 MB.')],
+    ['an unreadable file says it could not be read', { status: 'failed', reason: 'unreadable' }, () => expect(Toast.fail).toHaveBeenCalledWith('The picture could not be read.')],
   ])('%s', async (_name, result, check) => {
     const { item } = program();
     open();

@@ -11,7 +11,7 @@ import type { ZipRequest } from '../../../platform';
 import { translate } from '../../translations';
 import Toast from '../../widgets/Toast';
 import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
-import { pickImage, type PickedFile, type PickKind } from '../media';
+import { pickFailureText, pickImage, type PickedFile, type PickKind } from '../media';
 import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
 import PictureStrip from './PictureStrip';
 import { NAV_COLOR } from '../editor/PropertyRow';
@@ -166,8 +166,7 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
     void pickImage({ kind: this.kind, ...this.zoneSize }).then((answer) => {
       if (this.gone || answer.status === 'cancelled') return;
       if (answer.status === 'failed') {
-        // A file too large to pack is refused here, before it is read and sent.
-        Toast.fail(answer.reason === 'too-large' ? text('wenjianguoda') : text('chulishibai'));
+        Toast.fail(pickFailureText(answer.reason, text));
         return;
       }
       this.picked(answer.file);

@@ -124,6 +124,11 @@ export function pageScript(hello: string = PAGE_HELLO): string {
       });
     }
     if (present(m.value) && el) setContent(el, String(m.value));
+    // The page draws with the LED renderer when it has loaded it: the markup above is then
+    // only what the renderer reads the text runs from.
+    if (window.LedRender && typeof window.LedRender.preview === 'function') {
+      window.LedRender.preview(m, present(m.img) ? (m.img === '' ? null : pictureUrl(m.img)) : undefined);
+    }
   }
   function onMessage(e) {
     if (!accepted(e) || typeof e.data !== 'string') return;

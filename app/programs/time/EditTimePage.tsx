@@ -7,6 +7,7 @@ import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import { TimeFormats } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
+import { htmlEncodeByRegExp } from '../../core/Validation';
 import { pop as popScene } from '../../core/router';
 import { translate } from '../../translations';
 import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
@@ -79,7 +80,8 @@ export default class EditTimePage extends EditPageBase<EditPageProps, State> {
   }
 
   private send(message: Record<string, unknown>): void {
-    this.channel?.send(message);
+    // The preview page reads the value as markup: a clock, countdown or weather line is text.
+    this.channel?.send('value' in message ? { ...message, value: htmlEncodeByRegExp(message.value) } : message);
   }
 
   private setRows(change: Partial<TimeRowTexts>): void {

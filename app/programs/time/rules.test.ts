@@ -129,4 +129,8 @@ describe('the first preview message', () => {
   test('a font is sent as its label; a colour the map does not name is "#f00"', () => {
     expect(firstPreviewMessage(clock({ font: 1, color: 16777215 }), 'v', configs, map)).toMatchObject({ font: '黑体', color: '#f00' });
   });
+
+  test('markup-like text is sent escaped, so the page shows it literally', () => {
+    expect(firstPreviewMessage(clock(), 'temp a<b c>d & "x"', configs, map).value).toBe('temp a&lt;b c&gt;d &amp; &quot;x&quot;');
+  });
 });

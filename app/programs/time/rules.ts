@@ -3,6 +3,7 @@
 // target text, and the first message to the preview.
 import dayjs from 'dayjs';
 import { AdType, TimeFormats } from '../../core/Defines';
+import { htmlEncodeByRegExp } from '../../core/Validation';
 import { translate } from '../../translations';
 import type { ColorsFontMap } from '../../translations';
 import { previewColorOf } from '../../translations/vocabulary';
@@ -132,7 +133,7 @@ export function firstPreviewMessage(
   colorsFontMap: ColorsFontMap,
 ): Record<string, unknown> {
   const message: Record<string, unknown> = {
-    value,
+    value: htmlEncodeByRegExp(value),
     fontSize: item.fontSize,
     textAlign: 'center',
     verticalAlign: 'center',

@@ -84,6 +84,14 @@ test('display items write the text at once and go to the preview; the next sheet
   expect([ticked('w_city'), ticked('w_date')]).toEqual([false, true]);
 });
 
+test('typed markup-like text keeps its characters and reaches the preview escaped', () => {
+  const { item } = program({}, { value: '' });
+  open();
+  act(() => fireEvent.changeText(screen.getByTestId('weather-input'), 'temp a<b c>d'));
+  expect(item.value).toBe('temp a<b c>d');
+  expect(sent.at(-1)).toEqual({ value: 'temp a&lt;b c&gt;d' });
+});
+
 test.each<[string, string[], string, string, string[]]>([
   ['a municipality', ['上海市', '上海市', '徐汇区'], '上海市 徐汇区', '上海市,徐汇区', ['上海市', '上海市', '徐汇区']],
   ['a province', ['广东省', '深圳市', '南山区'], '广东省 深圳市 南山区', '广东省,深圳市,南山区', ['广东省', '深圳市', '南山区']],

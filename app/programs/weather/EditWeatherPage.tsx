@@ -6,6 +6,7 @@ import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import { AdType, type WeatherTypeWord } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
+import { htmlEncodeByRegExp } from '../../core/Validation';
 import { pop as popScene } from '../../core/router';
 import { pictures as hansPictures } from '../../translations/picture-sets/hans';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
@@ -86,7 +87,8 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
   }
 
   private send(message: Record<string, unknown>): void {
-    this.channel?.send(message);
+    // The preview page reads the value as markup: a clock, countdown or weather line is text.
+    this.channel?.send('value' in message ? { ...message, value: htmlEncodeByRegExp(message.value) } : message);
   }
 
   private setRows(change: Partial<WeatherRowTexts>): void {

@@ -9,7 +9,7 @@ import { PAGE_HELLO, PAGE_READY } from '../../preview/pageScript';
 import type { AdListItem, AdPro, AdRegion } from '../../types';
 import { deliver } from './fakePreview';
 
-export { deliver, sent } from './fakePreview';
+export { deliver, programs, sent } from './fakePreview';
 
 /** Makes `pro` with one zone holding `item` the program being edited. */
 export function placeProgram<P extends AdPro, I extends AdListItem>(pro: P, item: I, pos: AdRegion['info_pos']) {

@@ -3,8 +3,10 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-/** Every JSON message the editor posted to the preview, in order. */
+/** Every JSON message the editor posted to the preview, in order, without the program it carries. */
 export const sent: Record<string, unknown>[] = [];
+/** The program each of those messages carried. */
+export const programs: unknown[] = [];
 
 let deliverTo: ((text: string) => void) | null = null;
 
@@ -16,7 +18,10 @@ export function deliver(text: string): void {
 const FakeLedWebView = forwardRef(function Fake(props: { onMessage: (e: unknown) => void; testID?: string }, ref: unknown) {
   useImperativeHandle(ref as React.Ref<unknown>, () => ({
     postMessage: (text: string) => {
-      if (text.startsWith('{')) sent.push(JSON.parse(text));
+      if (!text.startsWith('{')) return;
+      const { program, ...message } = JSON.parse(text) as Record<string, unknown>;
+      sent.push(message);
+      programs.push(program);
     },
   }));
   deliverTo = (text: string) => props.onMessage({ nativeEvent: { data: text } });

@@ -1,0 +1,140 @@
+// The renderer's browser half: glyphs from a canvas drawn with the shipped fonts and
+// thresholded to dots, pictures fitted to a zone as the packer fits them, and a frame painted
+// as LED dots. Everything that decides what is lit stays in the pure modules.
+import { MAX_PIXELS } from '../bitmap/limits';
+import { frameWriter } from '../bitmap/resample';
+import type { Fit, UnpackedBitmap } from '../bitmap/types';
+import { fontFamilyOf } from './fonts';
+import { charactersOf } from './text';
+import type { Glyph, GlyphSource, RenderedFrame, RenderProgram } from './types';
+
+/** A lit dot is a glyph pixel at least half covered. */
+const COVERAGE = 128;
+
+export function canvasGlyphs(doc: Document): GlyphSource {
+  const cache = new Map<string, Glyph>();
+  const canvas = doc.createElement('canvas');
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  return (ch, font, size) => {
+    const key = `${font}\u0000${size}\u0000${ch}`;
+    const hit = cache.get(key);
+    if (hit) return hit;
+    let glyph: Glyph = { width: Math.max(1, Math.floor(size / 2)), height: size, bits: new Uint8Array(Math.max(1, Math.floor(size / 2)) * size) };
+    if (ctx) {
+      const css = `${size}px ${fontFamilyOf(font)}`;
+      ctx.font = css;
+      const width = Math.max(1, Math.round(ctx.measureText(ch).width));
+      canvas.width = width;
+      canvas.height = size;
+      ctx.font = css;
+      ctx.clearRect(0, 0, width, size);
+      ctx.fillStyle = '#fff';
+      // The em box fills the dot rows: ideographs sit on its bottom, Latin descenders inside it.
+      ctx.textBaseline = 'ideographic';
+      ctx.fillText(ch, 0, size);
+      const data = ctx.getImageData(0, 0, width, size).data;
+      const bits = new Uint8Array(width * size);
+      for (let i = 0; i < bits.length; i++) bits[i] = data[i * 4 + 3] >= COVERAGE ? 1 : 0;
+      glyph = { width, height: size, bits };
+    }
+    cache.set(key, glyph);
+    return glyph;
+  };
+}
+
+/** Characters the program may draw, by font: its texts, and the digits a clock or countdown needs. */
+function textsByFont(program: RenderProgram): Map<string, string> {
+  const out = new Map<string, string>();
+  const add = (font: string | undefined, text: string) => {
+    const key = font ?? '';
+    out.set(key, (out.get(key) ?? '') + text);
+  };
+  for (const zone of program.list_region ?? []) {
+    for (const item of zone.list_item ?? []) {
+      if (item.type_item === 'graphic') continue;
+      add(item.font, `${item.text ?? ''}0123456789:.-`);
+      for (const run of item.list_text ?? []) add(run.font ?? item.font, run.text ?? '');
+    }
+  }
+  return out;
+}
+
+/** Loads the shipped font files the program's text needs; resolves when they are in (or failed). */
+export async function loadFonts(doc: Document, program: RenderProgram): Promise<void> {
+  const fonts = (doc as Document & { fonts?: FontFaceSet }).fonts;
+  if (!fonts) return;
+  const loads: Promise<unknown>[] = [];
+  for (const [font, text] of textsByFont(program)) {
+    const unique = Array.from(new Set(charactersOf(text))).join('');
+    loads.push(fonts.load(`16px ${fontFamilyOf(font || undefined)}`, unique).catch(() => undefined));
+  }
+  await Promise.all(loads);
+}
+
+const IMAGE_TIMEOUT_MS = 10_000;
+
+/** A picture address fitted to w × h as the packer fits it; null when it cannot be read. */
+export function pictureBitmap(doc: Document, url: string, w: number, h: number, fit: Fit): Promise<UnpackedBitmap | null> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    const timer = setTimeout(() => resolve(null), IMAGE_TIMEOUT_MS);
+    img.onerror = () => {
+      clearTimeout(timer);
+      resolve(null);
+    };
+    img.onload = () => {
+      clearTimeout(timer);
+      const sw = img.naturalWidth;
+      const sh = img.naturalHeight;
+      if (!sw || !sh || sw * sh > MAX_PIXELS || w < 1 || h < 1) return resolve(null);
+      const canvas = doc.createElement('canvas');
+      canvas.width = sw;
+      canvas.height = sh;
+      const ctx = canvas.getContext('2d', { willReadFrequently: true });
+      if (!ctx) return resolve(null);
+      ctx.drawImage(img, 0, 0);
+      const rgba = new Uint8Array(ctx.getImageData(0, 0, sw, sh).data.buffer);
+      const out = new Uint8Array(w * h * 3);
+      frameWriter(sw, sh, w, h, fit)(rgba, out, 0);
+      resolve({ width: w, height: h, frames: [out] });
+    };
+    img.src = url;
+  });
+}
+
+/** Colour of a dot that is not lit: dark, so the program's area shows against the page. */
+export const UNLIT_DOT = [24, 24, 24] as const;
+
+/**
+ * Paints the frame as LED dots, `scale` pixels a dot, inside a one-pixel frame; the dot of
+ * (x, y) covers the pixels from 1 + x·scale. A gap between dots from 4 pixels a dot on.
+ */
+export function paintDots(canvas: HTMLCanvasElement, frame: RenderedFrame, scale: number): void {
+  const s = Math.max(1, Math.floor(scale));
+  canvas.width = frame.width * s + 2;
+  canvas.height = frame.height * s + 2;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.fillStyle = '#555';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.fillStyle = '#000';
+  ctx.fillRect(1, 1, frame.width * s, frame.height * s);
+  const gap = s >= 4 ? 1 : 0;
+  for (let y = 0; y < frame.height; y++) {
+    for (let x = 0; x < frame.width; x++) {
+      const i = (y * frame.width + x) * 4;
+      const r = frame.rgba[i];
+      const g = frame.rgba[i + 1];
+      const b = frame.rgba[i + 2];
+      const lit = r | g | b;
+      ctx.fillStyle = lit ? `rgb(${r},${g},${b})` : `rgb(${UNLIT_DOT.join(',')})`;
+      ctx.fillRect(1 + x * s, 1 + y * s, s - gap, s - gap);
+    }
+  }
+}
+
+/** The largest whole number of pixels a dot that fits the frame in the box. */
+export function fitScale(boxWidth: number, boxHeight: number, width: number, height: number): number {
+  if (width < 1 || height < 1) return 1;
+  return Math.max(1, Math.floor(Math.min((boxWidth - 2) / width, (boxHeight - 2) / height)));
+}
