@@ -1,0 +1,10 @@
+jest.mock('./app/core/App', () => ({ __esModule: true, default: () => null }));
+jest.mock('./app/translations', () => ({}));
+
+test('the root is registered under "App" and under Expo\'s "main"', () => {
+  jest.isolateModules(() => {
+    require('./index');
+    const { AppRegistry } = require('react-native') as typeof import('react-native');
+    expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['App', 'main']));
+  });
+});
