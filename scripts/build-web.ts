@@ -10,9 +10,10 @@ const repo = path.resolve(__dirname, '..');
 
 /**
  * Builds the web app into `outDir` with the given build settings, then copies the shipped pages
- * beside it. Throws when the export fails.
+ * beside it. Quiet, it prints one line (the bundler's listing only when the export fails).
+ * Throws when the export fails.
  */
-export function buildWeb(outDir: string, settings: Record<string, string> = {}, quiet = false): void {
+export function buildWeb(outDir: string, settings: Record<string, string> = {}, quiet = false, label = 'web build'): void {
   const out = path.resolve(repo, outDir);
   fs.rmSync(out, { recursive: true, force: true });
   const started = Date.now();
@@ -35,7 +36,7 @@ export function buildWeb(outDir: string, settings: Record<string, string> = {}, 
     const src = path.join(repo, folder);
     if (fs.existsSync(src)) fs.cpSync(src, path.join(out, folder), { recursive: true });
   }
-  console.log(`web build ready in ${out} (${Math.round((Date.now() - started) / 1000)} s)`);
+  console.log(`${label} ready in ${out} (${Math.round((Date.now() - started) / 1000)} s)`);
 }
 
 if (require.main === module) {

@@ -19,7 +19,7 @@ export interface CloudContext {
   /** Extra fields of the configuration answer (for instance `maxProNo`). */
   config: Record<string, unknown>;
   testMode: boolean;
-  /** Where messages the service would send (SMS codes) go; test mode only, read through /__test/outbox. */
+  /** Where messages the service would send (SMS codes) go: test mode (/__test/outbox) or the demo page. */
   outbox?: OutboxEntry[] | null;
 }
 

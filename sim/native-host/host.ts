@@ -18,12 +18,15 @@ import { clip, MAX_PROGRAM_BYTES, redact } from '../controller/wire';
 import { defaultEnv, type HostEnv, joinedController, mergeEnv, publicEnv } from './env';
 import { discover, exchange, type Exchange } from './link';
 import { confinedReader, packBackground, packPicture } from './packer';
+import { PHONE_PAGE_PATHS, servePhonePage } from './phonePage';
 
 export interface NativeHostOptions {
   port?: number;
   host?: string;
   /** Serves the test-control API under /test/ (tests and the local run only). */
   testControl?: boolean;
+  /** Serves the page where a person sees and changes the phone's surroundings (the local run). */
+  phonePage?: boolean;
   env?: unknown;
   /** The shipped backgrounds folder; `zipOfFbBase64` reads nothing outside it. */
   bgsRoot?: string;
@@ -280,6 +283,9 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
       res.end(JSON.stringify(body));
     };
     if (req.method === 'GET' && url.pathname === '/health') return json(200, { up: true });
+    if (opts.phonePage && PHONE_PAGE_PATHS.includes(url.pathname)) {
+      return servePhonePage(req, res, url.pathname, { port: (server.address() as AddressInfo).port, env: () => env, setEnv: handleSetEnv });
+    }
     if (!opts.testControl || !url.pathname.startsWith('/test/')) return json(404, { error: 'not found' });
     const route = `${req.method} ${url.pathname}`;
     const withBody = (cb: (v: unknown) => void) => {
@@ -342,6 +348,8 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
     maxPayload: MAX_HOST_MESSAGE_BYTES,
     verifyClient: (info: { origin?: string }) => !info.origin || LOOPBACK_ORIGIN.test(info.origin),
   });
+  // The server's own errors (a taken port) reject the listen below; ws repeats them here.
+  wss.on('error', () => undefined);
   wss.on('connection', (ws) => {
     const c: Client = { ws, apReg: null, exchanges: new Set(), provision: null };
     clients.add(c);
