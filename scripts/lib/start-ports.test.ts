@@ -14,11 +14,12 @@ describe('the ports of npm start', () => {
     expect(() => readPorts(env)).toThrow(new StartError(line));
   });
 
-  test('a taken port is named with the variable that moves it', async () => {
+  test.each([
+    ['EADDRINUSE', 'Port 9001 (the cloud stand-in) is taken on 127.0.0.1; stop what uses it or set CLOUD_PORT to a free port.'],
+    ['EACCES', 'Port 9001 (the cloud stand-in) cannot be opened on 127.0.0.1 (EACCES); set CLOUD_PORT to another port.'],
+  ])('a port that fails with %s is named with the variable that moves it', async (code, line) => {
     const ports = readPorts({ CLOUD_PORT: '9001' });
-    await expect(checkPortsFree(ports, async (p) => p !== 9001)).rejects.toThrow(
-      'Port 9001 (the cloud stand-in) is taken on 127.0.0.1; stop what uses it or set CLOUD_PORT to a free port.',
-    );
+    await expect(checkPortsFree(ports, async (p) => (p === 9001 ? code : true))).rejects.toThrow(new StartError(line));
     await expect(checkPortsFree(ports, async () => true)).resolves.toBeUndefined();
   });
 

@@ -47,19 +47,23 @@ export function takenLine(spec: PortSpec, port: number): string {
   return `Port ${port} (${spec.what}) is taken on 127.0.0.1; stop what uses it or set ${spec.variable} to a free port.`;
 }
 
-/** Whether a TCP port on loopback can be listened on right now. */
-export function portFree(port: number, host = '127.0.0.1'): Promise<boolean> {
+/** True when a TCP port on loopback can be listened on right now, else the error's code. */
+export function portFree(port: number, host = '127.0.0.1'): Promise<true | string> {
   return new Promise((resolve) => {
     const srv = net.createServer();
-    srv.once('error', () => resolve(false));
+    srv.once('error', (err: NodeJS.ErrnoException) => resolve(err.code ?? 'error'));
     srv.listen(port, host, () => srv.close(() => resolve(true)));
   });
 }
 
-/** Throws a StartError for the first port that is taken. */
-export async function checkPortsFree(ports: StartPorts, free: (port: number) => Promise<boolean> = portFree): Promise<void> {
+/** Throws a StartError for the first port that is taken or cannot be opened. */
+export async function checkPortsFree(ports: StartPorts, free: (port: number) => Promise<true | string> = portFree): Promise<void> {
   for (const spec of START_PORTS) {
-    if (!(await free(ports[spec.key]))) throw new StartError(takenLine(spec, ports[spec.key]));
+    const port = ports[spec.key];
+    const result = await free(port);
+    if (result === true) continue;
+    if (result === 'EADDRINUSE') throw new StartError(takenLine(spec, port));
+    throw new StartError(`Port ${port} (${spec.what}) cannot be opened on 127.0.0.1 (${result}); set ${spec.variable} to another port.`);
   }
 }
 
