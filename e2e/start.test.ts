@@ -137,6 +137,7 @@ test('npm start: the shipped build finds the controller; the cloud build registe
   const phoneUrl = find("Phone's surroundings");
   const smsUrl = find('Cloud stand-in');
   find("Controller's board");
+  assert.ok(lines.some((l) => /^Demo account .*: +13900000000 \/ demo_[0-9a-f]{8}$/.test(l)), 'the demo account is printed');
 
   browser = await launchChromium(findChromium()!, 'zh-CN');
   const context = await phoneContext(browser, 'zh-CN');

@@ -62,7 +62,8 @@ interface Running {
   cloud: CloudHandle;
   controller: ControllerHandle;
   host: NativeHostHandle;
-  seedPassword: string;
+  /** The demo account as printed: a password of the user's own is not echoed. */
+  demoAccount: string;
 }
 
 async function startAll(ports: StartPorts, workDir: string, closers: (() => Promise<void>)[]): Promise<Running> {
@@ -72,7 +73,10 @@ async function startAll(ports: StartPorts, workDir: string, closers: (() => Prom
   };
   const appUrls = [ports.app, ports.cloudApp].map((p) => `http://127.0.0.1:${p}`);
   const seedUser = process.env.CLOUD_SEED_USER || DEMO_USER;
-  const seedPassword = process.env.CLOUD_SEED_PASSWORD || `demo_${crypto.randomBytes(4).toString('hex')}`;
+  // No built-in password: a fresh one per run unless the variable gives one.
+  const given = process.env.CLOUD_SEED_PASSWORD;
+  const seedPassword = given || `demo_${crypto.randomBytes(4).toString('hex')}`;
+  const demoAccount = `${seedUser} / ${given ? 'the password in CLOUD_SEED_PASSWORD' : seedPassword}`;
   const cloud = started(
     await startCloud({
       port: ports.cloudHttp,
@@ -112,7 +116,7 @@ async function startAll(ports: StartPorts, workDir: string, closers: (() => Prom
   const host = started(await startNativeHost(hostOptions));
   const shipped = started(await serveStatic(path.join(repo, 'dist', 'shipped'), ports.app));
   const cloudApp = started(await serveStatic(path.join(repo, 'dist', 'cloud'), ports.cloudApp));
-  return { apps: { shipped, cloud: cloudApp }, cloud, controller, host, seedPassword };
+  return { apps: { shipped, cloud: cloudApp }, cloud, controller, host, demoAccount };
 }
 
 function printAddresses(r: Running, ports: StartPorts): void {
@@ -126,7 +130,7 @@ function printAddresses(r: Running, ports: StartPorts): void {
   const width = Math.max(...lines.map(([what]) => what.length)) + 2;
   console.log('');
   for (const [what, url] of lines) console.log(`${`${what}:`.padEnd(width)}${url}`);
-  console.log(`${'Demo account (cloud-mode app):'.padEnd(width)}${process.env.CLOUD_SEED_USER || DEMO_USER} / ${r.seedPassword}`);
+  console.log(`${'Demo account (cloud-mode app):'.padEnd(width)}${r.demoAccount}`);
   console.log('\nThe cloud-mode app opens local mode while the phone is on the hotspot; move it to the home network on the');
   console.log("phone's page to log in. Ctrl-C stops everything.");
 }
