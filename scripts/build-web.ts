@@ -11,9 +11,10 @@ const repo = path.resolve(__dirname, '..');
 
 /**
  * Builds the web app into `outDir` with the given build settings, then copies the shipped pages
- * beside it. Throws when the export fails.
+ * beside it. Quiet, it prints one line (the bundler's listing only when the export fails).
+ * Throws when the export fails.
  */
-export function buildWeb(outDir: string, settings: Record<string, string> = {}, quiet = false): void {
+export function buildWeb(outDir: string, settings: Record<string, string> = {}, quiet = false, label = 'web build'): void {
   const out = path.resolve(repo, outDir);
   fs.rmSync(out, { recursive: true, force: true });
   const started = Date.now();
@@ -38,7 +39,7 @@ export function buildWeb(outDir: string, settings: Record<string, string> = {}, 
   }
   // The preview pages draw with the LED renderer and the shipped fonts.
   writeLedAssets(path.join(out, 'led_screen'));
-  console.log(`web build ready in ${out} (${Math.round((Date.now() - started) / 1000)} s)`);
+  console.log(`${label} ready in ${out} (${Math.round((Date.now() - started) / 1000)} s)`);
 }
 
 if (require.main === module) {

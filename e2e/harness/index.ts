@@ -70,6 +70,37 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** Headless Chromium as the browser tests run it. */
+export function launchChromium(executablePath: string, lang?: string): Promise<Browser> {
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    // Chromium refuses to start as root with its sandbox on; everyone else keeps it.
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(lang ? [`--lang=${lang}`] : []),
+    ],
+  });
+}
+
+/** A browser context at a phone's size. */
+export function phoneContext(browser: Browser, lang?: string): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: lang,
+  });
+}
+
 /** Starts the stand-ins, serves the build and opens it in headless Chromium at a phone's size. */
 export async function startApp(opts: AppOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
@@ -91,29 +122,8 @@ export async function startApp(opts: AppOptions = {}): Promise<AppSession> {
     for (const [name, options] of Object.entries(opts.services ?? {})) {
       services[name] = await loadService(name).start({ ports: runPorts(), workDir, options, appOrigins, started: services });
     }
-    const isRoot = process.getuid?.() === 0;
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      // Chromium refuses to start as root with its sandbox on; everyone else keeps it.
-      chromiumSandbox: !isRoot,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(opts.lang ? [`--lang=${opts.lang}`] : []),
-      ],
-    });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: opts.lang,
-    });
+    browser = await launchChromium(executablePath, opts.lang);
+    const context = await phoneContext(browser, opts.lang);
     const page = await context.newPage();
     const problems: string[] = [];
     page.on('console', (msg) => {

@@ -22,7 +22,7 @@ export interface CloudContext {
   testMode: boolean;
   /** Counters behind the limits per phone number and per account. */
   limits: Limiter;
-  /** Where messages the service would send (SMS codes) go; test mode only, read through /__test/outbox. */
+  /** Where messages the service would send (SMS codes) go: test mode (/__test/outbox) or the demo page. */
   outbox?: OutboxEntry[] | null;
 }
 

@@ -8,6 +8,7 @@ import { Limiter } from './limits';
 import { mapAnswer } from './map';
 import { fail, LOGIN_NEEDED_MSG, STATUS_LOGIN_NEEDED, type Answer, type CloudContext, type Route } from './route';
 import { ROUTES } from './routes';
+import { DEMO_PAGE_PATHS, serveDemoPage } from './demoPage';
 import { handleTestApi, noteRequest, type TestState } from './testApi';
 import { startWs, type WsHub } from './ws';
 
@@ -44,6 +45,8 @@ export interface CloudOptions {
   tokenTtlMs?: number;
   /** Turns on the test-only API under /__test. Never on in a normal run. */
   testMode?: boolean;
+  /** Keeps the SMS codes it sends for its own page at / (the local run; never a shipped service). */
+  demo?: boolean;
   quiet?: boolean;
 }
 
@@ -166,6 +169,7 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
   const allowOrigin = originPolicy(listed, opts.appOrigins !== undefined);
   const routes = new Map(ROUTES.map((r) => [API_PREFIX + r.path, r]));
   const test: TestState | null = opts.testMode ? { outbox: [], answerPings: true, requests: [] } : null;
+  const outbox = test ? test.outbox : opts.demo ? [] : null;
 
   let ws: WsHub | null = null;
   let ctx: CloudContext | null = null;
@@ -177,6 +181,12 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
     });
   });
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (opts.demo && outbox && DEMO_PAGE_PATHS.includes(pathname)) {
+      // The page's own checks, before CORS: its codes are for no other origin.
+      serveDemoPage(req, res, pathname, { port: (server.address() as AddressInfo).port, outbox, demoUser: opts.seedUser ?? null });
+      return;
+    }
     if (!cors(req, res, allowOrigin)) {
       sendJson(res, 403, { status: 0, msg: 'origin not allowed' });
       return;
@@ -251,7 +261,7 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
       config: { ...(opts.config ?? {}) },
       testMode: !!test,
       limits: new Limiter(clock),
-      outbox: test ? test.outbox : null,
+      outbox,
     };
     ctx = started;
     await new Promise<void>((resolve, reject) => {

@@ -64,6 +64,8 @@ export async function startWs(opts: WsOptions): Promise<WsHub> {
     verifyClient: (info: { origin?: string }) => opts.allowOrigin(info.origin || undefined),
   });
 
+  // The server's own errors (a taken port) reject the listen below; ws repeats them here.
+  wss.on('error', () => undefined);
   wss.on('connection', (socket) => {
     const session: Session = { user: null, connToken: null, lastPingAt: 0 };
     sessions.set(socket, session);

@@ -17,12 +17,15 @@ import { clip, MAX_PROGRAM_BYTES, redact } from '../controller/wire';
 import { defaultEnv, type HostEnv, joinedAfter, joinedController, mergeEnv, publicEnv } from './env';
 import { discover, exchange, type Exchange } from './link';
 import { createPackPool } from './packer';
+import { PHONE_PAGE_PATHS, servePhonePage } from './phonePage';
 
 export interface NativeHostOptions {
   port?: number;
   host?: string;
   /** Serves the test-control API under /test/ (tests and the local run only). */
   testControl?: boolean;
+  /** Serves the page where a person sees and changes the phone's surroundings (the local run). */
+  phonePage?: boolean;
   env?: unknown;
   /** The shipped backgrounds folder; `zipOfFbBase64` reads nothing outside it. */
   bgsRoot?: string;
@@ -279,6 +282,10 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
       res.writeHead(code, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
       res.end(JSON.stringify(body));
     };
+    // The host's own page checks for its own origin; everything else is for the app's page only.
+    if (opts.phonePage && PHONE_PAGE_PATHS.includes(url.pathname)) {
+      return servePhonePage(req, res, url.pathname, { port: (server.address() as AddressInfo).port, env: () => env, setEnv: handleSetEnv });
+    }
     if (!originAllowed(req.headers.origin, appOrigins)) return json(403, { error: 'origin not allowed' });
     if (req.method === 'GET' && url.pathname === '/health') return json(200, { up: true });
     if (!opts.testControl || !url.pathname.startsWith('/test/')) return json(404, { error: 'not found' });
@@ -347,6 +354,8 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
     maxPayload: MAX_HOST_MESSAGE_BYTES,
     verifyClient: (info: { origin?: string }) => originAllowed(info.origin || undefined, appOrigins),
   });
+  // The server's own errors (a taken port) reject the listen below; ws repeats them here.
+  wss.on('error', () => undefined);
   wss.on('connection', (ws) => {
     const c: Client = { ws, apReg: null, exchanges: new Set(), provision: null };
     clients.add(c);

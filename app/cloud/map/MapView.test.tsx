@@ -1,5 +1,8 @@
 import { dragged, metresPerPixel, project } from './MapView';
 
+// The plane's projection lives in the web half; a component test resolves the phone's first.
+jest.mock('./MapView', () => jest.requireActual('./MapView.tsx'));
+
 const region = { latitude: 39.9, longitude: 116.4, latitudeDelta: 0.0922, longitudeDelta: 0.046 };
 
 describe('the plane\'s projection', () => {

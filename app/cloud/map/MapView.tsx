@@ -1,45 +1,18 @@
-// The app's own map view: markers, circles, a region that the finger moves and that can be
-// animated, and marker presses, over a plain projected plane that needs no tiles. Positions are
-// placed by a local flat projection around the region's centre, true to scale in metres, so a
-// circle of a radius in metres is drawn round.
+// The web half of the map (a phone draws react-native-maps, MapView.native.tsx): markers,
+// circles, a region that the finger moves and that can be animated, and marker presses, over a
+// plain projected plane that needs no tiles. Positions are placed by a local flat projection
+// around the region's centre, true to scale in metres, so a circle of a radius in metres is
+// drawn round.
 import React, { type ReactNode } from 'react';
-import { Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import type { MapMarker, MapViewHandle, MapViewProps } from './mapViewProps';
 import type { MapPoint, MapRegion } from './types';
 
 const METRES_PER_DEGREE = 111194.9;
 const MAX_ANIMATION_MS = 2000;
 const GRID_PX = 80;
 
-export interface MapMarker {
-  /** The identifier handed back on a press (text). */
-  identifier: string;
-  coordinate: MapPoint;
-  /** Shown by the map when the marker is pressed. */
-  title?: string;
-  /** What the marker looks like; its bottom centre stands on the coordinate. */
-  picture: ReactNode;
-}
-
-export interface MapCircle {
-  center: MapPoint;
-  /** Metres. */
-  radius: number;
-  fillColor: string;
-  strokeColor: string;
-}
-
-export interface MapViewProps {
-  initialRegion: MapRegion;
-  markers?: readonly MapMarker[];
-  circles?: readonly MapCircle[];
-  /** Every movement of the region by the finger, not only its end. */
-  onRegionChange?: (region: MapRegion) => void;
-  /** The region once a move by the finger has ended. */
-  onRegionChangeComplete?: (region: MapRegion) => void;
-  onMarkerPress?: (identifier: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { MapCircle, MapMarker, MapViewProps } from './mapViewProps';
 
 interface State {
   region: MapRegion;
@@ -74,7 +47,7 @@ export function dragged(region: MapRegion, height: number, dx: number, dy: numbe
   };
 }
 
-export default class MapView extends React.Component<MapViewProps, State> {
+export default class MapView extends React.Component<MapViewProps, State> implements MapViewHandle {
   state: State = { region: this.props.initialRegion, width: 0, height: 0, opened: null };
   private dragStart: MapRegion | null = null;
   private frame: ReturnType<typeof requestAnimationFrame> | null = null;

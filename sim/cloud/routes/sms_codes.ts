@@ -1,6 +1,6 @@
 // SMS codes of the stand-in: random, six digits, valid for five minutes, good for one use. Only
-// a digest of each code is kept; the code itself goes to the test outbox (test mode only) and
-// nowhere else, not even the log.
+// a digest of each code is kept; the code itself goes to the outbox (test mode, or the demo
+// page of the local run) and nowhere else, not even the log.
 import crypto from 'node:crypto';
 import { CODE_TRIES_MSG, CODE_TRIES_PER_HOUR } from '../limits';
 import type { CloudContext } from '../route';
