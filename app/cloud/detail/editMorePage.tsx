@@ -41,6 +41,7 @@ import LocationTab, { DEFAULT_CENTRE, defaultRegion, type MapPoint, type MapRegi
 import PopMoveGroup from './PopMoveGroup';
 import ScreenProgramItem from './ScreenProgramItem';
 import type { DetailPageProps, ScreenInstruct, ScreenProgram } from './types';
+import WifiLedSettings from '../provision/WifiLedSettings';
 
 const GAOJI = {
   ad1: require('../../assets/gaoji/ic_ad1.png'),
@@ -256,11 +257,7 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
   };
 
   private _openProvisioning(): void {
-    // Looked up when asked for: the page table names this page's own openers too.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Pages } = require('../../core/pages') as { Pages: Record<string, React.ComponentType<object>> };
-    const Provisioning = Pages.wifiLedSettings;
-    if (Provisioning) this.navigator?.push({ view: <Provisioning /> });
+    this.navigator?.push({ view: <WifiLedSettings /> });
   }
 
   _onClickBrightness(): void {

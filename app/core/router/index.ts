@@ -24,7 +24,9 @@ const LOGIN_CHILDREN: ReadonlySet<string> = new Set([
 /** Extra scenes the root stack knows besides the scene table (development-only pages). */
 export const DEV_SCENES = { DEV_WIDGETS: 'DEV_WIDGETS', DEV_EDITOR: 'DEV_EDITOR', DEV_LOCAL_PARAMS: 'DEV_LOCAL_PARAMS', DEV_CLOUD_DETAIL: 'DEV_CLOUD_DETAIL' } as const;
 
-export type SceneKey = ViewKey | (typeof DEV_SCENES)[keyof typeof DEV_SCENES];
+export type DevSceneKey = (typeof DEV_SCENES)[keyof typeof DEV_SCENES];
+
+export type SceneKey = ViewKey | DevSceneKey;
 
 export function isResetScene(key: string): boolean {
   return RESET_SCENES.has(key);

@@ -19,6 +19,9 @@ import type { AdPro, AdSaveRequest, EditorProps, NewProgramType } from '../types
 import { PackGuard } from './packGuard';
 import { onSaveAdData } from './saveFlow';
 import { saveFlowDeps } from './saveDeps';
+// The editors' property sheets (font, colour, size, animation, background and the others)
+// attach themselves to the dialog service when loaded: every editor has them.
+import '../pickers';
 
 export const PREVIEW_PAGE = 'file:///android_asset/led_screen/led_screen.html';
 export const ZONE_PAGE = 'file:///android_asset/led_screen/fenqu_item.html';

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PopAlertView from '../../../core/PopAlertView';
+// The sheets attach themselves to the dialog service when loaded.
+import '..';
 import OverlayHost, { Overlay } from '../../../widgets/OverlayHost';
 import Toast from '../../../widgets/Toast';
 import { padStep, stepMinus, stepperAccepts, stepPlus, stepTyped } from '../values';
