@@ -9,10 +9,10 @@ import PopAlertView from '../../core/PopAlertView';
 import Utils, { getFileType } from '../../core/Utils';
 import { translate } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { shortLog, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import EditPageBase, { shortLog, type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
 import { pickImage } from '../media';
 import TagButton from '../pickers/TagButton';
-import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
+import type { AdListItem, AdPro, AdRegion } from '../types';
 import DrawCanvas from './DrawCanvas';
 import { EXPORT_SETTINGS, type CanvasBgImage, type DrawCanvasHandle } from './DrawCanvas.types';
 import { ERASER, penWidthPicture, UPLOAD } from './choices';
@@ -86,25 +86,20 @@ export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
   _initPreview(): void {}
   jsCallback(): void {}
 
-  _onClickSave(_send?: boolean): void {
-    if (this.photoData === '') {
-      Toast.info(text('cuowu'));
-      return;
-    }
-    if (this.props.fromFenqu) {
-      this.props.onSaveFqItem?.(this.zone);
-      this.navigator?.pop();
-      return;
-    }
-    PopAlertView.showLoadingView();
-    const request: AdSaveRequest = {
-      token: this.props.token,
-      pro: DataCenter.editingAdPro as AdPro,
-      data: DataCenter.editingAdData as unknown as AdRegion[],
-      extend: { addtype: 'draw' },
-      program_id: this.program_id,
-    };
-    this._onSaveAdData(request, true, false);
+  protected readonly saveAlwaysSends = true;
+
+  _canSave(): boolean {
+    if (this.photoData !== '') return true;
+    Toast.info(text('cuowu'));
+    return false;
+  }
+
+  _zoneRecord(): AdRegion {
+    return this.zone;
+  }
+
+  _saveRecord(): EditorSaveRecord {
+    return { pro: DataCenter.editingAdPro as AdPro, extend: { addtype: 'draw' }, programId: this.program_id };
   }
 
   // ---- tools ----

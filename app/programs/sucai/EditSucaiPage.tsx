@@ -4,15 +4,14 @@ import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import DataCenter from '../../core/DataCenter';
-import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import { translate } from '../../translations';
 import LedWebView from '../../widgets/LedWebView';
 import Toast from '../../widgets/Toast';
 import { applyPacked, photoDataOf } from '../draw/packed';
-import EditPageBase, { shortLog, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import EditPageBase, { shortLog, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { pageScript } from '../preview/pageScript';
-import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
+import type { AdListItem, AdPro, AdRegion } from '../types';
 import { parseSucaiMessage, SUCAI_PREFIX, type SucaiMaterial } from './message';
 
 const NAV_COLOR = '#12b7f5';
@@ -98,25 +97,20 @@ export default class EditSucaiPage extends EditPageBase<EditPageProps, EditPageS
     });
   }
 
-  _onClickSave(_send?: boolean): void {
-    if (this.photoData === '') {
-      Toast.info(text('cuowu'));
-      return;
-    }
-    if (this.props.fromFenqu) {
-      this.props.onSaveFqItem?.(this.zone);
-      this.navigator?.pop();
-      return;
-    }
-    PopAlertView.showLoadingView();
-    const request: AdSaveRequest = {
-      token: this.props.token,
-      pro: DataCenter.editingAdPro as AdPro,
-      data: DataCenter.editingAdData as unknown as AdRegion[],
-      extend: { addtype: 'sucai' },
-      program_id: this.program_id,
-    };
-    this._onSaveAdData(request, true, false);
+  protected readonly saveAlwaysSends = true;
+
+  _canSave(): boolean {
+    if (this.photoData !== '') return true;
+    Toast.info(text('cuowu'));
+    return false;
+  }
+
+  _zoneRecord(): AdRegion {
+    return this.zone;
+  }
+
+  _saveRecord(): EditorSaveRecord {
+    return { pro: DataCenter.editingAdPro as AdPro, extend: { addtype: 'sucai' }, programId: this.program_id };
   }
 
   // ---- drawing ----
