@@ -258,6 +258,9 @@ describe('TagButton', () => {
     const caption = screen.getByText('12');
     expect(caption).not.toHaveStyle({ width: 40 });
     expect(caption).not.toHaveStyle({ height: 40 });
+    // The caption's own box is narrower than the disc and as tall: coloured, it would stick out
+    // above and below the disc.
+    expect(caption).not.toHaveStyle({ backgroundColor: '#01cbcd' });
   });
 
   test.each<[unknown]>([['12'], [7], [{ code: 'left' }]])('a press hands {tag} with the tag %p', (tag) => {

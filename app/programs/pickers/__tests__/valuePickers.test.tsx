@@ -170,6 +170,12 @@ describe('speed slider', () => {
     expect(shown('slider-value')).toBe(text);
   });
 
+  test('the thumb stands out from the white panel', () => {
+    open(10);
+    // The sheet's panel is white; the thumb takes the green of its ring.
+    expect(String(screen.getByTestId('slider').props.thumbTintColor).toLowerCase()).toBe('#00ff00');
+  });
+
   const move = (value: number) =>
     act(() => screen.getByTestId('slider').props.onRNCSliderValueChange({ nativeEvent: { value, fromUser: true } }));
 
