@@ -25,6 +25,7 @@ import Toast from '../../widgets/Toast';
 import CmdHistoryPage from '../history/cmd/CmdHistoryPage';
 import EditScreenParamsPage from '../params/EditScreenParamsPage';
 import {
+  accessCodeConfigured,
   accessCodeMatches,
   accessStillOpen,
   BRIGHTNESS_START,
@@ -366,6 +367,11 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
   }
 
   _onClickPc(): void {
+    // Without a configured code no entry can be right: asking for one would end in "wrong password".
+    if (!accessCodeConfigured()) {
+      Toast.info('修改屏参页面未启用');
+      return;
+    }
     if (accessStillOpen(this.lastEditPcTime, Date.now())) {
       this._openParams();
       return;
