@@ -251,6 +251,14 @@ e2e(
     assert.equal(await page.getByTestId('send-dialog').count(), 0);
     assert.ok(!ctl.log().some((e) => e.key === 'pkts_program'), 'nothing was sent');
 
+    // Back with the "+" menu open: the list returns to the panel and the menu goes with it.
+    await page.getByTestId('adlist-add').click();
+    await page.getByTestId('new-ad-menu').waitFor();
+    assert.equal(await pressBack(page), false);
+    await page.getByTestId('local-panel').waitFor();
+    await page.getByTestId('new-ad-menu').waitFor({ state: 'detached' });
+    await page.getByTestId('panel-adlist').click();
+
     // New programs need no controller: the "+" menu starts one at the lowest free number.
     await page.getByTestId('adlist-add').click();
     await page.getByTestId('new-ad-menu').waitFor();

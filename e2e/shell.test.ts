@@ -13,6 +13,22 @@ e2e('the app lands on the Send tab; a pushed scene opens by key and the back key
   await waitForStack(page, ['VIEW_TABS_LOCAL']);
 
   assert.equal(await pressBack(page), false, 'back at the root is handed to the system');
+
+  // Login pages opened by key go inside the one login container, and back returns to the mode choice.
+  await openScene(page, 'VIEW_LOGIN');
+  await page.getByTestId('choose-mode-page').waitFor();
+  for (const [key, shows] of [
+    ['VIEW_REGISTER', 'register-phone'],
+    ['VIEW_LOGIN_MODE_AP', 'login-ap-page'],
+  ]) {
+    await openScene(page, key);
+    await page.getByTestId(shows).waitFor();
+    assert.deepEqual(await stackNames(page), ['VIEW_LOGIN'], `${key} opens inside the login container`);
+    assert.equal(await pressBack(page), true, `back on ${key} is consumed`);
+    await page.getByTestId(shows).waitFor({ state: 'detached' });
+    await page.getByTestId('choose-mode-page').waitFor();
+  }
+  assert.equal(await pressBack(page), false, 'back on the mode choice leaves the app');
 });
 
 for (const [lang, sendLabel, meLabel] of [

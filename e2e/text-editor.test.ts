@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { FrameLocator, Page } from 'playwright-core';
-import { e2e } from './harness';
+import { e2e, pressBack, waitForStack } from './harness';
 import { fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 import { unpackBitmap, zipOfFbBase64 } from '../platform/bitmap';
@@ -176,6 +176,15 @@ e2e('a new text program: each choice shows in the preview and Send carries exact
 });
 
 e2e('two quick background changes then Save at once: the stored bitmap is the last choice', { services: fullColourController() }, async ({ page }) => {
+  // Back with the font sheet open: the editor closes and its sheet goes with it.
+  await openNewTextProgram(page);
+  await tap(page, 'row-font');
+  await page.getByTestId('font-3').waitFor();
+  assert.equal(await pressBack(page), true);
+  await waitForStack(page, ['VIEW_TABS_LOCAL']);
+  await page.getByTestId('font-3').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('text-input').count(), 0);
+
   await openNewTextProgram(page);
   await page.getByTestId('text-input').fill('Quick');
   await tap(page, 'row-bg');

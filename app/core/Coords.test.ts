@@ -65,6 +65,17 @@ describe('city index', () => {
     expect(getCities()).not.toBe(index);
   });
 
+  test('holds 371 entries, in the stored letter order and per-letter counts', () => {
+    const counts: [string, number][] = [
+      ['S', 32], ['T', 20], ['Q', 16], ['H', 35], ['X', 23], ['B', 22], ['Z', 22], ['C', 21],
+      ['L', 31], ['D', 17], ['Y', 25], ['J', 22], ['W', 18], ['O', 0], ['U', 0], ['A', 12],
+      ['F', 7], ['P', 8], ['M', 6], ['N', 13], ['G', 11], ['R', 2], ['K', 5], ['E', 3],
+    ];
+    expect(Object.entries(cityTable).map(([letter, rows]) => [letter, rows.length])).toEqual(counts);
+    expect(Object.values(cityTable).flat()).toHaveLength(371);
+    expect(getCities().letterGroup.flatMap((g) => g.adcodes)).toHaveLength(371);
+  });
+
   test('every row is well formed and within China', () => {
     for (const rows of Object.values(cityTable)) {
       for (const [adcode, name, spell, lng, lat, areaCode] of rows) {

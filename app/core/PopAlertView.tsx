@@ -8,10 +8,6 @@ import AlertCard from './alerts/AlertCard';
 import LoadingView from './alerts/LoadingView';
 import { rewriteMessage, type AlertMessage } from './alerts/message';
 import { bindPickerHost, type PropertyPickers } from './alerts/pickers';
-// The picker modules attach their operations through `attachPickers`, before or after binding.
-import './alerts/pickerModules';
-// The editors' property sheets (font, colour, size, animation, background and the others).
-import '../programs/pickers';
 import { SliderStyle } from './alerts/SliderStyle';
 
 export type { AlertMessage } from './alerts/message';

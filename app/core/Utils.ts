@@ -18,6 +18,8 @@ import type {
 import { getCities, GPSUtils, gpsToGaodeJS, type LatLon } from './Coords';
 
 export { GPSUtils };
+/** A thin layer over the platform's file store; nothing in the app calls it yet. */
+export { FileUtils } from './files/FileUtils';
 
 /** The logo scale of the splash: 0.333 at a pixel ratio of 3 or more, 0.5 at 2 or more, else 1. */
 export function pixelSizeFor(ratio: number): number {

@@ -6,16 +6,14 @@ jest.mock('./MainVLocal', () => {
   return { __esModule: true, default: (props: { marker?: string }) => <Text testID="local-root">{props.marker}</Text> };
 });
 
-jest.mock('../cloud/main/MainView', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { marker?: string }) => <Text testID="cloud-root">{props.marker}</Text> };
-});
-
 /* eslint-disable import/first */
+import { Text } from 'react-native';
 import DataCenter from '../core/DataCenter';
 import { LoginType } from '../core/Defines';
 import AdMain from './AdMain';
 /* eslint-enable import/first */
+
+const CloudMain = (props: { marker?: string }) => <Text testID="cloud-root">{props.marker}</Text>;
 
 test.each([
   ['local', LoginType.Ap, 'local-root'],
@@ -23,7 +21,7 @@ test.each([
   ['cloud', LoginType.Remote, 'cloud-root'],
 ])('in %s mode the Send tab is rooted in its main view, with the tab props', (_name, mode, root) => {
   DataCenter.loginMode = mode;
-  const { getByTestId } = render(<AdMain marker="from-tab" />);
+  const { getByTestId } = render(<AdMain marker="from-tab" CloudMain={CloudMain} />);
   expect(getByTestId(root)).toBeTruthy();
   expect(getByTestId(root).props.children).toBe('from-tab');
 });

@@ -1,17 +1,21 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import DataCenter from '../core/DataCenter';
 import { LoginType } from '../core/Defines';
-import MainV from '../cloud/main/MainView';
 import PageStack from '../widgets/PageStack';
 import MainVLocal from './MainVLocal';
+
+export interface AdMainProps extends Record<string, unknown> {
+  /** The cloud main view, handed in by the scene table: local control imports no cloud page. */
+  CloudMain: ComponentType<Record<string, unknown>>;
+}
 
 /**
  * The Send tab: a page stack whose root is the cloud main view in cloud mode and the local main
  * view otherwise. The mode is read when the tab set is built.
  */
-export default function AdMain(props: Record<string, unknown>) {
+export default function AdMain({ CloudMain, ...props }: AdMainProps) {
   const [root] = React.useState(() =>
-    DataCenter.loginMode === LoginType.Remote ? <MainV {...props} /> : <MainVLocal {...props} />,
+    DataCenter.loginMode === LoginType.Remote ? <CloudMain {...props} /> : <MainVLocal {...props} />,
   );
   return <PageStack initialRoute={{ view: root }} testID="ad-main-stack" />;
 }

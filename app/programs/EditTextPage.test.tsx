@@ -100,14 +100,18 @@ test('a single-colour program has no colour row; static display has no speed row
 test('continuous movement is stored only by the gap pad’s OK', () => {
   const { item } = program({}, { animationway: 2, size_interval: 0, alignHorizontal: 'right', align_vertical: 'top' });
   open();
+  const before = valueOf('anim');
   press('row-anim');
   press('anim-left');
   press('pick-gap-arrow');
   expect(item).toMatchObject({ animationway: 2, size_interval: 0 });
+  // A dismissed pad leaves the row saying what the program still does.
+  expect(valueOf('anim')).toBe(before);
   press('row-anim');
   press('anim-left');
   press('pad-5');
   press('pad-ok');
+  expect(valueOf('anim')).toBe('Left Continuely');
   expect(item).toMatchObject({ animationway: 'left', continue: 1, size_interval: 5, alignHorizontal: 'left', align_vertical: 'center' });
   expect(sent[sent.length - 1]).toEqual({ textAlign: 'left', verticalAlign: 'center' });
   expect(screen.queryByTestId('row-stay')).toBeNull();

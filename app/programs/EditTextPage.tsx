@@ -22,7 +22,7 @@ import type { BackgroundItem } from '../core/types';
 import { previewColorOf } from '../translations/vocabulary';
 import { translate } from '../translations';
 import Toast from '../widgets/Toast';
-import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
+import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
 import PropertyRow, { NAV_COLOR, rowStyles } from './editor/PropertyRow';
 import type { BackgroundReport } from './background/BackgroundPicker';
 import BackgroundPacker from './background/pack';
@@ -39,7 +39,7 @@ import {
   type Configs,
   type RowLabels,
 } from './text/rules';
-import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from './types';
+import type { AdListItem, AdPro, AdRegion } from './types';
 
 const WHITE = '16777215';
 
@@ -68,7 +68,6 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   private readonly sizeBefore: unknown;
   private readonly packer: BackgroundPacker;
   private channel: PreviewChannel | null = null;
-  private saving = false;
   private gone = false;
 
   constructor(props: EditPageProps) {
@@ -153,33 +152,24 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     );
   }
 
-  _onClickSave(send?: boolean): void {
-    const value = String(this.item.value ?? '');
-    if (value === '') {
-      Toast.info(text('qshuruneir'));
-      return;
-    }
-    if (this.props.fromFenqu) {
-      this.props.onSaveFqItem?.(this.zone);
-      this.navigator?.pop();
-      return;
-    }
-    if (this.saving) return;
-    this.saving = true;
-    this.pro.program_name = programNameOf(value);
-    PopAlertView.showLoadingView();
-    // What is stored and sent must carry the bitmap of the background it names.
-    void this.packer.settled().then(() => {
-      this.saving = false;
-      const request: AdSaveRequest = {
-        token: this.props.token,
-        pro: this.pro,
-        data: DataCenter.editingAdData as unknown as AdRegion[],
-        extend: { addtype: 'text_pic' },
-      };
-      if (!this.props.isNew) request.program_id = this.programId;
-      this._onSaveAdData(request, send);
-    });
+  _canSave(): boolean {
+    if (String(this.item.value ?? '') !== '') return true;
+    Toast.info(text('qshuruneir'));
+    return false;
+  }
+
+  _zoneRecord(): AdRegion {
+    return this.zone;
+  }
+
+  /** What is stored and sent must carry the bitmap of the background it names. */
+  _pendingWork(): Promise<void> | null {
+    return this.packer.busy ? this.packer.settled() : null;
+  }
+
+  _saveRecord(): EditorSaveRecord {
+    this.pro.program_name = programNameOf(String(this.item.value ?? ''));
+    return { pro: this.pro, extend: { addtype: 'text_pic' }, programId: this.programId };
   }
 
   // ---- property rows ----
@@ -219,8 +209,8 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
 
   private onAnimation = (): void => {
     PopAlertView.popEditDonghua((label, continuous, code) => {
-      this.setLabels({ animation: label });
       if (!continuous) {
+        this.setLabels({ animation: label });
         this.item.animationway = code;
         this.item.continue = 0;
         this.item.size_interval = 0;
@@ -237,7 +227,9 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
           align_vertical: 'center',
           size_interval: parseInt(digits, 10) || 0,
         });
+        // The row changes only now: a dismissed pad leaves the movement as it was.
         this.setLabels({
+          animation: label,
           alignH: labelOf(this.configs, 'PROGRAM_FONT_ALIGN', 'left'),
           alignV: labelOf(this.configs, 'PROGRAM_ALIGN_VERTICAL', 'center'),
         });

@@ -101,6 +101,22 @@ test('Close while sending asks first; confirmed, it leaves the editor, stops, an
   dismiss.mockRestore();
 });
 
+test('the stop question goes away by itself once sending has ended; the dialog stays with the outcome', () => {
+  const popAll = jest.fn();
+  const dismiss = jest.spyOn(PopAlertView, 'dismissAlertView').mockImplementation(() => undefined);
+  act(() => PopAdSendLocal.show('DEV-1', [program(1)], popAll));
+  fireEvent.press(screen.getByTestId('send-close'));
+  expect(confirm).toHaveBeenCalledTimes(1);
+  expect(dismiss).not.toHaveBeenCalled();
+
+  answer(0, { status: true, data: '{"ack":{"pkts_program":"ok"}}' });
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(text('send-status-0')).toBe('Success');
+  expect(popAll).not.toHaveBeenCalled();
+  expect(screen.getByTestId('send-dialog')).toBeTruthy();
+  dismiss.mockRestore();
+});
+
 test('an empty list: counters 0, 0, 0 and Close leaves at once through the editor', () => {
   const popAll = jest.fn();
   act(() => PopAdSendLocal.show('DEV-1', null, popAll));

@@ -148,6 +148,13 @@ export default class PopAdSendLocal {
       session.close();
       handle?.close();
     };
+    // Whether the question "stop sending?" is up: it has no point once sending has ended.
+    let asking = false;
+    listeners.add(() => {
+      if (!asking || !session.finished) return;
+      asking = false;
+      PopAlertView.dismissAlertView();
+    });
     const onExit = (leaveEditor: boolean) => {
       const leave = () => {
         if (leaveEditor) popAll?.();
@@ -157,10 +164,19 @@ export default class PopAdSendLocal {
         leave();
         return;
       }
-      PopAlertView.showAlertView2(t('tishi'), t('jiangtingzhifasonggg'), () => undefined, () => {
-        PopAlertView.dismissAlertView();
-        leave();
-      });
+      asking = true;
+      PopAlertView.showAlertView2(
+        t('tishi'),
+        t('jiangtingzhifasonggg'),
+        () => {
+          asking = false;
+        },
+        () => {
+          asking = false;
+          PopAlertView.dismissAlertView();
+          leave();
+        },
+      );
     };
     handle = Overlay.show(
       <View style={styles.backdrop}>

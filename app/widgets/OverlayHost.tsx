@@ -20,9 +20,12 @@ interface Entry {
   key: number;
   element: ReactElement;
   onHidden?: () => void;
+  /** Keys of the scenes on screen when the overlay opened, outermost first. */
+  owner?: readonly string[];
 }
 
 let entries: readonly Entry[] = [];
+let ownerOf: () => readonly string[] | undefined = () => undefined;
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
@@ -57,7 +60,7 @@ export const Overlay = {
    */
   show(element: ReactElement, onHidden?: () => void): OverlayHandle {
     const key = nextKey++;
-    entries = [...entries, { key, element, onHidden }];
+    entries = [...entries, { key, element, onHidden, owner: ownerOf() }];
     emit();
     return {
       key,
@@ -73,6 +76,21 @@ export const Overlay = {
         return entries.some((entry) => entry.key === key);
       },
     };
+  },
+
+  /**
+   * Names what is on screen whenever an overlay opens (the router installs this), so that an
+   * overlay can leave together with the scene that opened it.
+   */
+  setOwnerProvider(provider: () => readonly string[] | undefined): void {
+    ownerOf = provider;
+  },
+
+  /** Closes every overlay opened while the scene with this key was on screen; how many went. */
+  closeOwnedBy(sceneKey: string): number {
+    const owned = entries.filter((entry) => entry.owner?.includes(sceneKey));
+    owned.forEach((entry) => remove(entry.key));
+    return owned.length;
   },
 
   /** How many overlays are on the screen (development page and tests). */

@@ -36,4 +36,6 @@ export const VARIANTS: Record<string, Record<string, string>> = {
   shipped: {},
   // The access code of the remote screen-parameter page is a build setting; tests type this one.
   cloud: { EXPO_PUBLIC_LOCAL_ONLY: '0', EXPO_PUBLIC_REMOTE_PC_CODE: '468' },
+  // A release build: no test hooks, hence no development pages either.
+  release: { EXPO_PUBLIC_TEST_HOOKS: '' },
 };

@@ -28,7 +28,7 @@ export default class LoginApView extends NavigationPage<NavigationPageProps, Sta
 
   renderPage(): ReactNode {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="login-ap-page">
         <Field
           before={<Text style={formStyles.label}>{`${t('wifimingcheng')}：`}</Text>}
           placeholder={t('qingshuruwifimingc')}

@@ -45,12 +45,17 @@ export function withoutDeleted(rows: readonly ScreenProgram[], deleted: readonly
   return rows.filter((row) => !isTicked(deleted, row.no));
 }
 
+/** Whether this build has an access code for the remote screen-parameter page at all. */
+export function accessCodeConfigured(code: string = REMOTE_PC_CODE): boolean {
+  return /^\d{3}$/.test(code);
+}
+
 /**
  * Whether the typed code is the access code. A configured code that is not three digits opens
  * nothing, and the comparison takes as long whatever the digits, so timing tells nothing.
  */
 export function accessCodeMatches(typed: string, code: string = REMOTE_PC_CODE): boolean {
-  if (!/^\d{3}$/.test(code)) return false;
+  if (!accessCodeConfigured(code)) return false;
   const a = String(typed ?? '');
   let diff = a.length ^ code.length;
   for (let i = 0; i < code.length; i += 1) diff |= (a.charCodeAt(i) | 0) ^ code.charCodeAt(i);

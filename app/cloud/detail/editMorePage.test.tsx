@@ -229,6 +229,21 @@ describe('access code', () => {
     expect(stack.depth).toBe(2);
   });
 
+  test('a build without an access code says the page is not enabled and asks for nothing', () => {
+    const settings: { REMOTE_PC_CODE: string } = jest.requireMock('../../core/settings');
+    settings.REMOTE_PC_CODE = '';
+    try {
+      mount(1);
+      fireEvent.press(screen.getByTestId('cell-pc'));
+      expect(Toast.info).toHaveBeenCalledWith('修改屏参页面未启用');
+      expect(Toast.fail).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('pc-code-field')).toBeNull();
+      expect(stack.depth).toBe(2);
+    } finally {
+      settings.REMOTE_PC_CODE = '468';
+    }
+  });
+
   test('a right code opens the page, and again without asking for 60 seconds only', () => {
     mount(1);
     enter('468');

@@ -25,6 +25,7 @@ import Toast from '../../widgets/Toast';
 import CmdHistoryPage from '../history/cmd/CmdHistoryPage';
 import EditScreenParamsPage from '../params/EditScreenParamsPage';
 import {
+  accessCodeConfigured,
   accessCodeMatches,
   accessStillOpen,
   BRIGHTNESS_START,
@@ -41,6 +42,7 @@ import LocationTab, { DEFAULT_CENTRE, defaultRegion, type MapPoint, type MapRegi
 import PopMoveGroup from './PopMoveGroup';
 import ScreenProgramItem from './ScreenProgramItem';
 import type { DetailPageProps, ScreenInstruct, ScreenProgram } from './types';
+import WifiLedSettings from '../provision/WifiLedSettings';
 
 const GAOJI = {
   ad1: require('../../assets/gaoji/ic_ad1.png'),
@@ -256,11 +258,7 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
   };
 
   private _openProvisioning(): void {
-    // Looked up when asked for: the page table names this page's own openers too.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Pages } = require('../../core/pages') as { Pages: Record<string, React.ComponentType<object>> };
-    const Provisioning = Pages.wifiLedSettings;
-    if (Provisioning) this.navigator?.push({ view: <Provisioning /> });
+    this.navigator?.push({ view: <WifiLedSettings /> });
   }
 
   _onClickBrightness(): void {
@@ -372,6 +370,11 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
   }
 
   _onClickPc(): void {
+    // Without a configured code no entry can be right: asking for one would end in "wrong password".
+    if (!accessCodeConfigured()) {
+      Toast.info('修改屏参页面未启用');
+      return;
+    }
     if (accessStillOpen(this.lastEditPcTime, Date.now())) {
       this._openParams();
       return;

@@ -8,8 +8,8 @@ import type { PopAlertViewBase } from '../PopAlertView';
  *     interface PropertyPickers { popEditZiti(callback: (label: string) => void): void }
  *   }
  *
- * calls `attachPickers({ popEditZiti(callback) { ... } })` when it loads, and is imported from
- * `./pickerModules`. Their held sheets and working values are plain members of the instance,
+ * calls `attachPickers({ popEditZiti(callback) { ... } })` when it loads, and is imported by
+ * the feature that uses it (the editor base imports the editors' sheets). Their held sheets and working values are plain members of the instance,
  * reached through `this`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import ViewKeys, { type ViewKey } from '../ViewKeys';
-import type { StackScene } from './back';
+import { planOpen, type StackScene } from './back';
 
 export type SceneProps = Record<string, unknown> | undefined;
 
@@ -24,7 +24,9 @@ const LOGIN_CHILDREN: ReadonlySet<string> = new Set([
 /** Extra scenes the root stack knows besides the scene table (development-only pages). */
 export const DEV_SCENES = { DEV_WIDGETS: 'DEV_WIDGETS', DEV_EDITOR: 'DEV_EDITOR', DEV_LOCAL_PARAMS: 'DEV_LOCAL_PARAMS', DEV_CLOUD_DETAIL: 'DEV_CLOUD_DETAIL' } as const;
 
-export type SceneKey = ViewKey | (typeof DEV_SCENES)[keyof typeof DEV_SCENES];
+export type DevSceneKey = (typeof DEV_SCENES)[keyof typeof DEV_SCENES];
+
+export type SceneKey = ViewKey | DevSceneKey;
 
 export function isResetScene(key: string): boolean {
   return RESET_SCENES.has(key);
@@ -44,14 +46,28 @@ export function onNavigationReady(): void {
   queued.forEach((run) => run());
 }
 
+const sceneKinds = {
+  isReset: isResetScene,
+  isLoginChild: (key: string) => LOGIN_CHILDREN.has(key),
+  login: ViewKeys.VIEW_LOGIN,
+};
+
 export function navigate(key: SceneKey, props?: SceneProps): void {
   whenReady(() => {
-    if (isResetScene(key)) {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params: props }] }));
-    } else if (LOGIN_CHILDREN.has(key)) {
-      navigationRef.dispatch(StackActions.push(ViewKeys.VIEW_LOGIN, { screen: key, params: props }));
-    } else {
-      navigationRef.dispatch(StackActions.push(key, props));
+    const plan = planOpen(key, currentStack(), sceneKinds);
+    switch (plan.kind) {
+      case 'reset':
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params: props }] }));
+        return;
+      case 'push-login':
+        navigationRef.dispatch(StackActions.push(ViewKeys.VIEW_LOGIN, { screen: key, params: props }));
+        return;
+      case 'push-into':
+        if (plan.popAbove > 0) navigationRef.dispatch(StackActions.pop(plan.popAbove));
+        navigationRef.dispatch({ ...StackActions.push(key, props), target: plan.stackKey });
+        return;
+      default:
+        navigationRef.dispatch(StackActions.push(key, props));
     }
   });
 }
@@ -62,21 +78,32 @@ export function pop(): void {
   });
 }
 
-interface NavState {
-  routes: { name: string; state?: NavState }[];
-  type?: string;
-}
-
 /** The root stack as the back key sees it: containers count their own stack's depth. */
 export function currentStack(): StackScene[] {
   if (!navigationRef.isReady()) return [];
-  const root = navigationRef.getRootState() as unknown as NavState | undefined;
+  const root = navigationRef.getRootState();
   if (!root) return [];
   return root.routes.map((route) => {
     const child = route.state;
-    const isStack = child && child.type === 'stack';
-    return { name: route.name, childDepth: isStack ? child.routes.length : 0 };
+    const childRoutes = child?.routes ?? [];
+    const isStack = child?.type === 'stack';
+    const shown: { key?: string } | undefined = childRoutes[child?.index ?? childRoutes.length - 1];
+    return {
+      name: route.name,
+      key: route.key,
+      childDepth: isStack ? childRoutes.length : 0,
+      ...(shown?.key ? { childKey: shown.key } : {}),
+      ...(isStack && child?.key ? { childStackKey: child.key } : {}),
+    };
   });
+}
+
+/** The keys of the scenes on screen, outermost first: what an overlay opened now belongs to. */
+export function shownSceneKeys(): string[] | undefined {
+  const stack = currentStack();
+  const top = stack[stack.length - 1];
+  if (!top?.key) return undefined;
+  return top.childKey ? [top.key, top.childKey] : [top.key];
 }
 
 type Opener = (props?: SceneProps) => void;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { builtInBackgrounds } from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
+import './BackgroundSheet';
 import type { BackgroundCatalogue } from '../../core/types';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import BackgroundPicker from './BackgroundPicker';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PopAlertView from '../../core/PopAlertView';
+import './DrawPickers';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import { BG_COLORS, PALLET_ROWS, penWidthPicture } from './choices';
 

@@ -6,17 +6,16 @@ import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } fr
 import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
-import Utils, { getFileType } from '../../core/Utils';
+import { getFileType } from '../../core/Utils';
 import { translate } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { shortLog, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import { shortLog, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import PackedPictureEditor from './PackedPictureEditor';
 import { pickFailureText, pickImage } from '../media';
 import TagButton from '../pickers/TagButton';
-import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
 import DrawCanvas from './DrawCanvas';
 import { EXPORT_SETTINGS, type CanvasBgImage, type DrawCanvasHandle } from './DrawCanvas.types';
 import { ERASER, penWidthPicture, UPLOAD } from './choices';
-import { applyPacked, photoDataOf } from './packed';
 
 const NAV_COLOR = '#12b7f5';
 /** A stored drawing shorter than this is no picture worth showing under new strokes. */
@@ -43,39 +42,20 @@ export function canvasSide(windowWidth: number, windowHeight: number): number {
   return Math.max(1, Math.min(windowWidth - 28, windowHeight - 108));
 }
 
-export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
+export default class EditDrawPage extends PackedPictureEditor<State> {
   static defaultProps = { navigationBarStyle: { backgroundColor: NAV_COLOR } };
 
-  readonly zone: AdRegion;
-  readonly itemData: AdListItem;
-  readonly program_id: string | undefined;
-  photoData: string;
+  protected readonly addtype = 'draw';
   private readonly canvas = React.createRef<DrawCanvasHandle>();
-  private gone = false;
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
-    this.zone = zones[0];
-    this.itemData = this.zone.list_item[0];
-    this.program_id = (DataCenter.editingAdPro as AdPro).program_id;
-    this.photoData = photoDataOf(this.itemData);
     this.state = {
       colorPen: '#EB6100',
       penWidth: 15,
       colorBg: '#000',
       bgImage: storedBackground(this.itemData.path),
     };
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
-    super.componentWillUnmount();
-  }
-
-  private get zoneSize(): { width: number; height: number } {
-    const pos = this.zone.info_pos;
-    return { width: parseInt(String(pos.w), 10) || 0, height: parseInt(String(pos.h), 10) || 0 };
   }
 
   private update(change: Partial<State>): void {
@@ -85,27 +65,6 @@ export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
   // ---- editor base hooks: the canvas is always shown, the page way is not used here ----
   _initPreview(): void {}
   jsCallback(): void {}
-
-  _onClickSave(_send?: boolean): void {
-    if (this.photoData === '') {
-      Toast.info(text('cuowu'));
-      return;
-    }
-    if (this.props.fromFenqu) {
-      this.props.onSaveFqItem?.(this.zone);
-      this.navigator?.pop();
-      return;
-    }
-    PopAlertView.showLoadingView();
-    const request: AdSaveRequest = {
-      token: this.props.token,
-      pro: DataCenter.editingAdPro as AdPro,
-      data: DataCenter.editingAdData as unknown as AdRegion[],
-      extend: { addtype: 'draw' },
-      program_id: this.program_id,
-    };
-    this._onSaveAdData(request, true, false);
-  }
 
   // ---- tools ----
   private onPallet = (): void => {
@@ -163,28 +122,8 @@ export default class EditDrawPage extends EditPageBase<EditPageProps, State> {
   _getDrawBase64 = (error: unknown, data?: string): void => {
     console.log(`draw export: error ${String(error ?? 'none')}, data ${shortLog(String(data ?? ''))}`);
     if (!data) return;
-    Toast.info(text('chulizhongqshaod'));
     const { width, height } = this.zoneSize;
-    const ticket = this.packs.begin();
-    Utils.zipOfBase64(
-      {
-        base64: data,
-        type: 'png',
-        options: { width, height, cropping: true, writeTempFile: true, includeBase64: true, mediaType: 'photo' },
-        path: '',
-      },
-      (answer) => {
-        console.log(`Get zip bmp: ${answer ? 'OK' : 'faild'}`);
-        // A later Confirm started another pack: this answer belongs to an older drawing.
-        if (!this.packs.settle(ticket) || this.gone) return;
-        if (!applyPacked(this.itemData, answer, data, 'png')) {
-          Toast.fail(text('chulishibai'));
-          return;
-        }
-        this.photoData = data;
-        this._onClickSave(true);
-      },
-    );
+    this.packThenSend(data, 'png', { width, height, cropping: true, writeTempFile: true, includeBase64: true, mediaType: 'photo' });
   };
 
   // ---- drawing ----

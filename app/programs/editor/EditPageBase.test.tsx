@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PopAlertView from '../../core/PopAlertView';
 import { pop } from '../../core/router';
 import type { WebMessageEvent } from '../../widgets/LedWebView';
-import Toast from '../../widgets/Toast';
 import { APP_HELLO, PAGE_HELLO, PAGE_READY } from '../preview/pageScript';
-import type { AdSaveRequest } from '../types';
-import EditPageBase, { previewSourceFor, type EditPageProps, type PreviewChannel } from './EditPageBase';
+import DataCenter from '../../core/DataCenter';
+import type { AdPro, AdRegion } from '../types';
+import EditPageBase, { previewSourceFor, type EditorSaveRecord, type EditPageProps, type PreviewChannel } from './EditPageBase';
 import { onSaveAdData } from './saveFlow';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
@@ -133,16 +133,101 @@ test('leaving: the close icon pops the scene, or only ends the layout mode while
   expect(pop).toHaveBeenCalledTimes(1);
 });
 
-test('Save waits for a picture still being packed', () => {
-  const toast = jest.spyOn(Toast, 'info').mockImplementation(() => undefined as never);
-  const editor = mount();
-  const request = { pro: {}, data: [], extend: { addtype: 'text_pic' } } as unknown as AdSaveRequest;
-  const ticket = editor.packs.begin();
-  editor._onSaveAdData(request);
-  expect(onSaveAdData).not.toHaveBeenCalled();
-  expect(toast).toHaveBeenCalled();
-  editor.packs.settle(ticket);
-  editor._onSaveAdData(request, true);
-  expect(onSaveAdData).toHaveBeenCalledTimes(1);
-  toast.mockRestore();
+describe('Save and Send, owned by the base', () => {
+  const zone = { list_item: [] } as unknown as AdRegion;
+  const pro = { program_no: 3 } as unknown as AdPro;
+
+  class SavingEditor extends EditPageBase {
+    allowed = true;
+    extra: Promise<void> | null = null;
+    _canSave(): boolean {
+      return this.allowed;
+    }
+    _zoneRecord(): AdRegion {
+      return zone;
+    }
+    _pendingWork(): Promise<void> | null {
+      return this.extra;
+    }
+    _saveRecord(): EditorSaveRecord {
+      return { pro, extend: { addtype: 'text_pic' }, programId: 'p-1' };
+    }
+    renderPage(): ReactNode {
+      return this._makeViewSaveAndSend();
+    }
+  }
+
+  class AlwaysSending extends SavingEditor {
+    protected readonly saveAlwaysSends = true;
+  }
+
+  function mountSaving(Kind: typeof SavingEditor, props: Partial<EditPageProps> = {}) {
+    const ref = React.createRef<SavingEditor>();
+    render(<Kind ref={ref} addtype="text_pic" token="tk" {...props} />);
+    return ref.current!;
+  }
+
+  const stored = () => (onSaveAdData as jest.Mock).mock.calls.map((c) => [c[2], c[3], c[4]]);
+  const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+  test.each<[string, typeof SavingEditor, Partial<EditPageProps>, string, unknown[][]]>([
+    [
+      'Save of a program being edited names it',
+      SavingEditor,
+      { isNew: false },
+      'editor-save',
+      [[{ token: 'tk', pro, data: [], extend: { addtype: 'text_pic' }, program_id: 'p-1' }, undefined, undefined]],
+    ],
+    ['Send of a new program', SavingEditor, { isNew: true }, 'editor-send', [[{ token: 'tk', pro, data: [], extend: { addtype: 'text_pic' } }, true, undefined]]],
+    [
+      'an editor that always sends names even a new program and stores it',
+      AlwaysSending,
+      { isNew: true },
+      'editor-save',
+      [[{ token: 'tk', pro, data: [], extend: { addtype: 'text_pic' }, program_id: 'p-1' }, true, false]],
+    ],
+  ])('%s', (_name, Kind, props, button, expected) => {
+    DataCenter.editingAdData = [];
+    mountSaving(Kind, props);
+    fireEvent.press(screen.getByTestId(button));
+    expect(stored()).toEqual(expected);
+  });
+
+  test("the editor's checks stop Save", () => {
+    const editor = mountSaving(SavingEditor);
+    editor.allowed = false;
+    fireEvent.press(screen.getByTestId('editor-save'));
+    expect(onSaveAdData).not.toHaveBeenCalled();
+  });
+
+  test('opened from the zone layout, Save hands the zone back and stores nothing', () => {
+    const onSaveFqItem = jest.fn();
+    const editor = mountSaving(SavingEditor, { fromFenqu: true, onSaveFqItem });
+    const popPage = jest.fn();
+    Object.defineProperty(editor, 'navigator', { value: { pop: popPage } });
+    fireEvent.press(screen.getByTestId('editor-save'));
+    expect(onSaveFqItem).toHaveBeenCalledWith(zone);
+    expect(popPage).toHaveBeenCalledTimes(1);
+    expect(onSaveAdData).not.toHaveBeenCalled();
+  });
+
+  test('Save waits for a picture still being packed and for the editor\'s own pending work, then saves once', async () => {
+    const show = jest.spyOn(PopAlertView, 'showLoadingView');
+    const editor = mountSaving(SavingEditor);
+    let finishExtra = () => undefined as void;
+    editor.extra = new Promise<void>((r) => (finishExtra = r));
+    const ticket = editor.packs.begin();
+    fireEvent.press(screen.getByTestId('editor-send'));
+    fireEvent.press(screen.getByTestId('editor-send'));
+    expect(show).toHaveBeenCalled();
+    editor.packs.settle(ticket);
+    await flush();
+    expect(onSaveAdData).not.toHaveBeenCalled();
+    editor.extra = null;
+    finishExtra();
+    await flush();
+    expect(stored()).toHaveLength(1);
+    expect(stored()[0][1]).toBe(true);
+    show.mockRestore();
+  });
 });

@@ -10,16 +10,18 @@ import NavigationPage, { type NavigationPageProps } from '../../widgets/Navigati
 import LedWebView, { type LedWebViewHandle, type WebMessageEvent } from '../../widgets/LedWebView';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
-import Toast from '../../widgets/Toast';
 import { colorfulText, randomColor } from '../ColorText';
 import Edit0Pro from '../edit0Pro';
 import { make } from '../Models';
 import { APP_HELLO, PAGE_HELLO, PAGE_READY, pageScript } from '../preview/pageScript';
 import { previewPacket } from '../preview/previewProgram';
-import type { AdPro, AdRegion, AdSaveRequest, EditorProps, NewProgramType, ProgramPacket } from '../types';
+import type { AdExtend, AdPro, AdRegion, AdSaveRequest, EditorProps, NewProgramType, ProgramPacket } from '../types';
 import { PackGuard } from './packGuard';
 import { onSaveAdData } from './saveFlow';
 import { saveFlowDeps } from './saveDeps';
+// The editors' property sheets (font, colour, size, animation, background and the others)
+// attach themselves to the dialog service when loaded: every editor has them.
+import '../pickers';
 
 export const PREVIEW_PAGE = 'file:///android_asset/led_screen/led_screen.html';
 export const ZONE_PAGE = 'file:///android_asset/led_screen/fenqu_item.html';
@@ -50,10 +52,23 @@ export function previewSourceFor(addtype: string | undefined, type: string | und
 
 export type EditPageProps = EditorProps & NavigationPageProps;
 
+/** What an editor stores when Save or Send is pressed; the base adds the token and the id rule. */
+export interface EditorSaveRecord {
+  pro: AdPro;
+  extend: AdExtend;
+  /** The program's zones; the editing zones of the data centre when absent. */
+  data?: AdRegion[];
+  /** The program's id: given for a program being edited (always, when the editor always sends). */
+  programId?: string;
+}
+
 /**
  * The base of every editor: a page with the live preview in a web view, the bar with Save and
- * Send, leaving the editor, and the save flow. Subclasses draw the body and define the hooks
- * `_initPreview`, `jsCallback`, `_onClickSave` and `_calCanvasWH`.
+ * Send, leaving the editor, and the save flow. Save and Send are the base's, once: they wait for
+ * pending packs, run the editor's checks, then either hand the zone back to the zone layout or
+ * store (and send) the editor's record. Subclasses draw the body and give only what differs:
+ * `_saveRecord` (required to save), `_canSave`, `_zoneRecord`, `_pendingWork`, and the preview
+ * hooks `_initPreview`, `jsCallback` and `_calCanvasWH`.
  */
 export default class EditPageBase<
   P extends EditPageProps = EditPageProps,
@@ -99,8 +114,22 @@ export default class EditPageBase<
   // ---- hooks for subclasses ----
   _initPreview?(channel: PreviewChannel): void;
   jsCallback?(message: string): void;
-  _onClickSave(_send?: boolean): void {}
   _calCanvasWH(): void {}
+  /** The record Save stores; an editor without one has no Save of its own. */
+  _saveRecord?(): EditorSaveRecord;
+  /** The editor's own checks before saving: false stops Save (the editor has told the user why). */
+  _canSave(): boolean {
+    return true;
+  }
+  /** The zone handed back to the zone layout when the editor was opened from it. */
+  _zoneRecord?(): AdRegion | undefined;
+  /** Work besides `packs` that Save must wait for (the text editor's background pack). */
+  _pendingWork(): Promise<void> | null {
+    return null;
+  }
+  /** Editors whose Save is the end of a pack (drawing, materials) always send, and name the program. */
+  protected readonly saveAlwaysSends: boolean = false;
+  private saving = false;
   /** Refreshes the editor's labels from the program after its settings changed. */
   _reloadState?(): void;
 
@@ -248,13 +277,52 @@ export default class EditPageBase<
   };
 
   // ---- save ----
-  _onSaveAdData(request: AdSaveRequest, send?: boolean, skipStore?: boolean): void {
-    if (this.packs.pending) {
-      // The picture the user chose last is still being packed: storing now would store the old one.
-      PopAlertView.stopLoadingView();
-      Toast.info(text('chulizhongqshaod'));
+  /** Save (and Send): waits for what is being packed, so that what is stored carries its bitmap. */
+  _onClickSave(send?: boolean): void {
+    if (this.saving) return;
+    const waits = [this.packs.pending ? this.packs.settled() : null, this._pendingWork()].filter(
+      (w): w is Promise<void> => w !== null,
+    );
+    if (waits.length === 0) {
+      this._saveNow(send);
       return;
     }
+    this.saving = true;
+    PopAlertView.showLoadingView();
+    void Promise.all(waits).then(() => {
+      this.saving = false;
+      PopAlertView.stopLoadingView();
+      if (!this.unmounted) this._onClickSave(send);
+    });
+  }
+
+  private _saveNow(send?: boolean): void {
+    if (!this._saveRecord || !this._canSave()) return;
+    if (this.props.fromFenqu) {
+      this._returnToZone();
+      return;
+    }
+    const record = this._saveRecord();
+    const request: AdSaveRequest = {
+      token: this.props.token,
+      pro: record.pro,
+      data: record.data ?? (DataCenter.editingAdData as unknown as AdRegion[]),
+      extend: record.extend,
+    };
+    if (record.programId !== undefined && (this.saveAlwaysSends || !this.props.isNew)) request.program_id = record.programId;
+    PopAlertView.showLoadingView();
+    if (this.saveAlwaysSends) this._onSaveAdData(request, true, false);
+    else this._onSaveAdData(request, send);
+  }
+
+  /** Back to the zone layout that opened this editor, with the edited zone. */
+  _returnToZone(): void {
+    const zone = this._zoneRecord?.();
+    if (zone) this.props.onSaveFqItem?.(zone);
+    this.navigator?.pop();
+  }
+
+  _onSaveAdData(request: AdSaveRequest, send?: boolean, skipStore?: boolean): void {
     const actions = this.props.actions as { refreshAdsList?: () => void } | undefined;
     onSaveAdData<AdPro & Record<string, unknown>>(
       saveFlowDeps(() => actions?.refreshAdsList?.()),

@@ -17,3 +17,30 @@ test('choosing no picture drops the pending answer', () => {
   expect(guard.pending).toBe(false);
   expect(guard.settle(ticket)).toBe(false);
 });
+
+test('Save waits: the wait ends only once the latest choice has answered', async () => {
+  const wait = new PackGuard();
+  const done = jest.fn();
+  await wait.settled();
+  const first = wait.begin();
+  const second = wait.begin();
+  void wait.settled().then(done);
+  expect(wait.settle(first)).toBe(false);
+  await Promise.resolve();
+  expect(done).not.toHaveBeenCalled();
+  expect(wait.pending).toBe(true);
+  expect(wait.settle(second)).toBe(true);
+  await Promise.resolve();
+  expect(done).toHaveBeenCalled();
+  expect(wait.pending).toBe(false);
+});
+
+test('dropping the choice ends the wait too', async () => {
+  const guard = new PackGuard();
+  guard.begin();
+  const done = jest.fn();
+  void guard.settled().then(done);
+  guard.cancel();
+  await Promise.resolve();
+  expect(done).toHaveBeenCalled();
+});

@@ -11,8 +11,8 @@ import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import { translate } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditPageProps, type EditPageState } from '../editor/EditPageBase';
-import type { AdPro, AdRegion, AdSaveRequest } from '../types';
+import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import type { AdPro, AdRegion } from '../types';
 import { contentEditorFor } from './contentEditors';
 import FenquListItem from './FenquListItem';
 import {
@@ -251,29 +251,25 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
     this.redraw();
   }
 
-  _onClickSave(send?: boolean): void {
+  _canSave(): boolean {
     const refusal = saveRefusal(this.itemDatas, this.pro);
     if (refusal && 'zone' in refusal) {
       PopAlertView.showAlertView(text('tishi'), outsideScreenText(text(refusal.alert), refusal));
-      return;
+      return false;
     }
     if (refusal && 'alert' in refusal) {
       PopAlertView.showAlertView(text('tishi'), text(refusal.alert));
-      return;
+      return false;
     }
     if (refusal) {
       Toast.info(text(refusal.toast));
-      return;
+      return false;
     }
-    PopAlertView.showLoadingView();
-    const request: AdSaveRequest = {
-      token: this.props.token,
-      pro: this.pro,
-      data: this.itemDatas,
-      extend: { addtype: 'subarea' },
-    };
-    if (!this.props.isNew && this.program_id !== undefined) request.program_id = this.program_id;
-    this._onSaveAdData(request, send);
+    return true;
+  }
+
+  _saveRecord(): EditorSaveRecord {
+    return { pro: this.pro, data: this.itemDatas, extend: { addtype: 'subarea' }, programId: this.program_id };
   }
 
   // ---- layout operations ----

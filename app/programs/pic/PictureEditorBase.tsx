@@ -10,12 +10,12 @@ import Utils from '../../core/Utils';
 import type { ZipRequest } from '../../../platform';
 import { translate } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { pickFailureText, pickImage, type PickedFile, type PickKind } from '../media';
-import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
+import type { AdListItem, AdPro, AdRegion } from '../types';
 import PictureStrip from './PictureStrip';
 import { NAV_COLOR } from '../editor/PropertyRow';
-import { initialPictures, PackWait, packOutcomeOf, zoneSizeOf, type PackOutcome } from './rules';
+import { initialPictures, packOutcomeOf, zoneSizeOf, type PackOutcome } from './rules';
 
 export const text = (key: string) => String(translate(key));
 export const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
@@ -40,10 +40,8 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
   protected pictures: string[];
   /** Raised at every change of the list and at every pick, so late answers can tell they are late. */
   protected listVersion = 0;
-  protected readonly waits: PackWait;
   protected gone = false;
   private channel: PreviewChannel | null = null;
-  private saving = false;
 
   protected abstract readonly kind: PickKind;
   protected abstract readonly addtype: 'image' | 'gif';
@@ -63,7 +61,6 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
     this.pro = DataCenter.editingAdPro as AdPro & Record<string, unknown>;
     this.programId = this.pro.program_id;
     this.pictures = initialPictures(this.item);
-    this.waits = new PackWait(this.packs);
     this.state = { pictures: this.pictures, animationLabel: '', borderLabel: '', tick: 0 };
   }
 
@@ -105,12 +102,12 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
    * a newer pick, or after the page has gone, is dropped.
    */
   protected pack(request: ZipRequest, done: (outcome: PackOutcome) => void): void {
-    const ticket = this.waits.begin();
+    const ticket = this.packs.begin();
     this.listVersion += 1;
     Utils.zipOfBase64(request, (answer) => {
       const outcome = packOutcomeOf(this.kind, answer);
       console.log(outcome.log);
-      if (!this.waits.settle(ticket) || this.gone) return;
+      if (!this.packs.settle(ticket) || this.gone) return;
       done(outcome);
     });
   }
@@ -122,41 +119,18 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
     if (this.pictures.length > 0) channel.send({ img: this.pictures[0] });
   }
 
-  _onClickSave(send?: boolean): void {
-    if (this.saving) return;
-    if (!this.waits.pending) {
-      this.save(send);
-      return;
-    }
-    // The picture just picked is still being packed: what is saved must carry its bitmap.
-    this.saving = true;
-    PopAlertView.showLoadingView();
-    void this.waits.settled().then(() => {
-      this.saving = false;
-      PopAlertView.stopLoadingView();
-      if (!this.gone) this.save(send);
-    });
+  _canSave(): boolean {
+    if (this.pictures.length > 0) return true;
+    Toast.info(text(this.emptyKey));
+    return false;
   }
 
-  private save(send?: boolean): void {
-    if (this.pictures.length === 0) {
-      Toast.info(text(this.emptyKey));
-      return;
-    }
-    if (this.props.fromFenqu) {
-      this.props.onSaveFqItem?.(this.zone);
-      this.navigator?.pop();
-      return;
-    }
-    PopAlertView.showLoadingView();
-    const request: AdSaveRequest = {
-      token: this.props.token,
-      pro: this.pro,
-      data: DataCenter.editingAdData as unknown as AdRegion[],
-      extend: { addtype: this.addtype },
-    };
-    if (!this.props.isNew) request.program_id = this.programId;
-    this._onSaveAdData(request, send);
+  _zoneRecord(): AdRegion {
+    return this.zone;
+  }
+
+  _saveRecord(): EditorSaveRecord {
+    return { pro: this.pro, extend: { addtype: this.addtype }, programId: this.programId };
   }
 
   // ---- the strip ----

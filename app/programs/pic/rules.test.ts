@@ -3,7 +3,6 @@ import {
   gifFileToRead,
   gifOptions,
   initialPictures,
-  PackWait,
   packOutcomeOf,
   packPathOf,
   pictureOptions,
@@ -87,19 +86,3 @@ test('data URIs and the path the packer is told', () => {
   expect(packPathOf('data:image/png;base64,AAAA')).toBe('');
 });
 
-test('only the latest pick lands, and the wait ends when it has answered', async () => {
-  const wait = new PackWait();
-  const done = jest.fn();
-  await wait.settled();
-  const first = wait.begin();
-  const second = wait.begin();
-  void wait.settled().then(done);
-  expect(wait.settle(first)).toBe(false);
-  await Promise.resolve();
-  expect(done).not.toHaveBeenCalled();
-  expect(wait.pending).toBe(true);
-  expect(wait.settle(second)).toBe(true);
-  await Promise.resolve();
-  expect(done).toHaveBeenCalled();
-  expect(wait.pending).toBe(false);
-});

@@ -2,7 +2,6 @@
 // an editor opens, the gallery's options, how a packer's answer is judged, and the wait for a
 // pack that Save and Send must not overtake.
 import { intOrNull } from '../Models';
-import { PackGuard } from '../editor/packGuard';
 import type { AdInfoPos, AdListItem } from '../types';
 
 /** The zone's size in LED dots as whole numbers (the crop frame and the packed size). */
@@ -146,38 +145,3 @@ export function playCountStart(value: unknown): number {
   return n !== null && n >= 1 ? n : 1;
 }
 
-/**
- * Picks pack one after another, and the user may pick again before an answer comes: only the
- * latest pick's answer may land (`settle`), and Save and Send wait for it (`settled`).
- */
-export class PackWait {
-  private waiters: (() => void)[] = [];
-
-  constructor(private readonly guard: PackGuard = new PackGuard()) {}
-
-  begin(): number {
-    return this.guard.begin();
-  }
-
-  /** True when the answer belongs to the latest pick; the waiters go once none is pending. */
-  settle(ticket: number): boolean {
-    const mine = this.guard.settle(ticket);
-    if (!this.guard.pending) this.release();
-    return mine;
-  }
-
-  get pending(): boolean {
-    return this.guard.pending;
-  }
-
-  settled(): Promise<void> {
-    if (!this.guard.pending) return Promise.resolve();
-    return new Promise((resolve) => this.waiters.push(resolve));
-  }
-
-  private release(): void {
-    const waiting = this.waiters;
-    this.waiters = [];
-    waiting.forEach((resolve) => resolve());
-  }
-}

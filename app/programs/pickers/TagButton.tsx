@@ -43,7 +43,12 @@ function splitShape(style: StyleProp<TextStyle>): { shape: ViewStyle; text: Text
       delete flat[key];
     }
   }
-  if (flat.backgroundColor !== undefined) shape.backgroundColor = flat.backgroundColor;
+  // The colour fills the shape only: the caption's box, as tall as the disc but narrower,
+  // would show as a rectangle above and below it.
+  if (flat.backgroundColor !== undefined) {
+    shape.backgroundColor = flat.backgroundColor;
+    delete flat.backgroundColor;
+  }
   return { shape, text: flat };
 }
 

@@ -236,7 +236,8 @@ function SliderBody(props: {
           value={props.start}
           minimumTrackTintColor="#00ff00"
           maximumTrackTintColor={host.SliderStyle.track.backgroundColor as string}
-          thumbTintColor="#ffffff"
+          // The panel is white: a white thumb would not show. It takes the thumb's ring colour.
+          thumbTintColor={host.SliderStyle.thumb.borderColor as string}
           testID="slider"
           onValueChange={(v: number) => {
             const text = String(Math.round(v));

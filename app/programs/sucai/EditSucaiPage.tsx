@@ -3,16 +3,11 @@
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import DataCenter from '../../core/DataCenter';
-import PopAlertView from '../../core/PopAlertView';
-import Utils from '../../core/Utils';
 import { translate } from '../../translations';
 import LedWebView from '../../widgets/LedWebView';
-import Toast from '../../widgets/Toast';
-import { applyPacked, photoDataOf } from '../draw/packed';
-import EditPageBase, { shortLog, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import { shortLog, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
+import PackedPictureEditor from '../draw/PackedPictureEditor';
 import { pageScript } from '../preview/pageScript';
-import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
 import { parseSucaiMessage, SUCAI_PREFIX, type SucaiMaterial } from './message';
 
 const NAV_COLOR = '#12b7f5';
@@ -37,33 +32,14 @@ export function sucaiPackOptions(type: string, width: number, height: number): R
   };
 }
 
-export default class EditSucaiPage extends EditPageBase<EditPageProps, EditPageState> {
+export default class EditSucaiPage extends PackedPictureEditor {
   static defaultProps = { navigationBarStyle: { backgroundColor: NAV_COLOR } };
 
-  readonly zone: AdRegion;
-  readonly itemData: AdListItem;
-  readonly program_id: string | undefined;
-  photoData: string;
-  private gone = false;
+  protected readonly addtype = 'sucai';
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
-    this.zone = zones[0];
-    this.itemData = this.zone.list_item[0];
-    this.program_id = (DataCenter.editingAdPro as AdPro).program_id;
-    this.photoData = photoDataOf(this.itemData);
     this.state = {};
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
-    super.componentWillUnmount();
-  }
-
-  private get zoneSize(): { width: number; height: number } {
-    const pos = this.zone.info_pos;
-    return { width: parseInt(String(pos.w), 10) || 0, height: parseInt(String(pos.h), 10) || 0 };
   }
 
   // ---- editor base hooks ----
@@ -82,41 +58,8 @@ export default class EditSucaiPage extends EditPageBase<EditPageProps, EditPageS
   }
 
   private packMaterial({ type, data }: SucaiMaterial): void {
-    Toast.info(text('chulizhongqshaod'));
     const { width, height } = this.zoneSize;
-    const ticket = this.packs.begin();
-    Utils.zipOfBase64({ base64: data, type, options: sucaiPackOptions(type, width, height), path: '' }, (answer) => {
-      console.log(`Get zip bmp: ${answer ? 'OK' : 'faild'}`);
-      // The user picked another material meanwhile: this answer is for the older one.
-      if (!this.packs.settle(ticket) || this.gone) return;
-      if (!applyPacked(this.itemData, answer, data, type)) {
-        Toast.fail(text('chulishibai'));
-        return;
-      }
-      this.photoData = data;
-      this._onClickSave(true);
-    });
-  }
-
-  _onClickSave(_send?: boolean): void {
-    if (this.photoData === '') {
-      Toast.info(text('cuowu'));
-      return;
-    }
-    if (this.props.fromFenqu) {
-      this.props.onSaveFqItem?.(this.zone);
-      this.navigator?.pop();
-      return;
-    }
-    PopAlertView.showLoadingView();
-    const request: AdSaveRequest = {
-      token: this.props.token,
-      pro: DataCenter.editingAdPro as AdPro,
-      data: DataCenter.editingAdData as unknown as AdRegion[],
-      extend: { addtype: 'sucai' },
-      program_id: this.program_id,
-    };
-    this._onSaveAdData(request, true, false);
+    this.packThenSend(data, type, sucaiPackOptions(type, width, height));
   }
 
   // ---- drawing ----

@@ -10,11 +10,11 @@ import PopAlertView from '../../core/PopAlertView';
 import { htmlEncodeByRegExp } from '../../core/Validation';
 import { pop as popScene } from '../../core/router';
 import { translate } from '../../translations';
-import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { CaptionPicture, EditorRow, NAV_COLOR } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
-import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
+import type { AdListItem, AdPro, AdRegion } from '../types';
 import PopCountdown from './PopCountdown';
 import {
   applyCountdownAnswer,
@@ -118,21 +118,12 @@ export default class EditTimePage extends EditPageBase<EditPageProps, State> {
     channel.send(firstPreviewMessage(this.itemData, this.firstValue, this.configs, Colors.COLORS_FONT_MAP));
   }
 
-  _onClickSave(send?: boolean): void {
-    if (this.props.fromFenqu) {
-      this.props.onSaveFqItem?.(this.zone);
-      this.navigator?.pop();
-      return;
-    }
-    PopAlertView.showLoadingView();
-    const request: AdSaveRequest = {
-      token: this.props.token,
-      pro: this.pro,
-      data: DataCenter.editingAdData as unknown as AdRegion[],
-      extend: extendOf(this.state.selectFormat),
-    };
-    if (!this.props.isNew) request.program_id = this.program_id;
-    this._onSaveAdData(request, send);
+  _zoneRecord(): AdRegion {
+    return this.zone;
+  }
+
+  _saveRecord(): EditorSaveRecord {
+    return { pro: this.pro, extend: extendOf(this.state.selectFormat), programId: this.program_id };
   }
 
   // ---- property rows ----

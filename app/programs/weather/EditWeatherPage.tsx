@@ -11,12 +11,12 @@ import { pop as popScene } from '../../core/router';
 import { pictures as hansPictures } from '../../translations/picture-sets/hans';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { CaptionPicture, EditorRow, NAV_COLOR, rowStyles } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
 import { firstPreviewMessage } from '../time/rules';
-import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
+import type { AdListItem, AdPro, AdRegion } from '../types';
 import { chinaProvinces, cityTreeOf, type CityTree } from './cities';
 import { showPlaceSheet } from './PlaceSheet';
 import {
@@ -140,25 +140,18 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
     channel.send(firstPreviewMessage(this.itemData, String(this.itemData.value ?? ''), this.configs, Colors.COLORS_FONT_MAP));
   }
 
-  _onClickSave(send?: boolean): void {
-    if (isEmptyWeather(this.itemData)) {
-      Toast.info('请输入天气内容');
-      return;
-    }
-    if (this.props.fromFenqu) {
-      this.props.onSaveFqItem?.(this.zone);
-      this.navigator?.pop();
-      return;
-    }
-    PopAlertView.showLoadingView();
-    const request: AdSaveRequest = {
-      token: this.props.token,
-      pro: this.pro,
-      data: DataCenter.editingAdData as unknown as AdRegion[],
-      extend: { addtype: AdType.AdType_Weather },
-    };
-    if (!this.props.isNew) request.program_id = this.program_id;
-    this._onSaveAdData(request, send);
+  _canSave(): boolean {
+    if (!isEmptyWeather(this.itemData)) return true;
+    Toast.info('请输入天气内容');
+    return false;
+  }
+
+  _zoneRecord(): AdRegion {
+    return this.zone;
+  }
+
+  _saveRecord(): EditorSaveRecord {
+    return { pro: this.pro, extend: { addtype: AdType.AdType_Weather }, programId: this.program_id };
   }
 
   // ---- property rows ----

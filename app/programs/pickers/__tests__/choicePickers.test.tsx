@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PopAlertView from '../../../core/PopAlertView';
+// The sheets attach themselves to the dialog service when loaded.
+import '..';
 import OverlayHost, { Overlay } from '../../../widgets/OverlayHost';
 import { fontSheetFor, sizeSheetFor } from '../choices';
 import TagButton from '../TagButton';
@@ -256,6 +258,9 @@ describe('TagButton', () => {
     const caption = screen.getByText('12');
     expect(caption).not.toHaveStyle({ width: 40 });
     expect(caption).not.toHaveStyle({ height: 40 });
+    // The caption's own box is narrower than the disc and as tall: coloured, it would stick out
+    // above and below the disc.
+    expect(caption).not.toHaveStyle({ backgroundColor: '#01cbcd' });
   });
 
   test.each<[unknown]>([['12'], [7], [{ code: 'left' }]])('a press hands {tag} with the tag %p', (tag) => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PopAlertView from '../../../core/PopAlertView';
+// The sheets attach themselves to the dialog service when loaded.
+import '..';
 import OverlayHost, { Overlay } from '../../../widgets/OverlayHost';
 import Toast from '../../../widgets/Toast';
 import { padStep, stepMinus, stepperAccepts, stepPlus, stepTyped } from '../values';
@@ -166,6 +168,12 @@ describe('speed slider', () => {
     expect(slider.props.maximumValue).toBe(15);
     expect(slider.props.step).toBe(1);
     expect(shown('slider-value')).toBe(text);
+  });
+
+  test('the thumb stands out from the white panel', () => {
+    open(10);
+    // The sheet's panel is white; the thumb takes the green of its ring.
+    expect(String(screen.getByTestId('slider').props.thumbTintColor).toLowerCase()).toBe('#00ff00');
   });
 
   const move = (value: number) =>

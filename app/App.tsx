@@ -3,15 +3,15 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import OverlayHost from '../widgets/OverlayHost';
-import Colors from './Colors';
-import { initStorage } from './KordoStorage';
-import { currentStack, navigate, navigationRef, onNavigationReady } from './router';
-import { onBackPress } from './router/backKey';
-import { ACTION_ROUTER_STATE } from './router/routeReducer';
+import OverlayHost, { Overlay } from './widgets/OverlayHost';
+import Colors from './core/Colors';
+import { initStorage } from './core/KordoStorage';
+import { currentStack, navigate, navigationRef, onNavigationReady, shownSceneKeys } from './core/router';
+import { onBackPress } from './core/router/backKey';
+import { ACTION_ROUTER_STATE } from './core/router/routeReducer';
+import { TEST_HOOKS } from './core/settings';
+import { store } from './core/store';
 import { SceneTable } from './scenes';
-import { TEST_HOOKS } from './settings';
-import { store } from './store';
 
 let started = false;
 
@@ -20,6 +20,7 @@ function startOnce(): void {
   if (started) return;
   started = true;
   initStorage();
+  Overlay.setOwnerProvider(shownSceneKeys);
   BackHandler.addEventListener('hardwareBackPress', onBackPress);
   if (TEST_HOOKS) {
     // Browser tests have no system back key: this hook stands in for it.

@@ -1,0 +1,234 @@
+// The scene table: names every page of the app by its scene key. It is the one module above the
+// features; core reaches the pages only by key, through the router.
+import React, { type ComponentType } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { translate } from './translations';
+import Colors from './core/Colors';
+import { pop, type DevSceneKey } from './core/router';
+import Splash from './core/Splash';
+import TabIcon from './core/TabIcon';
+import ViewKeys from './core/ViewKeys';
+import PageStack from './widgets/PageStack';
+import AdMain from './local/AdMain';
+import WifiListScene from './local/wifi/WifiListScene';
+import MainV from './cloud/main/MainView';
+import LedMap from './cloud/map/LedMap';
+import WifiLedSettings from './cloud/provision/WifiLedSettings';
+import AddLedView from './cloud/qr/AddLedView';
+import ChooseModeView from './accounts/login/ChooseModeView';
+import LoginAccView from './accounts/login/LoginAccView';
+import LoginApView from './accounts/login/LoginApView';
+import RegisterView from './accounts/register/RegisterView';
+import InfoMain from './accounts/me/InfoMain';
+import DiscoverView from './accounts/discover/DiscoverView';
+import ArticleDetailView from './accounts/discover/ArticleDetailView';
+import ArticleCommentView from './accounts/discover/ArticleCommentView';
+import EditTextPage from './programs/EditTextPage';
+import EditFenquScene from './programs/fenqu/EditFenquScene';
+import EditPicPage from './programs/pic/EditPicPage';
+import EditGifPage from './programs/gif/EditGifPage';
+import EditTimeScene from './programs/time/EditTimeScene';
+import EditWeatherScene from './programs/weather/EditWeatherScene';
+import EditDrawScene from './programs/draw/EditDrawScene';
+import EditSucaiScene from './programs/sucai/EditSucaiScene';
+import type { EditPageProps } from './programs/editor/EditPageBase';
+
+/** A page as a scene shows it: the scene's inputs arrive as its props, with `sceneKey`. */
+// Each page declares its own props; the router hands over whatever the opener gave.
+export type ScenePage = ComponentType<any>;
+
+export interface SceneEntry {
+  page: ScenePage;
+  options?: NativeStackNavigationOptions;
+}
+
+// Pages draw their own navigation bars; the router's bar is hidden everywhere.
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+const noAnimation: NativeStackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
+
+/** An editor scene: a page stack whose root is the editor, so the editor can push pages of its own. */
+function editorScene(Editor: ComponentType<EditPageProps>): ScenePage {
+  function EditorScene(props: EditPageProps) {
+    return <PageStack initialRoute={{ view: <Editor {...props} /> }} onPopRoot={pop} />;
+  }
+  EditorScene.displayName = `EditorScene(${Editor.displayName ?? Editor.name ?? 'editor'})`;
+  return EditorScene;
+}
+
+/** The Send tab, with the cloud main view handed in so that local control needs no cloud page. */
+function SendTab(props: Record<string, unknown>) {
+  return <AdMain {...props} CloudMain={MainV} />;
+}
+
+type PushedSceneKey =
+  | typeof ViewKeys.VIEW_ADD_LED_SCREEN
+  | typeof ViewKeys.VIEW_EDIT_AD_FENQU
+  | typeof ViewKeys.VIEW_EDIT_AD_PIC
+  | typeof ViewKeys.VIEW_EDIT_AD_GIF
+  | typeof ViewKeys.VIEW_EDIT_AD_TEXT
+  | typeof ViewKeys.VIEW_EDIT_AD_TIME
+  | typeof ViewKeys.VIEW_EDIT_AD_WEATHER
+  | typeof ViewKeys.VIEW_EDIT_AD_DRAW
+  | typeof ViewKeys.VIEW_EDIT_AD_SUCAI
+  | typeof ViewKeys.VIEW_LED_MAP
+  | typeof ViewKeys.VIEW_ARTICLE_DETAILS
+  | typeof ViewKeys.VIEW_ARTICLE_COMMENT
+  | typeof ViewKeys.VIEW_SIMPLE_CONFIG
+  | typeof ViewKeys.VIEW_ADD_AP;
+
+/** Scenes pushed on the root stack, by key. */
+export const PUSHED_SCENES: Readonly<Record<PushedSceneKey, SceneEntry>> = {
+  [ViewKeys.VIEW_ADD_LED_SCREEN]: { page: AddLedView },
+  [ViewKeys.VIEW_EDIT_AD_FENQU]: { page: EditFenquScene },
+  [ViewKeys.VIEW_EDIT_AD_PIC]: { page: editorScene(EditPicPage) },
+  [ViewKeys.VIEW_EDIT_AD_GIF]: { page: editorScene(EditGifPage) },
+  [ViewKeys.VIEW_EDIT_AD_TEXT]: { page: editorScene(EditTextPage) },
+  [ViewKeys.VIEW_EDIT_AD_TIME]: { page: EditTimeScene },
+  [ViewKeys.VIEW_EDIT_AD_WEATHER]: { page: EditWeatherScene },
+  [ViewKeys.VIEW_EDIT_AD_DRAW]: { page: EditDrawScene, options: { gestureEnabled: false } },
+  [ViewKeys.VIEW_EDIT_AD_SUCAI]: { page: EditSucaiScene },
+  [ViewKeys.VIEW_LED_MAP]: { page: LedMap },
+  [ViewKeys.VIEW_ARTICLE_DETAILS]: { page: ArticleDetailView },
+  [ViewKeys.VIEW_ARTICLE_COMMENT]: { page: ArticleCommentView },
+  [ViewKeys.VIEW_SIMPLE_CONFIG]: { page: WifiLedSettings },
+  [ViewKeys.VIEW_ADD_AP]: { page: WifiListScene },
+};
+
+type LoginChildKey = typeof ViewKeys.VIEW_LOGIN_CHOOSE_MODE | typeof ViewKeys.VIEW_LOGIN_MODE_AP | typeof ViewKeys.VIEW_REGISTER;
+
+/** Scenes of the login container's own stack, by key; its first scene is the mode choice. */
+export const LOGIN_SCENES: Readonly<Record<LoginChildKey, SceneEntry>> = {
+  [ViewKeys.VIEW_LOGIN_CHOOSE_MODE]: { page: ChooseModeView },
+  [ViewKeys.VIEW_LOGIN_MODE_AP]: { page: LoginApView, options: { title: '连接设备' } },
+  [ViewKeys.VIEW_REGISTER]: { page: RegisterView, options: { title: '注册', headerTitleAlign: 'center' } },
+};
+
+/** The tab set's pages and the pages that fill a root scene of their own. */
+export const TAB_PAGES = { tab1: SendTab, tab2: DiscoverView, tab3: InfoMain } as const;
+
+// Only development and test builds carry the development pages. The condition is written out
+// here, not taken from the settings module, so that the bundler can fold it and leave the pages
+// out of a release bundle altogether. Test builds set EXPO_PUBLIC_TEST_HOOKS to "1".
+const DEV_PAGES: Partial<Record<DevSceneKey, SceneEntry>> =
+  __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./devScenes') as typeof import('./devScenes')).DEV_SCENE_TABLE
+    : {};
+
+const Root = createNativeStackNavigator();
+const LoginStack = createNativeStackNavigator();
+const LocalStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+interface SceneRouteProps {
+  route: RouteProp<ParamListBase>;
+  navigation: { addListener(event: 'focus' | 'blur', run: () => void): () => void };
+}
+
+/** Hands a scene's inputs to its page as props, as pages expect them. */
+function scene(Page: ScenePage, logLifecycle = false) {
+  function Scene({ route, navigation }: SceneRouteProps) {
+    React.useEffect(() => {
+      if (!logLifecycle) return undefined;
+      const offFocus = navigation.addListener('focus', () => console.log('onEnter'));
+      const offBlur = navigation.addListener('blur', () => console.log('onExit'));
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    }, [navigation]);
+    return <Page {...(route.params ?? {})} sceneKey={route.name} />;
+  }
+  Scene.displayName = `Scene(${Page.displayName ?? Page.name ?? 'page'})`;
+  return Scene;
+}
+
+/** Each entry's scene component, built once so that the navigators see stable components. */
+function scenesOf<K extends string>(table: Readonly<Partial<Record<K, SceneEntry>>>, logLifecycle = false) {
+  return Object.entries<SceneEntry | undefined>(table).flatMap(([key, entry]) =>
+    entry ? [{ key, component: scene(entry.page, logLifecycle), options: entry.options }] : [],
+  );
+}
+
+const pushedScenes = scenesOf(PUSHED_SCENES);
+const loginScenes = scenesOf(LOGIN_SCENES, true);
+const devScenes = scenesOf(DEV_PAGES);
+const SplashScene = scene(Splash);
+const LoginAccScene = scene(LoginAccView, true);
+const tabScenes = { tab1: scene(TAB_PAGES.tab1), tab2: scene(TAB_PAGES.tab2), tab3: scene(TAB_PAGES.tab3) };
+
+// Tab labels are looked up once, when the table is built.
+const tabAdsLabel = String(translate('fasonggg'));
+const tabMeLabel = String(translate('wo'));
+
+const tabIcons: Record<'ads' | 'disc' | 'me', [number, number]> = {
+  ads: [require('./assets/tabs/ic_ad_1.png'), require('./assets/tabs/ic_ad_0.png')],
+  disc: [require('./assets/tabs/ic_disc_1.png'), require('./assets/tabs/ic_disc_0.png')],
+  me: [require('./assets/tabs/ic_me_1.png'), require('./assets/tabs/ic_me_0.png')],
+};
+
+function tabOptions(label: string, icons: [number, number], testID: string) {
+  return {
+    tabBarLabel: label,
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <TabIcon iconActive={icons[0]} iconInactive={icons[1]} focused={focused} />
+    ),
+    tabBarButtonTestID: testID,
+  };
+}
+
+function LoginContainer() {
+  return (
+    <LoginStack.Navigator initialRouteName={ViewKeys.VIEW_LOGIN_CHOOSE_MODE} screenOptions={hidden}>
+      {loginScenes.map(({ key, component, options }) => (
+        <LoginStack.Screen key={key} name={key} component={component} options={options} />
+      ))}
+    </LoginStack.Navigator>
+  );
+}
+
+function TabSet() {
+  return (
+    <Tabs.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarActiveTintColor: Colors.COLOR_NAV_BG,
+        tabBarInactiveTintColor: '#555',
+        tabBarLabelStyle: { fontSize: 11 },
+        tabBarStyle: { height: 54, backgroundColor: '#fefefe', borderTopWidth: 1, borderTopColor: '#ddd' },
+      }}
+    >
+      <Tabs.Screen name="tab1" component={tabScenes.tab1} options={tabOptions(tabAdsLabel, tabIcons.ads, 'tab1')} />
+      <Tabs.Screen name="tab2" component={tabScenes.tab2} options={tabOptions('发现', tabIcons.disc, 'tab2')} />
+      <Tabs.Screen name="tab3" component={tabScenes.tab3} options={tabOptions(tabMeLabel, tabIcons.me, 'tab3')} />
+    </Tabs.Navigator>
+  );
+}
+
+function LocalTabs() {
+  return (
+    <LocalStack.Navigator screenOptions={noAnimation}>
+      <LocalStack.Screen name={ViewKeys.VIEW_TAB_ADS} component={tabScenes.tab1} />
+    </LocalStack.Navigator>
+  );
+}
+
+/** The scene table: the modal root stack and everything it holds. */
+export function SceneTable() {
+  return (
+    <Root.Navigator initialRouteName={ViewKeys.VIEW_SPLASH} screenOptions={{ ...hidden, presentation: 'card' }}>
+      <Root.Screen name={ViewKeys.VIEW_SPLASH} component={SplashScene} />
+      <Root.Screen name={ViewKeys.VIEW_LOGIN} component={LoginContainer} />
+      <Root.Screen name={ViewKeys.VIEW_LOGIN_MODE_ACC} component={LoginAccScene} />
+      <Root.Screen name={ViewKeys.VIEW_TABS} component={TabSet} />
+      <Root.Screen name={ViewKeys.VIEW_TABS_LOCAL} component={LocalTabs} options={noAnimation} />
+      {[...pushedScenes, ...devScenes].map(({ key, component, options }) => (
+        <Root.Screen key={key} name={key} component={component} options={options} />
+      ))}
+    </Root.Navigator>
+  );
+}
