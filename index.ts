@@ -1,7 +1,6 @@
-// The lookup must be configured before any module that reads a translated text at load time.
-import './app/translations';
 import { registerRootComponent } from 'expo';
-import App from './app/core/App';
+import Boot from './app/core/Boot';
 
-// registerRootComponent registers the component under the name "App".
-registerRootComponent(App);
+// registerRootComponent registers the component under the name "App"; Boot loads the
+// language tables before the app itself.
+registerRootComponent(Boot);
