@@ -9,6 +9,7 @@ module.exports = {
       preset: 'jest-expo',
       // Component tests run as a phone, which has a native map; they draw a stand-in for it.
       moduleNameMapper: { '^react-native-maps$': '<rootDir>/app/cloud/map/testing/reactNativeMapsMock.tsx' },
+      setupFiles: ['<rootDir>/app/translations/testing/setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...nodeRoots],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux-persist|fflate|omggif|jpeg-js|pngjs))',

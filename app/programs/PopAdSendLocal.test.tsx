@@ -23,7 +23,18 @@ jest.mock('../../platform', () => ({
 type Reply = { status: boolean; data?: string };
 const send = Utils.localSendLedProgram as jest.Mock;
 const stop = Utils.localStopUdp as jest.Mock;
-const answer = (call: number, reply: Reply) => act(() => send.mock.calls[call][1](reply));
+// Frames run when the test says so, so it sees what one frame draws.
+let frames: FrameRequestCallback[] = [];
+const frame = () =>
+  act(() => {
+    const due = frames;
+    frames = [];
+    due.forEach((draw) => draw(0));
+  });
+const answer = (call: number, reply: Reply) => {
+  act(() => send.mock.calls[call][1](reply));
+  frame();
+};
 const text = (id: string) => {
   const node = screen.getByTestId(id);
   return ([] as unknown[]).concat(node.props.children).join('');
@@ -34,6 +45,8 @@ const program = (no: number) => ({ program_no: no, program_name: `gg${no}`, widt
 let confirm: jest.SpyInstance;
 
 beforeEach(() => {
+  frames = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((draw) => frames.push(draw));
   send.mockReset();
   stop.mockReset();
   confirm = jest.spyOn(PopAlertView, 'showAlertView2').mockImplementation(() => undefined);
@@ -42,19 +55,25 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   confirm.mockRestore();
   act(() => Overlay.resetForTests());
 });
 
 test('sends one program after another with the read grey level, showing progress and the outcome', () => {
   act(() => PopAdSendLocal.show('DEV-1', [program(3), program(4)]));
+  frame();
   expect(send).toHaveBeenCalledTimes(1);
   const [{ json, index }] = send.mock.calls[0];
   expect(index).toBe(0);
   expect(JSON.parse(json).pkts_program).toMatchObject({ id_pro: 3, property_pro: { gray: 2 } });
   expect([text('send-status-0'), text('send-status-1'), text('send-count-wait')]).toEqual(['Sending', 'Waiting', '1']);
 
-  act(() => mockProgress!({ index: 0, progress: 40 }));
+  // Progress faster than frames: drawn once a frame, at the newest value.
+  act(() => [10, 25, 40].forEach((progress) => mockProgress!({ index: 0, progress })));
+  expect(text('send-progress-0')).toBe('0%');
+  expect(frames).toHaveLength(1);
+  frame();
   expect(text('send-progress-0')).toBe('40%');
 
   answer(0, { status: true, data: '{"ack":{"pkts_program":"ok"}}' });

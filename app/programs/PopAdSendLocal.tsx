@@ -9,6 +9,7 @@ import { nativeEvents } from '../../platform';
 import { translate } from '../translations';
 import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
 import { packetGray, programPacketText } from './packet';
+import { COUNTERS, createSendBoard, type BoardKey, type SendBoard } from './send/sendBoard';
 import { LocalSendSession, SendStatus, type SendingProgram, type SendStatusValue } from './send/LocalSendSession';
 import type { AdProgram } from './types';
 
@@ -25,8 +26,14 @@ type Program = AdProgram & SendingProgram;
 
 interface DialogProps {
   session: LocalSendSession<Program>;
-  listeners: Set<() => void>;
+  board: SendBoard;
   onExit: (leaveEditor: boolean) => void;
+}
+
+/** Redraws the caller when the board redraws `key`, and only then. */
+function useBoard(board: SendBoard, key: BoardKey): number {
+  const subscribe = React.useCallback((listener: () => void) => board.subscribe(key, listener), [board, key]);
+  return React.useSyncExternalStore(subscribe, () => board.version(key));
 }
 
 const STRIP_ICONS: { name: 'check-circle' | 'cancel' | 'schedule'; status: SendStatusValue }[] = [
@@ -34,6 +41,56 @@ const STRIP_ICONS: { name: 'check-circle' | 'cancel' | 'schedule'; status: SendS
   { name: 'cancel', status: 4 },
   { name: 'schedule', status: 1 },
 ];
+
+const SendRow = React.memo(function SendRow({ program, index, board }: { program: Program; index: number; board: SendBoard }) {
+  useBoard(board, index);
+  const status = (program.status ?? SendStatus.Waiting) as SendStatusValue;
+  const progress = program.progress ?? 0;
+  return (
+    <View style={styles.row} testID={`send-row-${index}`}>
+      <Text style={styles.cell}>{String(program.program_no ?? '')}</Text>
+      <Text style={styles.cell} numberOfLines={1}>
+        {String(program.program_name ?? '')}
+      </Text>
+      <View style={styles.cell}>
+        <Text style={{ color: STATUS_LOOK[status].color, textAlign: 'center' }} testID={`send-status-${index}`}>
+          {t(STATUS_LOOK[status].key)}
+        </Text>
+        {status === SendStatus.Sending ? (
+          <View>
+            <Text style={styles.percent} testID={`send-progress-${index}`}>{`${progress}%`}</Text>
+            <View style={styles.barTrack}>
+              <View style={[styles.barFill, { width: `${progress}%` }]} />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+function Counters({ session, board }: { session: LocalSendSession<Program>; board: SendBoard }) {
+  useBoard(board, COUNTERS);
+  return (
+    <View style={styles.counters} testID="send-counters">
+      <Text>
+        {t('fschenggong')}
+        <Text style={{ color: STATUS_LOOK[3].color }} testID="send-count-success">
+          {session.countOfSuccess}
+        </Text>
+        {t('tiao')} {t('fsshibai')}
+        <Text style={{ color: STATUS_LOOK[4].color }} testID="send-count-fail">
+          {session.countOfFail}
+        </Text>
+        {t('tiao')} {t('dengdaifasong')}
+        <Text style={{ color: STATUS_LOOK[1].color }} testID="send-count-wait">
+          {session.countOfWait}
+        </Text>
+        {t('tiao')}
+      </Text>
+    </View>
+  );
+}
 
 /** The dialog zooms in when it is shown. */
 function ZoomIn({ children }: { children: React.ReactNode }) {
@@ -44,17 +101,15 @@ function ZoomIn({ children }: { children: React.ReactNode }) {
   return <Animated.View style={[styles.zoom, { transform: [{ scale }] }]}>{children}</Animated.View>;
 }
 
-function SendDialog({ session, listeners, onExit }: DialogProps) {
-  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+function SendDialog({ session, board, onExit }: DialogProps) {
   React.useEffect(() => {
     const sub = nativeEvents.addListener('adProgress', (event) => session.onProgress(event.index, event.progress));
-    listeners.add(redraw);
     session.start();
     return () => {
-      listeners.delete(redraw);
       sub.remove();
+      board.dispose();
     };
-  }, [session, listeners]);
+  }, [session, board]);
 
   return (
     <View style={styles.dialog} testID="send-dialog">
@@ -69,54 +124,16 @@ function SendDialog({ session, listeners, onExit }: DialogProps) {
         ))}
       </View>
       <ScrollView style={styles.list}>
-        {session.programs.map((program, i) => {
-          const status = (program.status ?? SendStatus.Waiting) as SendStatusValue;
-          const progress = program.progress ?? 0;
-          return (
-            <View key={i} style={styles.row} testID={`send-row-${i}`}>
-              <Text style={styles.cell}>{String(program.program_no ?? '')}</Text>
-              <Text style={styles.cell} numberOfLines={1}>
-                {String(program.program_name ?? '')}
-              </Text>
-              <View style={styles.cell}>
-                <Text style={{ color: STATUS_LOOK[status].color, textAlign: 'center' }} testID={`send-status-${i}`}>
-                  {t(STATUS_LOOK[status].key)}
-                </Text>
-                {status === SendStatus.Sending ? (
-                  <View>
-                    <Text style={styles.percent} testID={`send-progress-${i}`}>{`${progress}%`}</Text>
-                    <View style={styles.barTrack}>
-                      <View style={[styles.barFill, { width: `${progress}%` }]} />
-                    </View>
-                  </View>
-                ) : null}
-              </View>
-            </View>
-          );
-        })}
+        {session.programs.map((program, i) => (
+          <SendRow key={i} program={program} index={i} board={board} />
+        ))}
       </ScrollView>
       <View style={styles.strip}>
         {STRIP_ICONS.map(({ name, status }) => (
           <MaterialIcons key={name} name={name} size={22} color={STATUS_LOOK[status].color} />
         ))}
       </View>
-      <View style={styles.counters} testID="send-counters">
-        <Text>
-          {t('fschenggong')}
-          <Text style={{ color: STATUS_LOOK[3].color }} testID="send-count-success">
-            {session.countOfSuccess}
-          </Text>
-          {t('tiao')} {t('fsshibai')}
-          <Text style={{ color: STATUS_LOOK[4].color }} testID="send-count-fail">
-            {session.countOfFail}
-          </Text>
-          {t('tiao')} {t('dengdaifasong')}
-          <Text style={{ color: STATUS_LOOK[1].color }} testID="send-count-wait">
-            {session.countOfWait}
-          </Text>
-          {t('tiao')}
-        </Text>
-      </View>
+      <Counters session={session} board={board} />
       <View style={styles.buttons}>
         <TouchableOpacity style={[styles.button, { backgroundColor: '#ff4848' }]} onPress={() => onExit(false)} testID="send-return">
           <Text style={styles.buttonText}>{t('fanhui')}</Text>
@@ -137,12 +154,12 @@ function SendDialog({ session, listeners, onExit }: DialogProps) {
 export default class PopAdSendLocal {
   static show(devId: unknown, datas: AdProgram[] | null | undefined, popAll?: () => void): void {
     let handle: OverlayHandle | null = null;
-    const listeners = new Set<() => void>();
+    const board = createSendBoard((draw) => requestAnimationFrame(draw));
     const session: LocalSendSession<Program> = new LocalSendSession<Program>((datas ?? []) as Program[], {
       packet: (program) => programPacketText(program, packetGray(DataCenter.localLedPc)),
       send: (json, index, done) => Utils.localSendLedProgram({ json, index }, done),
       stop: () => Utils.localStopUdp(),
-      changed: () => listeners.forEach((redraw) => redraw()),
+      changed: (index, counts) => board.changed(index, counts),
     });
     const close = () => {
       session.close();
@@ -181,7 +198,7 @@ export default class PopAdSendLocal {
     handle = Overlay.show(
       <View style={styles.backdrop}>
         <ZoomIn>
-          <SendDialog session={session} listeners={listeners} onExit={onExit} />
+          <SendDialog session={session} board={board} onExit={onExit} />
         </ZoomIn>
       </View>,
     );

@@ -3,9 +3,9 @@ import path from 'path';
 
 import { expectedKeys, lookedUpKeys, tableProblems } from './catalogueChecks';
 import { en } from './en';
-import { TABLES_BY_LOCALE } from './index';
 import { PAGE_KEYS, PICTURE_KEYS, type TranslationTable } from './layout';
 import { PICTURE_FOLDERS, PICTURE_PATHS } from './pictures';
+import { TABLES_BY_LOCALE } from './testing/allTables';
 import { zhHans } from './zh-hans';
 
 const ROOT = path.resolve(__dirname, '../..');

@@ -1,5 +1,8 @@
-import { I18n, TABLES_BY_LOCALE, translate } from './index';
+import { loadLanguage, tablesFor, translate } from './index';
 import { createLookup, localeChain } from './lookup';
+import { TABLES, TABLES_BY_LOCALE } from './testing/allTables';
+
+const I18n = { defaultLocale: 'en', fallbacks: true, translations: TABLES_BY_LOCALE };
 
 const langOf = (locale: string) =>
   createLookup({ ...I18n, locale }, () => undefined).translate('lang');
@@ -92,6 +95,39 @@ describe('lookup order and missing keys', () => {
       expect(spy.mock.calls[0][0]).toMatch(/^Missing translation: compyinfo, /);
     } finally {
       spy.mockRestore();
+    }
+  });
+});
+
+describe('loading the tables a locale needs', () => {
+  test.each([
+    ['de-AT', ['de', 'en']],
+    // "zh" is simplified Chinese, consulted before English.
+    ['zh-Hant-TW', ['zh-hant', 'zh-hans', 'en']],
+    ['zh-CN', ['zh-hans', 'en']],
+    ['nl-NL', ['en']],
+  ])('%s needs %p', (locale, names) => {
+    expect(tablesFor(locale)).toEqual(names);
+  });
+
+  test('the loader fetches only those tables and serves the locale from them', async () => {
+    const tables = jest.requireActual('./tables') as typeof import('./tables');
+    const fetched: string[] = [];
+    for (const name of Object.keys(tables.TABLE_LOADERS) as (keyof typeof tables.TABLE_LOADERS)[]) {
+      // Jest has no bundles to fetch: each loader hands over the table it would fetch.
+      jest.spyOn(tables.TABLE_LOADERS, name).mockImplementation(async () => {
+        fetched.push(name);
+        return TABLES[name];
+      });
+    }
+    const index = jest.requireActual('./index') as typeof import('./index');
+    try {
+      await loadLanguage('fr-CA');
+      expect(fetched.sort()).toEqual(['en', 'fr']);
+      expect([index.lang, translate('tishi'), index.localeChain]).toEqual(['fr', TABLES_BY_LOCALE.fr.tishi, ['fr', 'en']]);
+    } finally {
+      index.installTables({ en: TABLES_BY_LOCALE.en }, 'en');
+      jest.restoreAllMocks();
     }
   });
 });

@@ -20,6 +20,7 @@ import { pop } from '../../core/router';
 import Utils from '../../core/Utils';
 import Toast from '../../widgets/Toast';
 import LedMap from './LedMap';
+import MapView from './MapView';
 /* eslint-enable import/first */
 
 const api = HttpApi as unknown as Record<string, jest.Mock>;
@@ -114,4 +115,24 @@ test('the selection goes to the opener, then the page leaves; without a position
   fireEvent.press(screen.getByTestId('map-done'));
   expect(callback).toHaveBeenCalledWith(true, { selectLeds: ['B1'] });
   expect(pop).toHaveBeenCalledTimes(1);
+});
+
+test('moves of the map between two frames rebuild the markers once, around the newest centre', () => {
+  const model = jest.requireActual('./mapModel') as typeof import('./mapModel');
+  const rebuilds = jest.spyOn(model, 'filterMarkers');
+  mount({ userInfo: { token: 'tk' } });
+  fixedAnswer(0, [fixed('F1', 100), fixed('F2', 1500)]);
+  gpsAnswer(0, []);
+  expect(count()).toBe('已选中1块屏');
+  rebuilds.mockClear();
+  const map = screen.UNSAFE_getByType(MapView);
+  const north = (metres: number) => ({ latitude: HOME.lat + metres / 111194.9, longitude: HOME.lng, latitudeDelta: 0.0922, longitudeDelta: 0.046 });
+  act(() => [300, 800, 1400].forEach((m) => map.props.onRegionChange(north(m))));
+  expect(rebuilds).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(20));
+  // One rebuild of each list, for the last centre: F2 in reach, F1 out of it.
+  expect(rebuilds).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('map-marker-F2').findByProps({ testID: 'marker-pic-flag_blue_check' })).toBeTruthy();
+  expect(screen.getByTestId('map-marker-F1').findByProps({ testID: 'marker-pic-flag_blue_uncheck' })).toBeTruthy();
+  rebuilds.mockRestore();
 });

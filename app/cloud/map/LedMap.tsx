@@ -29,7 +29,7 @@ import {
   toggleId,
   whichImage,
 } from './mapModel';
-import MapView from './MapView';
+import MapView, { type MapMarker } from './MapView';
 import MarkerPicture, { StatusDot } from './MarkerPicture';
 import PopMapFilter from './PopMapFilter';
 import type { MapDevice, MapFilter, MapRegion, MapTip, MarkerRecord } from './types';
@@ -46,7 +46,7 @@ interface State {
   datasGps: MapDevice[];
   markersFixed: MarkerRecord[];
   markersGps: MarkerRecord[];
-  selectedIds: string[];
+  selectedIds: ReadonlySet<string>;
   filter: MapFilter;
   /** Why each list of screens could not be loaded; kept on the page until its next load succeeds. */
   loadErrors: { fixed: string | null; gps: string | null };
@@ -62,6 +62,11 @@ export default class LedMap extends NavigationPage<Props, State> {
   private overlays: OverlayHandle[] = [];
   // The newest values between a change and its redraw: region events come faster than redraws.
   private live: State;
+  // The rebuild waiting for the next frame, if any: moves between two frames rebuild once.
+  private rebuildFrame: ReturnType<typeof requestAnimationFrame> | null = null;
+  // The markers handed to the map, kept while their records are the same.
+  private shown: { gps: MarkerRecord[]; fixed: MarkerRecord[]; markers: MapMarker[] } = { gps: [], fixed: [], markers: [] };
+  private pictures = new WeakMap<MarkerRecord, MapMarker>();
 
   constructor(props: Props) {
     super(props);
@@ -73,7 +78,7 @@ export default class LedMap extends NavigationPage<Props, State> {
       datasGps: [],
       markersFixed: [],
       markersGps: [],
-      selectedIds: [],
+      selectedIds: new Set(),
       filter: { ...DEFAULT_FILTER },
       loadErrors: { fixed: null, gps: null },
     };
@@ -101,6 +106,8 @@ export default class LedMap extends NavigationPage<Props, State> {
 
   componentWillUnmount(): void {
     this.isUnmounted = true;
+    if (this.rebuildFrame !== null) cancelAnimationFrame(this.rebuildFrame);
+    this.rebuildFrame = null;
     if (this.timer30) clearTimeout(this.timer30);
     this.timer30 = null;
     this.overlays.forEach((overlay) => overlay.close());
@@ -164,14 +171,30 @@ export default class LedMap extends NavigationPage<Props, State> {
 
   /** Rebuilds the markers of one list and the selection around the current centre. */
   _filterMarkers(gps: boolean): void {
-    const { region, filter, selectedIds } = this.live;
-    const built = filterMarkers(gps ? this.live.datasGps : this.live.datasFixed, region, filter, selectedIds);
-    this.set(gps ? { markersGps: built.markers, selectedIds: built.selectedIds } : { markersFixed: built.markers, selectedIds: built.selectedIds });
+    this.set(this.rebuilt(gps, this.live.selectedIds));
   }
 
+  private rebuilt(gps: boolean, selectedIds: ReadonlySet<string>): Partial<State> {
+    const { region, filter } = this.live;
+    const built = filterMarkers(gps ? this.live.datasGps : this.live.datasFixed, region, filter, selectedIds, gps ? this.live.markersGps : this.live.markersFixed);
+    return gps ? { markersGps: built.markers, selectedIds: built.selectedIds } : { markersFixed: built.markers, selectedIds: built.selectedIds };
+  }
+
+  /** Both lists rebuilt, GPS then fixed, and drawn in one redraw with the region they are for. */
   private rebuildBoth(): void {
-    this._filterMarkers(true);
-    this._filterMarkers(false);
+    if (this.rebuildFrame !== null) cancelAnimationFrame(this.rebuildFrame);
+    this.rebuildFrame = null;
+    const gps = this.rebuilt(true, this.live.selectedIds);
+    this.set({ region: this.live.region, ...gps, ...this.rebuilt(false, gps.selectedIds ?? this.live.selectedIds) });
+  }
+
+  /** A rebuild in the next frame; the moves until then join it. */
+  private rebuildSoon(): void {
+    if (this.rebuildFrame !== null) return;
+    this.rebuildFrame = requestAnimationFrame(() => {
+      this.rebuildFrame = null;
+      if (!this.isUnmounted) this.rebuildBoth();
+    });
   }
 
   _onDoneFilter = (filter: MapFilter): void => {
@@ -180,8 +203,9 @@ export default class LedMap extends NavigationPage<Props, State> {
   };
 
   private onRegionChange = (region: MapRegion): void => {
-    this.set({ region });
-    this.rebuildBoth();
+    // The map draws its own moves; the circle and the selection follow once a frame.
+    this.live = { ...this.live, region };
+    this.rebuildSoon();
   };
 
   private onSelectAddress = (tip: MapTip): void => {
@@ -195,7 +219,7 @@ export default class LedMap extends NavigationPage<Props, State> {
 
   _onClickMarker = (identifier: string): void => {
     const selectedIds = toggleId(this.live.selectedIds, identifier);
-    const repaint = (list: MarkerRecord[]) => list.map((m) => (m.key === identifier ? { ...m, image: whichImage(m.device, selectedIds.includes(m.key)) } : m));
+    const repaint = (list: MarkerRecord[]) => list.map((m) => (m.key === identifier ? { ...m, image: whichImage(m.device, selectedIds.has(m.key)) } : m));
     const marker = [...this.live.markersGps, ...this.live.markersFixed].find((m) => m.key === identifier);
     this.set({ selectedIds, markersGps: repaint(this.live.markersGps), markersFixed: repaint(this.live.markersFixed) });
     if (marker) this._showDetails(marker.device);
@@ -226,7 +250,7 @@ export default class LedMap extends NavigationPage<Props, State> {
 
   _onClickDoneSelect = (): void => {
     const { callback } = this.props;
-    if (!callback || this.live.selectedIds.length === 0) return;
+    if (!callback || this.live.selectedIds.size === 0) return;
     callback(true, { selectLeds: [...this.live.selectedIds] });
     pop();
   };
@@ -251,6 +275,22 @@ export default class LedMap extends NavigationPage<Props, State> {
     );
   }
 
+  /** The map's markers: the same list while both lists are, the same marker while its record is. */
+  private mapMarkers(): MapMarker[] {
+    const { markersGps: gps, markersFixed: fixed } = this.state;
+    if (gps === this.shown.gps && fixed === this.shown.fixed) return this.shown.markers;
+    const markers = [...gps, ...fixed].map((m) => {
+      let marker = this.pictures.get(m);
+      if (!marker) {
+        marker = { identifier: m.key, coordinate: m.coordinate, title: m.title, picture: <MarkerPicture image={m.image} /> };
+        this.pictures.set(m, marker);
+      }
+      return marker;
+    });
+    this.shown = { gps, fixed, markers };
+    return markers;
+  }
+
   renderPage(): ReactNode {
     if (!this.state.gotMyLoc) {
       return (
@@ -259,14 +299,10 @@ export default class LedMap extends NavigationPage<Props, State> {
         </View>
       );
     }
-    const { region, filter, selectedIds } = this.state;
+    const { region, filter } = this.state;
+    const selected = this.state.selectedIds.size;
     const width = Dimensions.get('window').width;
-    const markers = [...this.state.markersGps, ...this.state.markersFixed].map((m) => ({
-      identifier: m.key,
-      coordinate: m.coordinate,
-      title: m.title,
-      picture: <MarkerPicture image={m.image} />,
-    }));
+    const markers = this.mapMarkers();
     return (
       <View style={styles.fill} testID="led-map">
         <MapView
@@ -282,14 +318,14 @@ export default class LedMap extends NavigationPage<Props, State> {
         />
         <View style={styles.top} pointerEvents="box-none">
           <MapAddressSearchBar onSelectAddress={this.onSelectAddress} />
-          {selectedIds.length > 0 ? (
+          {selected > 0 ? (
             <View style={[styles.count, { width: width - 50 }]} testID="map-selected-count">
-              <Text style={styles.countText}>{`已选中${selectedIds.length}块屏`}</Text>
+              <Text style={styles.countText}>{`已选中${selected}块屏`}</Text>
             </View>
           ) : null}
           {this.renderLoadError()}
         </View>
-        {selectedIds.length > 0 ? (
+        {selected > 0 ? (
           <TouchableOpacity style={styles.done} onPress={this._onClickDoneSelect} testID="map-done">
             <Text style={styles.doneText}>确定</Text>
           </TouchableOpacity>

@@ -1,4 +1,6 @@
-import { dragged, metresPerPixel, project } from './MapView';
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import MapView, { dragged, metresPerPixel, project } from './MapView';
 
 // The plane's projection lives in the web half; a component test resolves the phone's first.
 jest.mock('./MapView', () => jest.requireActual('./MapView.tsx'));
@@ -34,5 +36,43 @@ describe('the plane\'s projection', () => {
     expect(after.x - before.x).toBeCloseTo(dx, 0);
     expect(after.y - before.y).toBeCloseTo(dy, 0);
     expect(dragged(region, 700, dx, dy).latitudeDelta).toBe(region.latitudeDelta);
+  });
+});
+
+describe('markers while the finger moves', () => {
+  // A private step of the pan handler: the region a finger's move asks for.
+  type Finger = { moveTo(r: typeof region, byFinger: boolean): void; endDrag(): void; dragStart: unknown };
+
+  test('a drag shifts the layer without drawing a marker again; its end places the markers anew', () => {
+    jest.useFakeTimers();
+    const drawn = jest.fn();
+    function Pin() {
+      drawn();
+      return null;
+    }
+    const markers = [0, 1, 2].map((i) => ({ identifier: `m${i}`, coordinate: { latitude: 39.9 + i / 100, longitude: 116.4 }, picture: <Pin /> }));
+    const onRegionChange = jest.fn();
+    const ref = React.createRef<MapView>();
+    render(<MapView ref={ref} initialRegion={region} markers={markers} onRegionChange={onRegionChange} />);
+    drawn.mockClear();
+    const finger = ref.current as unknown as Finger;
+    finger.dragStart = region;
+    act(() => [10, 20, 30].forEach((dx) => finger.moveTo(dragged(region, 700, dx, 0), true)));
+    expect(onRegionChange).toHaveBeenCalledTimes(3);
+    act(() => jest.advanceTimersByTime(20));
+    expect(ref.current!.region).toEqual(dragged(region, 700, 30, 0));
+    expect(drawn).not.toHaveBeenCalled();
+    // The marker's box: the nearest holder placed with a left offset.
+    const left = () => {
+      let node = screen.getByTestId('map-marker-m1').parent;
+      while (node && !JSON.stringify(node.props.style ?? null).includes('"left"')) node = node.parent;
+      return node?.props.style;
+    };
+    const before = JSON.stringify(left());
+    act(() => finger.endDrag());
+    // Placed anew for the new region; the pictures themselves are the same elements.
+    expect(JSON.stringify(left())).not.toBe(before);
+    expect(drawn).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });

@@ -16,6 +16,12 @@ export type { MapCircle, MapMarker, MapViewProps } from './mapViewProps';
 
 interface State {
   region: MapRegion;
+  /**
+   * The region the markers were placed for. A drag only shifts the whole layer of markers by
+   * how far the centre moved from it, so no marker is drawn again while the finger moves; the
+   * markers are placed anew when the move ends.
+   */
+  anchor: MapRegion;
   width: number;
   height: number;
   /** The marker whose title shows. */
@@ -47,10 +53,39 @@ export function dragged(region: MapRegion, height: number, dx: number, dy: numbe
   };
 }
 
+interface PinProps {
+  marker: MapMarker;
+  left: number;
+  top: number;
+  opened: boolean;
+  onPress: (identifier: string) => void;
+}
+
+/** One marker with its title above it when opened; drawn again only when one of its props changes. */
+const MarkerPin = React.memo(function MarkerPin({ marker, left, top, opened, onPress }: PinProps) {
+  return (
+    <View style={[styles.markerBox, { left, top }]} pointerEvents="box-none">
+      {opened && marker.title ? (
+        <Text style={styles.callout} numberOfLines={1} testID="map-callout">
+          {marker.title}
+        </Text>
+      ) : (
+        <View style={styles.calloutSpace} />
+      )}
+      <Pressable onPress={() => onPress(marker.identifier)} testID={`map-marker-${marker.identifier}`} accessibilityRole="button" accessibilityLabel={marker.title}>
+        {marker.picture}
+      </Pressable>
+    </View>
+  );
+});
+
 export default class MapView extends React.Component<MapViewProps, State> implements MapViewHandle {
-  state: State = { region: this.props.initialRegion, width: 0, height: 0, opened: null };
+  state: State = { region: this.props.initialRegion, anchor: this.props.initialRegion, width: 0, height: 0, opened: null };
   private dragStart: MapRegion | null = null;
   private frame: ReturnType<typeof requestAnimationFrame> | null = null;
+  // A finger's newest region waits here for the next frame: moves come faster than frames.
+  private dragFrame: ReturnType<typeof requestAnimationFrame> | null = null;
+  private layer: { key: unknown[]; nodes: ReactNode[] } = { key: [], nodes: [] };
   private unmounted = false;
 
   private readonly pan: PanResponderInstance = PanResponder.create({
@@ -58,7 +93,7 @@ export default class MapView extends React.Component<MapViewProps, State> implem
     onPanResponderGrant: () => {
       this.stopAnimation();
       this.moved = false;
-      this.dragStart = this.state.region;
+      this.dragStart = this.latest;
     },
     onPanResponderMove: (_e, g) => {
       if (!this.dragStart) return;
@@ -75,24 +110,34 @@ export default class MapView extends React.Component<MapViewProps, State> implem
   private endDrag(): void {
     const wasDragging = this.dragStart !== null;
     this.dragStart = null;
-    if (wasDragging && this.moved) this.props.onRegionChangeComplete?.(this.latest);
+    this.cancelDragFrame();
+    if (wasDragging && this.moved) {
+      this.setState({ region: this.latest, anchor: this.latest });
+      this.props.onRegionChangeComplete?.(this.latest);
+    }
     this.moved = false;
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
     this.stopAnimation();
+    this.cancelDragFrame();
+  }
+
+  private cancelDragFrame(): void {
+    if (this.dragFrame !== null) cancelAnimationFrame(this.dragFrame);
+    this.dragFrame = null;
   }
 
   /** The region shown now. */
   get region(): MapRegion {
-    return this.state.region;
+    return this.latest;
   }
 
   /** Moves the map to a region over the given time; a drag or a newer call stops it. */
   animateToRegion(target: MapRegion, durationMs = 500): void {
     this.stopAnimation();
-    const from = this.state.region;
+    const from = this.latest;
     const duration = Math.min(Math.max(durationMs, 0), MAX_ANIMATION_MS);
     const started = Date.now();
     const step = () => {
@@ -120,9 +165,17 @@ export default class MapView extends React.Component<MapViewProps, State> implem
 
   private moveTo(region: MapRegion, byFinger: boolean): void {
     this.latest = region;
-    this.setState({ region });
-    if (!byFinger) return;
+    if (!byFinger) {
+      this.setState({ region, anchor: region });
+      return;
+    }
     this.moved = true;
+    if (this.dragFrame === null) {
+      this.dragFrame = requestAnimationFrame(() => {
+        this.dragFrame = null;
+        if (!this.unmounted) this.setState({ region: this.latest });
+      });
+    }
     this.props.onRegionChange?.(region);
   }
 
@@ -131,9 +184,23 @@ export default class MapView extends React.Component<MapViewProps, State> implem
     this.setState({ width, height });
   };
 
-  private pressMarker(marker: MapMarker): void {
-    this.setState({ opened: marker.identifier });
-    this.props.onMarkerPress?.(marker.identifier);
+  private pressMarker = (identifier: string): void => {
+    this.setState({ opened: identifier });
+    this.props.onMarkerPress?.(identifier);
+  };
+
+  /** The markers placed for the anchor; the same nodes while nothing they show has changed. */
+  private markerNodes(height: number, cx: number, cy: number): ReactNode[] {
+    const { anchor, opened } = this.state;
+    const markers = this.props.markers ?? [];
+    const key = [markers, anchor, height, cx, cy, opened];
+    if (key.every((part, i) => part === this.layer.key[i])) return this.layer.nodes;
+    const nodes = markers.map((m) => {
+      const at = project(anchor, height, m.coordinate);
+      return <MarkerPin key={m.identifier} marker={m} left={cx + at.x - 40} top={cy + at.y - 60} opened={opened === m.identifier} onPress={this.pressMarker} />;
+    });
+    this.layer = { key, nodes };
+    return nodes;
   }
 
   private renderGrid(): ReactNode {
@@ -157,11 +224,13 @@ export default class MapView extends React.Component<MapViewProps, State> implem
   }
 
   render(): ReactNode {
-    const { region, opened } = this.state;
+    const { region } = this.state;
     const { width, height } = this.size();
     const cx = width / 2;
     const cy = height / 2;
     const mpp = metresPerPixel(region, height);
+    // How far the ground moved under the markers since they were placed.
+    const shift = project(region, height, this.state.anchor);
     return (
       <View style={[styles.map, this.props.style]} onLayout={this.onLayout} testID={this.props.testID} {...this.pan.panHandlers}>
         {this.renderGrid()}
@@ -181,24 +250,11 @@ export default class MapView extends React.Component<MapViewProps, State> implem
               />
             );
           })}
-        {height > 0 &&
-          (this.props.markers ?? []).map((m) => {
-            const at = project(region, height, m.coordinate);
-            return (
-              <View key={m.identifier} style={[styles.markerBox, { left: cx + at.x - 40, top: cy + at.y - 60 }]} pointerEvents="box-none">
-                {opened === m.identifier && m.title ? (
-                  <Text style={styles.callout} numberOfLines={1} testID="map-callout">
-                    {m.title}
-                  </Text>
-                ) : (
-                  <View style={styles.calloutSpace} />
-                )}
-                <Pressable onPress={() => this.pressMarker(m)} testID={`map-marker-${m.identifier}`} accessibilityRole="button" accessibilityLabel={m.title}>
-                  {m.picture}
-                </Pressable>
-              </View>
-            );
-          })}
+        {height > 0 ? (
+          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { transform: [{ translateX: shift.x }, { translateY: shift.y }] }]}>
+            {this.markerNodes(height, cx, cy)}
+          </View>
+        ) : null}
       </View>
     );
   }

@@ -66,8 +66,8 @@ describe('markers and selection', () => {
   const list = [north('near', 100), north('far', 600), north('off', 200, { state: 0 })];
 
   test('a rebuild selects what matches around the centre and marks the pictures', () => {
-    const { markers, selectedIds } = filterMarkers(list, centre, { status: 0, type: 0, dist: 0 }, []);
-    expect(selectedIds).toEqual(['near', 'off']);
+    const { markers, selectedIds } = filterMarkers(list, centre, { status: 0, type: 0, dist: 0 }, new Set());
+    expect([...selectedIds]).toEqual(['near', 'off']);
     expect(markers.map((m) => [m.key, m.image])).toEqual([
       ['near', 'flag_blue_check'],
       ['far', 'flag_blue_uncheck'],
@@ -76,17 +76,32 @@ describe('markers and selection', () => {
   });
 
   test('widening the distance or moving the centre reaches the far screen', () => {
-    expect(filterMarkers(list, centre, { status: 0, type: 0, dist: 1 }, []).selectedIds).toContain('far');
+    expect(filterMarkers(list, centre, { status: 0, type: 0, dist: 1 }, new Set()).selectedIds.has('far')).toBe(true);
     const moved = { latitude: centre.latitude + 650 / 111194.9, longitude: centre.longitude };
-    expect(filterMarkers(list, moved, { status: 0, type: 0, dist: 0 }, ['near']).selectedIds).toEqual(['far', 'off']);
+    expect([...filterMarkers(list, moved, { status: 0, type: 0, dist: 0 }, new Set(['near'])).selectedIds]).toEqual(['far', 'off']);
   });
 
   test('a tap lasts until its list is rebuilt; other lists\' ids and gone ids stay', () => {
-    const tapped = toggleId(['near', 'gps-1', 'gone'], 'near');
-    expect(tapped).toEqual(['gps-1', 'gone']);
-    expect(toggleId(tapped, 'far')).toEqual(['gps-1', 'gone', 'far']);
+    const tapped = toggleId(new Set(['near', 'gps-1', 'gone']), 'near');
+    expect([...tapped]).toEqual(['gps-1', 'gone']);
+    expect([...toggleId(tapped, 'far')]).toEqual(['gps-1', 'gone', 'far']);
     const rebuilt = filterMarkers(list, centre, { status: 0, type: 0, dist: 0 }, toggleId(tapped, 'far'));
-    expect(rebuilt.selectedIds).toEqual(['gps-1', 'gone', 'near', 'off']);
+    expect([...rebuilt.selectedIds]).toEqual(['gps-1', 'gone', 'near', 'off']);
+  });
+
+  test('a rebuild keeps the records that look the same, and the whole list when none changed', () => {
+    const filter = { status: 0, type: 0, dist: 0 };
+    const first = filterMarkers(list, centre, filter, new Set());
+    const again = filterMarkers(list, centre, filter, first.selectedIds, first.markers);
+    expect(again.markers).toBe(first.markers);
+    // Moving north reaches the far screen and leaves the near ones: only changed records are new.
+    const moved = { latitude: centre.latitude + 650 / 111194.9, longitude: centre.longitude };
+    const after = filterMarkers(list, moved, filter, again.selectedIds, again.markers);
+    expect(after.markers.map((m, i) => m === first.markers[i])).toEqual([false, false, true]);
+    const widened = filterMarkers(list, moved, { ...filter, dist: 5 }, after.selectedIds, after.markers);
+    expect(widened.markers.map((m, i) => m === after.markers[i])).toEqual([false, true, true]);
+    // A list with other records is rebuilt whole.
+    expect(filterMarkers(list.slice(1), moved, filter, after.selectedIds, after.markers).markers[0]).not.toBe(after.markers[1]);
   });
 
   test('the distance is the sphere distance of the map coordinates', () => {

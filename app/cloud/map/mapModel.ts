@@ -50,43 +50,52 @@ export function whichImage(device: MapDevice, selected: boolean): MarkerImage {
 /**
  * Rebuilds one list's markers and the selection around the region's centre: every matching
  * screen is selected, every other one of this list unselected; ids of the other list and of
- * screens gone from both lists stay as they were.
+ * screens gone from both lists stay as they were. A marker that looks as it did in `previous`
+ * is that same record, and when none changed the list is `previous` itself, so a move of the
+ * map redraws only the markers whose selection it changed.
  */
 export function filterMarkers(
   list: readonly MapDevice[],
   region: MapPoint,
   filter: MapFilter,
-  selectedIds: readonly string[],
-): { markers: MarkerRecord[]; selectedIds: string[] } {
-  const selected = [...selectedIds];
+  selectedIds: ReadonlySet<string>,
+  previous: readonly MarkerRecord[] = [],
+): { markers: MarkerRecord[]; selectedIds: Set<string> } {
+  const selected = new Set(selectedIds);
   const markers: MarkerRecord[] = [];
-  for (const device of list) {
+  let same = previous.length === list.length;
+  list.forEach((device, i) => {
     const id = String(device.id_dev);
     const distance = GPSUtils.getGaodeDistance(
       { latitude: region.latitude, longitude: region.longitude },
       { latitude: device.coordinate.latitude, longitude: device.coordinate.longitude },
     );
-    const at = selected.indexOf(id);
-    if (isMatchFilter(device, filter, distance)) {
-      if (at < 0) selected.push(id);
-    } else if (at >= 0) {
-      selected.splice(at, 1);
+    if (isMatchFilter(device, filter, distance)) selected.add(id);
+    else selected.delete(id);
+    const image = whichImage(device, selected.has(id));
+    const before = previous[i];
+    if (before && before.device === device && before.image === image) {
+      markers.push(before);
+      return;
     }
+    same = false;
     markers.push({
       title: String(device.title ?? ''),
       key: id,
       coordinate: device.coordinate,
-      image: whichImage(device, selected.includes(id)),
+      image,
       device,
       ...(device.isGps ? { isGps: true } : {}),
     });
-  }
-  return { markers, selectedIds: selected };
+  });
+  return { markers: same ? (previous as MarkerRecord[]) : markers, selectedIds: selected };
 }
 
 /** A tap on a marker: the id leaves the selection when in it, joins it otherwise. */
-export function toggleId(selectedIds: readonly string[], id: string): string[] {
-  return selectedIds.includes(id) ? selectedIds.filter((x) => x !== id) : [...selectedIds, id];
+export function toggleId(selectedIds: ReadonlySet<string>, id: string): Set<string> {
+  const next = new Set(selectedIds);
+  if (!next.delete(id)) next.add(id);
+  return next;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

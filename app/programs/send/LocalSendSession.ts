@@ -23,8 +23,8 @@ export interface SendPort<P> {
   send(json: string, index: number, done: (reply: ReplyLike) => void): void;
   /** Stops the native transfer. */
   stop(): void;
-  /** Something shown changed. */
-  changed(): void;
+  /** The program at `index` changed; `counts`: the counters did too. */
+  changed(index: number, counts: boolean): void;
 }
 
 let current: LocalSendSession<SendingProgram> | null = null;
@@ -81,7 +81,7 @@ export class LocalSendSession<P extends SendingProgram> {
       this.finish(program, false);
       return;
     }
-    this.port.changed();
+    this.port.changed(i, true);
     this.port.send(json, i, (reply) => {
       if (!this.isCurrent) return;
       this.finish(program, programSent(reply));
@@ -89,12 +89,13 @@ export class LocalSendSession<P extends SendingProgram> {
   }
 
   private finish(program: P, ok: boolean): void {
+    const index = this.currSendingIndex;
     program.progress = ok ? 100 : 0;
     program.status = ok ? SendStatus.Success : SendStatus.Failure;
     if (ok) this.countOfSuccess += 1;
     else this.countOfFail += 1;
     this.currSendingIndex += 1;
-    this.port.changed();
+    this.port.changed(index, true);
     this.sendAt(this.currSendingIndex);
   }
 
@@ -106,8 +107,10 @@ export class LocalSendSession<P extends SendingProgram> {
     if (!program) return;
     const value = Number(progress);
     if (!Number.isFinite(value)) return;
-    program.progress = Math.max(0, Math.min(100, value));
-    this.port.changed();
+    const next = Math.max(0, Math.min(100, value));
+    if (next === program.progress) return;
+    program.progress = next;
+    this.port.changed(i, false);
   }
 
   /** Ends the session: nothing more is sent and the native transfer stops. */

@@ -1,0 +1,63 @@
+// Who redraws what in the send dialog. Each row listens to its own program and the counters to
+// the session; whatever changed between two frames is drawn once, in the next frame, so a
+// controller reporting progress many times a frame costs one redraw of one row.
+
+/** Runs a draw before the next frame (requestAnimationFrame in the app). */
+export type Schedule = (draw: () => void) => void;
+
+export const COUNTERS = 'counters';
+export type BoardKey = number | typeof COUNTERS;
+
+export interface SendBoard {
+  /** The program at `index` changed; `counts`: the counters did too. */
+  changed(index: number, counts?: boolean): void;
+  subscribe(key: BoardKey, listener: () => void): () => void;
+  /** Grows by one with every frame that redraws the key. */
+  version(key: BoardKey): number;
+  /** Nothing more is drawn: the dialog has gone. */
+  dispose(): void;
+}
+
+export function createSendBoard(schedule: Schedule): SendBoard {
+  const listeners = new Map<BoardKey, Set<() => void>>();
+  const versions = new Map<BoardKey, number>();
+  const dirty = new Set<BoardKey>();
+  let scheduled = false;
+  let disposed = false;
+
+  const flush = () => {
+    scheduled = false;
+    if (disposed) return;
+    const keys = [...dirty];
+    dirty.clear();
+    for (const key of keys) {
+      versions.set(key, (versions.get(key) ?? 0) + 1);
+      listeners.get(key)?.forEach((listener) => listener());
+    }
+  };
+
+  return {
+    changed(index, counts = false) {
+      if (disposed) return;
+      dirty.add(index);
+      if (counts) dirty.add(COUNTERS);
+      if (scheduled) return;
+      scheduled = true;
+      schedule(flush);
+    },
+    subscribe(key, listener) {
+      let set = listeners.get(key);
+      if (!set) listeners.set(key, (set = new Set()));
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
+    },
+    version: (key) => versions.get(key) ?? 0,
+    dispose() {
+      disposed = true;
+      listeners.clear();
+      dirty.clear();
+    },
+  };
+}

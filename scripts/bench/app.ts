@@ -1,0 +1,355 @@
+// Where the user waits, measured side by side in one run in headless Chromium at 390×844:
+// - the first paint of the Send tab with 95 stored programs against an empty Expo web app built
+//   from the same node_modules in the bench's scratch folder;
+// - 95 picture programs sent through the app against the same packets sent to the native host
+//   from Node over its WebSocket;
+// - 30 map moves with 500 markers against the same moves with 3.
+// Each pair runs interleaved several times; the table shows median, spread and the ratio.
+// Run alone with `npx tsx scripts/bench/app.ts`.
+import fs from 'node:fs';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import type { BrowserContext, Page } from 'playwright-core';
+import WebSocket from 'ws';
+import { freePort } from '../lib/free-port';
+import { serveStatic } from '../lib/static-server';
+import { benchRow, type BenchRow } from './stats';
+
+const REPO = path.resolve(__dirname, '..', '..');
+const SCRATCH = path.join(REPO, '.bench-out');
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const PROGRAMS = 95;
+const MOVES = 30;
+// Where the simulated phone is: the map's first centre.
+const PHONE = { lat: 39.909187, lng: 116.397451 };
+const PANEL = '[data-testid="local-panel"], [data-testid="local-tip"]';
+const EMPTY = '[data-testid="empty-ready"]';
+
+// Set before the harness is loaded: the builds inline these ports.
+async function choosePorts(): Promise<void> {
+  process.env.E2E_PORT_NATIVE_HOST = String(await freePort());
+  process.env.E2E_PORT_CLOUD_HTTP = String(await freePort());
+  process.env.E2E_PORT_CLOUD_WS = String(await freePort());
+  process.env.E2E_RUN_ID = `bench-${process.pid}`;
+}
+
+/**
+ * Installed in every page before its scripts: the time of the first frame after an element of
+ * each watched selector appears, the long tasks, and the program packets the page hands the
+ * native host. A text, so the page runs it as written.
+ */
+function pageProbe(selectors: string[]): string {
+  return `(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    const w = globalThis;
+    w.__benchPaint = {};
+    w.__benchLong = [];
+    w.__benchPackets = [];
+    const check = () => {
+      for (const sel of selectors) {
+        if (w.__benchPaint[sel] === undefined && document.querySelector(sel)) {
+          w.__benchPaint[sel] = -1;
+          requestAnimationFrame(() => (w.__benchPaint[sel] = performance.now()));
+        }
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__benchLong.push(e.startTime))).observe({ type: 'longtask', buffered: true });
+    } catch (e) {}
+    const send = WebSocket.prototype.send;
+    WebSocket.prototype.send = function (data) {
+      if (typeof data === 'string' && data.includes('"op":"sendLedProgram"')) w.__benchPackets.push(data);
+      return send.call(this, data);
+    };
+  })();`;
+}
+
+const begun = Date.now();
+function step(what: string): void {
+  console.log(`[${((Date.now() - begun) / 1000).toFixed(0)} s] ${what}`);
+}
+
+/** Leaves a picture of the page and what it reported, then fails the bench with the error. */
+async function failWith(page: Page, problems: string[], err: unknown): Promise<never> {
+  const file = path.join(SCRATCH, 'failure.png');
+  await page.screenshot({ path: file }).catch(() => undefined);
+  for (const line of problems.slice(-20)) console.log(line);
+  console.log(`the page when the bench failed: ${file}`);
+  throw err;
+}
+
+async function paintedAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction((sel) => {
+    const t = (globalThis as unknown as { __benchPaint: Record<string, number> }).__benchPaint?.[sel];
+    return t !== undefined && t >= 0 ? t : null;
+  }, selector, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** The empty app: one text on a view, exported with the same Expo and node_modules. */
+function buildEmptyApp(): string {
+  const dir = path.join(SCRATCH, 'empty-app');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'index.js' }));
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'empty', slug: 'empty', platforms: ['web'] } }));
+  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { createElement } from 'react';",
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      "registerRootComponent(() => createElement(View, null, createElement(Text, { testID: 'empty-ready' }, 'ready')));",
+      '',
+    ].join('\n'),
+  );
+  const out = path.join(dir, 'dist');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`empty app export failed:\n${(r.stdout + r.stderr).slice(-4000)}`);
+  return out;
+}
+
+function bundleKb(dist: string): string {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const entry = files.filter((f) => f.startsWith('index-') || f.startsWith('entry-'));
+  const size = (list: string[]) => Math.round(list.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) / 1024);
+  return `${size(entry)} KB at start, ${files.length} files ${size(files)} KB in all`;
+}
+
+/** A stored picture program of one 64×32 zone, as the picture editor keeps it. */
+function pictureProgram(no: number, zip: string) {
+  return {
+    program_id: `bench-${no}`,
+    program_no: no,
+    program_name: `Picture ${no}`,
+    program_group: '默认分组',
+    program_type: 0,
+    type_color: 3,
+    gray: 0,
+    width: 64,
+    height: 32,
+    type_bg: 0,
+    play_model: 'play_loop',
+    count_play: 1,
+    ignore_time_control: 1,
+    extend: { addtype: 'image' },
+    fenquData: [{ isInit: false, info_pos: { x: 0, y: 0, w: 64, h: 32 }, list_item: [{ type: 'image', mime: 'png', path: '', zip_bmp: zip, animationway: 1, speed: 5, remaintime: 3 }] }],
+  };
+}
+
+async function seedPrograms(page: Page, programs: object[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const dc = (globalThis as unknown as { __ledTest: { dataCenter: { localSaveAdProgram(t: unknown, p: object, cb: (s: number) => void): void } } }).__ledTest.dataCenter;
+    for (const p of list) await new Promise<number>((resolve) => dc.localSaveAdProgram(null, p, resolve));
+  }, programs);
+}
+
+/** Sends every stored program through the Send tab; the time from the tap to the last success. */
+async function sendThroughApp(page: Page): Promise<number> {
+  await page.reload();
+  await page.getByTestId('local-panel').waitFor({ timeout: 60_000 });
+  await page.getByTestId('panel-adlist').click();
+  await page.getByTestId('program-row-1').waitFor({ timeout: 30_000 });
+  await page.getByTestId('adlist-select-all').click();
+  await page.evaluate(() => ((globalThis as unknown as { __benchPackets: string[] }).__benchPackets.length = 0));
+  const started = Date.now();
+  await page.getByTestId('adlist-send').click();
+  await page.getByTestId('send-dialog').waitFor();
+  const count = async (what: string) => Number((await page.getByTestId(`send-count-${what}`).innerText()).trim());
+  for (;;) {
+    if ((await count('success')) + (await count('fail')) === PROGRAMS) break;
+    if (Date.now() - started > 300_000) throw new Error(`the send did not end: ${await count('success')} sent`);
+    await page.waitForTimeout(20);
+  }
+  const took = Date.now() - started;
+  if ((await count('fail')) > 0) throw new Error(`${await count('fail')} programs failed to send`);
+  await page.getByTestId('send-close').click();
+  return took;
+}
+
+/** The same requests straight to the native host, each after the answer to the one before. */
+async function sendThroughHost(url: string, origin: string, requests: string[]): Promise<number> {
+  const ws = new WebSocket(url, { headers: { Origin: origin } });
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  const started = Date.now();
+  for (const text of requests) {
+    const id = (JSON.parse(text) as { id: number }).id;
+    await new Promise<void>((resolve) => {
+      const onMessage = (data: WebSocket.RawData) => {
+        const m = JSON.parse(String(data)) as { id?: number; value?: { status?: unknown } };
+        if (m.id !== id) return;
+        if (m.value?.status !== true) console.warn(`host path: program ${id} answered ${JSON.stringify(m.value).slice(0, 120)}`);
+        ws.off('message', onMessage);
+        resolve();
+      };
+      ws.on('message', onMessage);
+      ws.send(text);
+    });
+  }
+  const took = Date.now() - started;
+  ws.close();
+  return took;
+}
+
+/** 30 moves of a finger across the open map; the time until the frame after the last one. */
+async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; longTasks: number }> {
+  const box = (await page.getByTestId('led-map-view').boundingBox())!;
+  const x = box.x + box.width * (direction > 0 ? 0.3 : 0.7);
+  const y = box.y + box.height * 0.6;
+  const from = await page.evaluate(() => performance.now());
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= MOVES; i++) await page.mouse.move(x + direction * i * 6, y + (i % 2));
+  await page.mouse.up();
+  const to = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))));
+  const longTasks = await page.evaluate((t) => (globalThis as unknown as { __benchLong: number[] }).__benchLong.filter((s) => s >= t).length, from);
+  return { ms: to - from, longTasks };
+}
+
+async function main(): Promise<void> {
+  await choosePorts();
+  const harness = await import('../../e2e/harness');
+  const { fullColourServices } = await import('../../e2e/harness/stand-ins');
+  const { cloudOf, loggedIn } = await import('../../e2e/harness/cloud');
+  const { packPicture } = await import('../../platform/bitmap');
+  const { pngOf } = await import('../../platform/bitmap/testFixtures');
+  const { addScreen, screenTables } = await import('../../sim/cloud/routes/screenStore');
+  const { runPorts } = await import('../../e2e/harness/run-env');
+
+  const rows: BenchRow[] = [];
+  const notes: string[] = [];
+  console.log('building the empty app and the app (a few minutes)…');
+  const emptyDist = buildEmptyApp();
+  const emptyServer = await serveStatic(emptyDist);
+  const shippedDist = await harness.ensureBuild('shipped');
+  notes.push(`bundle: app ${bundleKb(shippedDist)}; empty app ${bundleKb(emptyDist)}`);
+
+  // ---- start-up and sending: one controller, one native host, the app and the empty app ----
+  step('the app and the stand-ins');
+  const session = await harness.startApp({ lang: 'en-US', services: fullColourServices('bench-ctl-', 64, 32, 'QV_BENCH'), open: false });
+  try {
+    const emptyContext: BrowserContext = await session.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    await emptyContext.addInitScript(pageProbe([EMPTY]));
+    const emptyPage = await emptyContext.newPage();
+    await session.context.addInitScript(pageProbe([PANEL]));
+    const { page } = session;
+    await page.goto(session.url);
+    await page.getByTestId('local-panel').waitFor({ timeout: 60_000 });
+    const rgb = Array.from({ length: 64 * 32 }, (_, i) => [(i * 7) & 255, (i >> 3) & 255, 200, 255]).flat();
+    const zip = packPicture(pngOf({ width: 64, height: 32, rgba: new Uint8Array(rgb) }), 64, 32, 'scaled')!.base64;
+    step('seeding the programs');
+    await seedPrograms(page, Array.from({ length: PROGRAMS }, (_, i) => pictureProgram(i + 1, zip)));
+
+    step('first paint');
+    const appFirst: number[] = [];
+    const emptyFirst: number[] = [];
+    for (let i = 0; i < RUNS + 1; i++) {
+      await page.reload();
+      const a = await paintedAt(page, PANEL);
+      await emptyPage.goto(emptyServer.url);
+      const b = await paintedAt(emptyPage, EMPTY);
+      // The first pair only warms the browser's cache.
+      if (i > 0) {
+        appFirst.push(a);
+        emptyFirst.push(b);
+      }
+    }
+    rows.push(benchRow(`Send tab painted, ${PROGRAMS} programs stored`, appFirst, emptyFirst, 2));
+
+    step('sending');
+    const hostUrl = `ws://127.0.0.1:${runPorts().nativeHost}`;
+    const appSend: number[] = [];
+    const hostSend: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appSend.push(await sendThroughApp(page));
+      const packets = await page.evaluate(() => [...(globalThis as unknown as { __benchPackets: string[] }).__benchPackets]);
+      if (packets.length !== PROGRAMS) throw new Error(`the app sent ${packets.length} packets, not ${PROGRAMS}`);
+      hostSend.push(await sendThroughHost(hostUrl, session.url.replace(/\/$/, ''), packets));
+    }
+    rows.push(benchRow(`${PROGRAMS} picture programs sent`, appSend, hostSend, 1.3));
+  } catch (err) {
+    await failWith(session.page, session.problems, err);
+  } finally {
+    await session.close();
+    await emptyServer.close();
+  }
+
+  // ---- the map: two accounts on one cloud, 500 screens against 3 ----
+  const users = [
+    { name: 'many', password: 'Bench-Many-1', screens: 500 },
+    { name: 'few', password: 'Bench-Few-1', screens: 3 },
+  ];
+  step('the map: cloud build and stand-ins');
+  const map = await harness.startApp({
+    variant: 'cloud',
+    lang: 'zh-CN',
+    open: false,
+    services: { cloud: { testMode: true, users }, 'native-host': { env: { location: PHONE } } },
+  });
+  try {
+    const cloud = cloudOf(map.services);
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 1103515245 + 12345) >>> 0) / 2 ** 32) - 0.5;
+    for (const user of users) {
+      const account = cloud.db.accountByName(user.name)!;
+      for (let i = 0; i < user.screens; i++) {
+        const device = `${user.name.toUpperCase()}${i}`;
+        addScreen(cloud.db, account.id, { device, title: `屏${i}`, status: i % 3 === 0 ? 0 : 1 });
+        // Spread over about 6 km by 8 km around the phone: most of them on the screen.
+        screenTables(cloud.db).prepare('UPDATE screens SET lat = ?, lon = ? WHERE device = ?').run(PHONE.lat + rnd() * 0.07, PHONE.lng + rnd() * 0.07, device);
+      }
+    }
+    const pages: Record<string, Page> = {};
+    for (const [i, user] of users.entries()) {
+      const context = i === 0 ? map.context : await map.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+      await context.addInitScript(pageProbe([]));
+      const page = i === 0 ? map.page : await context.newPage();
+      await page.goto(map.url);
+      await loggedIn({ page, reload: async () => void (await page.reload()) }, user.name, user.password, `bench-${user.name}`);
+      await page.getByTestId('cloud-nav-map').click();
+      await page.getByTestId(`map-marker-${user.name.toUpperCase()}${user.screens - 1}`).waitFor({ timeout: 60_000 });
+      pages[user.name] = page;
+    }
+    step('map moves');
+    const times: Record<string, number[]> = { many: [], few: [] };
+    const longTasks: Record<string, number[]> = { many: [], few: [] };
+    for (let i = 0; i < RUNS + 1; i++) {
+      for (const user of users) {
+        const r = await dragMap(pages[user.name], i % 2 ? -1 : 1);
+        if (i === 0) continue;
+        times[user.name].push(r.ms);
+        longTasks[user.name].push(r.longTasks);
+      }
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+    rows.push(
+      benchRow(`${MOVES} map moves, 500 markers against 3`, times.many, times.few, 1.5, `, ${median(longTasks.many)} long tasks`),
+    );
+    notes.push(`long tasks per drag (median): 500 markers ${median(longTasks.many)}, 3 markers ${median(longTasks.few)}`);
+  } catch (err) {
+    await failWith(map.page, map.problems, err);
+  } finally {
+    await map.close();
+  }
+
+  console.log(`\nWhere the user waits: ${RUNS} interleaved runs each, median (lowest–highest).`);
+  console.table(rows);
+  for (const note of notes) console.log(note);
+}
+
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
