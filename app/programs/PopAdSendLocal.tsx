@@ -167,7 +167,7 @@ export default class PopAdSendLocal {
     };
     // Whether the question "stop sending?" is up: it has no point once sending has ended.
     let asking = false;
-    listeners.add(() => {
+    board.subscribe(COUNTERS, () => {
       if (!asking || !session.finished) return;
       asking = false;
       PopAlertView.dismissAlertView();
