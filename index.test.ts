@@ -1,4 +1,4 @@
-jest.mock('./app/core/App', () => ({ __esModule: true, default: () => null }));
+jest.mock('./app/Boot', () => ({ __esModule: true, default: () => null }));
 jest.mock('./app/translations', () => ({}));
 
 test('the root is registered under "App" and under Expo\'s "main"', () => {

@@ -255,7 +255,7 @@ describe('fault switches', () => {
 
   test('datagram loss is seeded: the same seed drops the same probes', async () => {
     const url = `http://127.0.0.1:${c.httpPort}/api/faults`;
-    const put = (body: unknown) => fetch(url, { method: 'PUT', body: JSON.stringify(body) });
+    const put = (body: unknown) => fetch(url, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     expect((await put({ mode: 'none', datagram: { dropIn: 2 } })).status).toBe(400);
     expect((await put({ mode: 'none', datagram: { duplicate: 1.5 } })).status).toBe(400);
     const outcomes = async () => {
