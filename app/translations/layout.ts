@@ -67,9 +67,9 @@ export const COMMON_TEXT_KEYS = [
 
 /** Texts pages look up although no original table carried them. */
 export const ADDED_TEXT_KEYS = [
-  'APP', 'mima', 'bcsb',
-  // zone outside the screen at Save; picture file too large; picture that could not be read
-  'fenqcp', 'tpgd', 'tpwfdq',
+  'APP', 'mima', 'bcsb', 'wenjianguoda',
+  // zone outside the screen at Save; picture that could not be read
+  'fenqcp', 'tpwfdq',
 ] as const;
 
 /** Picture keys, each naming one PNG of the table's own picture folder. */

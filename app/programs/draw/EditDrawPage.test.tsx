@@ -180,7 +180,7 @@ describe('background picture', () => {
   });
 
   test.each([
-    ['too-large', 'The file is too large: at most 8 MB.'],
+    ['too-large', 'The file is too large: at most 23 MB.'],
     ['unreadable', 'The picture could not be read.'],
   ])('a %s pick says so and keeps the canvas', async (reason, message) => {
     program();
