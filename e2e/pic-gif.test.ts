@@ -92,7 +92,7 @@ e2e('a GIF from the gallery reaches the controller with all its frames, its dela
   const huge = new Uint8Array(MAX_PICTURE_FILE_BYTES + 1);
   huge.set(gifOf(2, 2, [{ rows: ['RG', 'BW'] }]));
   await pickFile(page, 'huge.gif', 'image/gif', huge);
-  await readUntil('the refusal of the large file', () => page.getByTestId('toast-text').innerText().catch(() => ''), (t) => t.trim() === 'The file is too large: at most 23 MB.');
+  await readUntil('the refusal of the large file', () => page.getByTestId('toast-text').innerText().catch(() => ''), (t) => t === 'The file is too large: at most 23 MB.');
   assert.equal(await page.getByTestId('pic-thumb').count(), 0);
   assert.equal(hostOf(services).log().filter((e) => e.op === 'getZipOfBase64').length, 0, 'nothing was sent to pack');
 

@@ -75,6 +75,14 @@ test('each preview message carries the program as the controller receives it, wi
   expect(JSON.stringify(programs[0])).not.toContain('BG');
 });
 
+test('a choice without a preview message of its own still reaches the preview as the program', () => {
+  program({}, { value: 'Hi' });
+  open();
+  press('row-anim');
+  press('anim-4');
+  expect(programs.at(-1)).toMatchObject({ list_region: [{ list_item: [{ info_animate: { model_normal: 4 } }] }] });
+});
+
 test.each<[string, number, boolean]>([
   ['local mode removes the size', LoginType.Ap, false],
   ['cloud mode takes the zone height', LoginType.Remote, true],

@@ -18,6 +18,7 @@ interface Drawer {
   /** The box the frame is fitted into, in CSS pixels. */
   box: () => { width: number; height: number };
   last: RenderedFrame | null;
+  scale?: number;
 }
 
 let clock: TimeSource = timeSource(location.search, () => Date.now());
@@ -27,12 +28,23 @@ let pending = 0;
 let waiters: (() => void)[] = [];
 let timer: ReturnType<typeof setInterval> | null = null;
 
+function sameFrame(a: RenderedFrame | null, b: RenderedFrame): boolean {
+  if (!a || a.width !== b.width || a.height !== b.height) return false;
+  for (let i = 0; i < a.rgba.length; i++) if (a.rgba[i] !== b.rgba[i]) return false;
+  return true;
+}
+
 function draw(d: Drawer): void {
   if (!d.program) return;
   glyphs ??= canvasGlyphs(document);
-  d.last = renderProgram(d.program, clock.t(), { glyphs, bitmap: (key) => d.bitmaps.get(key) ?? null, start: clock.start });
+  const frame = renderProgram(d.program, clock.t(), { glyphs, bitmap: (key) => d.bitmaps.get(key) ?? null, start: clock.start });
   const box = d.box();
-  paintDots(d.canvas, d.last, fitScale(box.width, box.height, d.last.width, d.last.height));
+  const scale = fitScale(box.width, box.height, frame.width, frame.height);
+  // A still program is painted once, not at every tick.
+  if (sameFrame(d.last, frame) && d.scale === scale) return;
+  d.last = frame;
+  d.scale = scale;
+  paintDots(d.canvas, frame, scale);
 }
 
 function drawAll(): void {

@@ -89,10 +89,27 @@ export default class EditPageBase<
     // Each message also carries the program as the controller would receive it: the page
     // draws that, so what the preview shows is what the board shows.
     send: (message) => {
-      const full = this.previewSource === PREVIEW_PAGE ? { ...message, program: this.previewProgram() } : message;
-      this.previewRef.current?.postMessage(JSON.stringify(full));
+      if (this.previewSource !== PREVIEW_PAGE) {
+        this.previewRef.current?.postMessage(JSON.stringify(message));
+        return;
+      }
+      const program = this.previewProgram();
+      this.sentProgram = JSON.stringify(program);
+      this.previewRef.current?.postMessage(JSON.stringify({ ...message, program }));
     },
   };
+  /** The program the preview was last sent, as text; null before the page's handshake. */
+  private sentProgram: string | null = null;
+
+  componentDidUpdate(): void {
+    // Choices with no message of their own (animation, border, stay, speed) show when the page redraws.
+    if (this.sentProgram === null || this.previewSource !== PREVIEW_PAGE) return;
+    const program = this.previewProgram();
+    const text = JSON.stringify(program);
+    if (text === this.sentProgram) return;
+    this.sentProgram = text;
+    this.previewRef.current?.postMessage(JSON.stringify({ program }));
+  }
 
   constructor(props: P) {
     super(props);
@@ -140,6 +157,7 @@ export default class EditPageBase<
     if (message === PAGE_HELLO) {
       this.previewRef.current?.postMessage(APP_HELLO);
     } else if (message === PAGE_READY) {
+      this.sentProgram ??= '';
       this._initPreview?.(this.previewChannel);
       PopAlertView.stopLoadingView();
       if (!this.unmounted) this.forceUpdate();

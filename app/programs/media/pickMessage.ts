@@ -5,6 +5,6 @@ import { MAX_PICK_BYTES, type PickResult } from './types';
 export type PickFailure = Extract<PickResult, { status: 'failed' }>['reason'];
 
 export function pickFailureText(reason: PickFailure, text: (key: string) => string): string {
-  if (reason === 'too-large') return text('tpgd').replace('{limit}', String(Math.floor(MAX_PICK_BYTES / (1024 * 1024))));
+  if (reason === 'too-large') return text('wenjianguoda').replace('{limit}', String(Math.floor(MAX_PICK_BYTES / (1024 * 1024))));
   return text('tpwfdq');
 }

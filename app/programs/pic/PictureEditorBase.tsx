@@ -140,6 +140,7 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
     void pickImage({ kind: this.kind, ...this.zoneSize }).then((answer) => {
       if (this.gone || answer.status === 'cancelled') return;
       if (answer.status === 'failed') {
+        // A file too large to pack is refused here, before it is read and sent.
         Toast.fail(pickFailureText(answer.reason, text));
         return;
       }

@@ -20,7 +20,8 @@ const FakeLedWebView = forwardRef(function Fake(props: { onMessage: (e: unknown)
     postMessage: (text: string) => {
       if (!text.startsWith('{')) return;
       const { program, ...message } = JSON.parse(text) as Record<string, unknown>;
-      sent.push(message);
+      // A message of the program alone follows choices that change nothing else in the preview.
+      if (Object.keys(message).length > 0) sent.push(message);
       programs.push(program);
     },
   }));
