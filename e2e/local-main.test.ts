@@ -105,12 +105,12 @@ e2e(
       id_pro: number;
       width: number;
       height: number;
-      zones: { kind: string; text?: string }[];
+      program: { list_region: { list_item: Record<string, unknown>[] }[] };
     };
     assert.equal(shown.id_pro, 1);
     assert.deepEqual([shown.width, shown.height], [128, 32]);
-    assert.equal(shown.zones.length, 1);
-    assert.match(shown.zones[0].text ?? '', /Open till eight/);
+    assert.equal(shown.program.list_region.length, 1);
+    assert.match(JSON.stringify(shown.program.list_region[0].list_item[0]), /Open till eight/);
     assert.equal(ctl.log().filter((e) => e.key === 'pkts_program').length, 1);
     await page.getByTestId('send-close').click();
     await page.getByTestId('send-dialog').waitFor({ state: 'detached' });
