@@ -51,10 +51,14 @@ const GAOJI = {
   loc0: require('../../assets/gaoji/ic_loc0.png'),
 } as const;
 
-const CELLS: readonly { code: string; image: ImageSourcePropType }[] = [
+/**
+ * The grid's cells. A `caption` replaces the label drawn in the picture: the clock-calibration
+ * cell shares its picture with the local help cell, whose drawn label says "help".
+ */
+const CELLS: readonly { code: string; image: ImageSourcePropType; caption?: string }[] = [
   { code: 'kqpm', image: require('../../assets/gaoji/ic_kqpm.png') },
   { code: 'gbpm', image: require('../../assets/gaoji/ic_gbpm.png') },
-  { code: 'zdjs', image: require('../../assets/gaoji/ic_zdjs.png') },
+  { code: 'zdjs', image: require('../../assets/gaoji/ic_zdjs.png'), caption: '自动校时' },
   { code: 'pc', image: require('../../assets/gaoji/ic_pc.png') },
   { code: 'qcgg', image: require('../../assets/gaoji/ic_qcgg.png') },
   { code: 'pmld', image: require('../../assets/gaoji/ic_pmld.png') },
@@ -536,9 +540,21 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
             image={cell.image}
             style={{ width: side, height: side }}
             onPress={() => this._onClickCell(cell.code)}
-            accessibilityLabel={cell.code}
+            accessibilityLabel={cell.caption ?? cell.code}
             testID={`cell-${cell.code}`}
-          />
+          >
+            {cell.caption ? (
+              <View style={{ width: side, height: side, alignItems: 'center' }}>
+                {/* The picture's circle only (its top 70 %), then the cell's own caption. */}
+                <View style={{ width: side, height: side * 0.7, overflow: 'hidden' }}>
+                  <Image source={cell.image} resizeMode="contain" style={{ width: side, height: side }} />
+                </View>
+                <Text style={[styles.cellCaption, { fontSize: Math.round(side * 0.12) }]} testID="cell-caption">
+                  {cell.caption}
+                </Text>
+              </View>
+            ) : null}
+          </ImageButton>
         ))}
       </View>
     );
@@ -578,6 +594,7 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
 export default EditMorePage;
 
 const styles = StyleSheet.create({
+  cellCaption: { color: '#333', marginTop: 4 },
   fill: { flex: 1 },
   titleBox: { alignItems: 'center' },
   titleId: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
