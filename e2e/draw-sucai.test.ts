@@ -5,6 +5,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { e2e } from './harness';
 import { fullColourServices } from './harness/stand-ins';
 import { unpackBitmap, zipOfBase64 } from '../platform/bitmap';
+import { nodeCodec } from '../platform/bitmap/node';
 
 const W = 96;
 const H = 32;
@@ -174,7 +175,8 @@ async function pick(page: Page, file: string): Promise<void> {
 
 async function expectedPack(file: string) {
   const base64 = fs.readFileSync(path.join(__dirname, '..', 'led_sucai', 'materials', file)).toString('base64');
-  const packed = zipOfBase64({ base64, type: file.slice(-3), options: { width: W, height: H } });
+  // The host packs with Node's codec: the same one gives the same bytes.
+  const packed = zipOfBase64({ base64, type: file.slice(-3), options: { width: W, height: H } }, nodeCodec);
   assert.ok(packed, `the reference packer packs ${file}`);
   return { base64, packed };
 }

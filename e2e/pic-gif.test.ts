@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2e } from './harness';
-import { fullColourServices } from './harness/stand-ins';
+import { fullColourServices, hostOf } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 import { unpackBitmap, zipOfBase64 } from '../platform/bitmap';
 import { blocks, gifOf, grid, pngOf, rgbOf } from '../platform/bitmap/testFixtures';
+import { MAX_PICTURE_FILE_BYTES } from '../platform/timeouts';
 
 const WIDTH = 96;
 const HEIGHT = 32;
@@ -87,6 +88,14 @@ e2e('a picture from the gallery reaches the controller as that picture at the pr
 
 e2e('a GIF from the gallery reaches the controller with all its frames, its delays and the play count', { services: controllerOf96x32() }, async ({ page, services }) => {
   await openNewProgram(page, 'gif', 'Gif');
+  // A file too large to reach the packer is refused in the page, before it is read or sent.
+  const huge = new Uint8Array(MAX_PICTURE_FILE_BYTES + 1);
+  huge.set(gifOf(2, 2, [{ rows: ['RG', 'BW'] }]));
+  await pickFile(page, 'huge.gif', 'image/gif', huge);
+  await readUntil('the refusal of the large file', () => page.getByTestId('toast-text').innerText().catch(() => ''), (t) => t === 'The file is too large');
+  assert.equal(await page.getByTestId('pic-thumb').count(), 0);
+  assert.equal(hostOf(services).log().filter((e) => e.op === 'getZipOfBase64').length, 0, 'nothing was sent to pack');
+
   const gif = gifOf(24, 8, [
     { rows: blocks(['RG', 'BW'], 12, 4), delayCs: 20 },
     { rows: blocks(['YC', 'MK'], 12, 4), delayCs: 50 },

@@ -25,6 +25,7 @@ export type {
   ZipResult,
 } from './types';
 export { NO_ANSWER } from './types';
+export { MAX_PICTURE_FILE_BYTES } from './timeouts';
 export type NativeApi = NativeApiType;
 
 let api: NativeApiType | null = null;

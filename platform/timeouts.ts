@@ -30,6 +30,16 @@ export const RADIO_TIMEOUT_MS = 10000;
 /** Largest message the web client and the host exchange (a packed GIF can be several MB). */
 export const MAX_HOST_MESSAGE_BYTES = 32 * 1024 * 1024;
 
+/** Room a pack request's JSON takes around the picture's base 64 (id, op, type, options). */
+const PACK_ENVELOPE_BYTES = 64 * 1024;
+
+/**
+ * Largest picture file that can be packed: in base 64 (4 characters for every 3 bytes) with its
+ * request around it, it still fits one message to the host. The gallery refuses a larger file
+ * before reading it, and the packers refuse one too.
+ */
+export const MAX_PICTURE_FILE_BYTES = Math.floor((MAX_HOST_MESSAGE_BYTES - PACK_ENVELOPE_BYTES) / 4) * 3;
+
 /** Whether a command text is a program packet (its only top key is `pkts_program`). */
 export function isProgramPacket(json: string): boolean {
   return /^\s*\{\s*"pkts_program"\s*:/.test(json);

@@ -208,6 +208,7 @@ export const de: StandardTable = {
   APP: 'APP',
   mima: 'Passwort',
   bcsb: 'Speichern fehlgeschlagen',
+  wenjianguoda: 'Die Datei ist zu groß',
   ...pictures,
   lang: 'de',
   html_android_draw: 'file:///android_asset/led_drawer/index_de.html',

@@ -344,6 +344,7 @@ export const en: EnglishTable = {
   APP: 'APP',
   mima: 'Password',
   bcsb: 'Save failed',
+  wenjianguoda: 'The file is too large',
   ...pictures,
   lang: 'en',
   html_android_draw: 'file:///android_asset/led_drawer/index_en.html',

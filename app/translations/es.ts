@@ -208,6 +208,7 @@ export const es: StandardTable = {
   APP: 'APP',
   mima: 'Contraseña',
   bcsb: 'Error al guardar',
+  wenjianguoda: 'El archivo es demasiado grande',
   ...pictures,
   lang: 'es',
   html_android_draw: 'file:///android_asset/led_drawer/index_es.html',

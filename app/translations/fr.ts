@@ -208,6 +208,7 @@ export const fr: StandardTable = {
   APP: 'APP',
   mima: 'Mot de passe',
   bcsb: 'Échec de l\'enregistrement',
+  wenjianguoda: 'Le fichier est trop volumineux',
   ...pictures,
   lang: 'fr',
   html_android_draw: 'file:///android_asset/led_drawer/index_fr.html',

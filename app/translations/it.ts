@@ -208,6 +208,7 @@ export const it: StandardTable = {
   APP: 'APP',
   mima: 'Password',
   bcsb: 'Salvataggio non riuscito',
+  wenjianguoda: 'Il file è troppo grande',
   ...pictures,
   lang: 'it',
   html_android_draw: 'file:///android_asset/led_drawer/index_it.html',

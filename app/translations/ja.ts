@@ -202,6 +202,7 @@ export const ja: StandardTable = {
   APP: 'APP',
   mima: 'パスワード',
   bcsb: '保存に失敗しました',
+  wenjianguoda: 'ファイルが大きすぎます',
   ...pictures,
   lang: 'ja',
   html_android_draw: 'file:///android_asset/led_drawer/index_ja.html',

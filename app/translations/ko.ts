@@ -208,6 +208,7 @@ export const ko: StandardTable = {
   APP: 'APP',
   mima: '비밀번호',
   bcsb: '저장에 실패했습니다',
+  wenjianguoda: '파일이 너무 큽니다',
   ...pictures,
   lang: 'ko',
   html_android_draw: 'file:///android_asset/led_drawer/index_ko.html',

@@ -208,6 +208,7 @@ export const pt: StandardTable = {
   APP: 'APP',
   mima: 'Senha',
   bcsb: 'Falha ao salvar',
+  wenjianguoda: 'O arquivo é muito grande',
   ...pictures,
   lang: 'pt',
   html_android_draw: 'file:///android_asset/led_drawer/index_pt.html',

@@ -208,6 +208,7 @@ export const rm: StandardTable = {
   APP: 'APP',
   mima: 'Password',
   bcsb: 'Servari non potuit',
+  wenjianguoda: 'Fasciculus nimis magnus est',
   ...pictures,
   lang: 'rm',
   html_android_draw: 'file:///android_asset/led_drawer/index_rm.html',

@@ -208,6 +208,7 @@ export const ru: StandardTable = {
   APP: 'APP',
   mima: 'Пароль',
   bcsb: 'Не удалось сохранить',
+  wenjianguoda: 'Файл слишком большой',
   ...pictures,
   lang: 'ru',
   html_android_draw: 'file:///android_asset/led_drawer/index_ru.html',

@@ -208,6 +208,7 @@ export const th: StandardTable = {
   APP: 'APP',
   mima: 'รหัสผ่าน',
   bcsb: 'บันทึกไม่สำเร็จ',
+  wenjianguoda: 'ไฟล์มีขนาดใหญ่เกินไป',
   ...pictures,
   lang: 'th',
   html_android_draw: 'file:///android_asset/led_drawer/index_th.html',

@@ -343,6 +343,7 @@ export const zhHans: HansTable = {
   APP: 'APP',
   mima: '密码',
   bcsb: '保存失败',
+  wenjianguoda: '文件过大',
   ...pictures,
   lang: 'hans',
   html_android_draw: 'file:///android_asset/led_drawer/index_hans.html',

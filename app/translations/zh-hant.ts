@@ -343,6 +343,7 @@ export const zhHant: StandardTable = {
   APP: 'APP',
   mima: '密碼',
   bcsb: '儲存失敗',
+  wenjianguoda: '檔案過大',
   ...pictures,
   lang: 'hant',
   html_android_draw: 'file:///android_asset/led_drawer/index_hant.html',

@@ -1,5 +1,6 @@
 // The built-in backgrounds: confinement of the paths the app (or a server catalogue) names.
-import { encodeBase64, stripDataUrl } from './base64';
+import { stripDataUrl } from './base64';
+import { type BitmapCodec, jsCodec } from './codec';
 import { MAX_INPUT_BYTES } from './limits';
 import { packPicture } from './pack';
 import type { BgsFileReader, FbZipRequest, PhoneFileReader, ZipResult } from './types';
@@ -26,6 +27,7 @@ export function bgsRelativePath(path: unknown): string | null {
 export async function zipOfFbBase64(
   req: FbZipRequest | null | undefined,
   readBgsFile: BgsFileReader,
+  codec: BitmapCodec = jsCodec,
 ): Promise<ZipResult | null> {
   if (!req) return null;
   const rel = bgsRelativePath(req.path);
@@ -39,7 +41,7 @@ export async function zipOfFbBase64(
     return null;
   }
   if (!bytes) return null;
-  return packPicture(bytes, width, height, req.pattern === 'tiled' ? 'tiled' : 'scaled');
+  return packPicture(bytes, width, height, req.pattern === 'tiled' ? 'tiled' : 'scaled', codec);
 }
 
 /**
@@ -76,13 +78,14 @@ export function fetchBgsReader(baseUrl: string, timeoutMs = 10_000): BgsFileRead
 export async function loadBase64Image(
   req: { path?: unknown } | null | undefined,
   readPhoneFile: PhoneFileReader,
+  codec: BitmapCodec = jsCodec,
 ): Promise<{ base64: string }> {
   const path = req?.path;
   if (typeof path !== 'string' || !path) return { base64: '' };
   if (path.startsWith('data:')) return { base64: path.includes(';base64,') ? stripDataUrl(path) : '' };
   try {
     const bytes = await readPhoneFile(path);
-    return { base64: bytes && bytes.length <= MAX_INPUT_BYTES ? encodeBase64(bytes) : '' };
+    return { base64: bytes && bytes.length <= MAX_INPUT_BYTES ? codec.encodeBase64(bytes) : '' };
   } catch {
     return { base64: '' };
   }

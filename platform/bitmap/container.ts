@@ -1,24 +1,25 @@
 // The controller's bitmap container (see docs/bitmap-container.md):
 //   "LBMP" | version u8 (1) | flags u8 (0) | width u16 LE | height u16 LE | frames u16 LE
 //   | zlib stream of the frames, RGB888, rows top-down, frame after frame
-import { zlibSync } from 'fflate';
-
-import { decodeBase64, encodeBase64 } from './base64';
-import { adler32, inflateZlib } from './inflate';
+import { type BitmapCodec, jsCodec } from './codec';
+import { adler32 } from './inflate';
 import { MAX_FRAMES, MAX_PIXELS, MAX_SIDE } from './limits';
 import type { UnpackedBitmap } from './types';
 
 export const CONTAINER_MAGIC = 'LBMP';
 export const CONTAINER_VERSION = 1;
 export const HEADER_SIZE = 12;
-/** zlib's default level: what the bench compares against, and a fair size for the transfer. */
-const LEVEL = 6;
-
-export function packFrames(width: number, height: number, frameCount: number, rgb: Uint8Array): Uint8Array {
+export function packFrames(
+  width: number,
+  height: number,
+  frameCount: number,
+  rgb: Uint8Array,
+  codec: BitmapCodec = jsCodec,
+): Uint8Array {
   if (width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE) throw new Error('bad size');
   if (frameCount < 1 || frameCount > MAX_FRAMES) throw new Error('bad frame count');
   if (rgb.length !== width * height * 3 * frameCount) throw new Error('frame data does not match the size');
-  const body = zlibSync(rgb, { level: LEVEL });
+  const body = codec.deflate(rgb);
   const out = new Uint8Array(HEADER_SIZE + body.length);
   for (let i = 0; i < 4; i++) out[i] = CONTAINER_MAGIC.charCodeAt(i);
   out[4] = CONTAINER_VERSION;
@@ -36,7 +37,7 @@ export function packFrames(width: number, height: number, frameCount: number, rg
  * size (wrong magic, over the pixel budget, short, long or corrupt data, a bad checksum) gives
  * null; the output never grows past the size the header states.
  */
-export function unpackBitmapBytes(bytes: Uint8Array): UnpackedBitmap | null {
+export function unpackBitmapBytes(bytes: Uint8Array, codec: BitmapCodec = jsCodec): UnpackedBitmap | null {
   if (bytes.length < HEADER_SIZE + 6) return null;
   for (let i = 0; i < 4; i++) if (bytes[i] !== CONTAINER_MAGIC.charCodeAt(i)) return null;
   if (bytes[4] !== CONTAINER_VERSION) return null;
@@ -47,7 +48,7 @@ export function unpackBitmapBytes(bytes: Uint8Array): UnpackedBitmap | null {
   if (!width || !height || !frameCount || width * height * frameCount > MAX_PIXELS) return null;
   const frameSize = width * height * 3;
   const body = bytes.subarray(HEADER_SIZE);
-  const raw = inflateZlib(body, frameSize * frameCount, true);
+  const raw = codec.inflate(body, frameSize * frameCount, true);
   if (!raw) return null;
   const t = body.length - 4;
   const stored = ((body[t] << 24) | (body[t + 1] << 16) | (body[t + 2] << 8) | body[t + 3]) >>> 0;
@@ -58,14 +59,14 @@ export function unpackBitmapBytes(bytes: Uint8Array): UnpackedBitmap | null {
 }
 
 /** The `zip_bmp` text of a program or item back to its frames; null when it is not one of ours. */
-export function unpackBitmap(zipBmp: string): UnpackedBitmap | null {
+export function unpackBitmap(zipBmp: string, codec: BitmapCodec = jsCodec): UnpackedBitmap | null {
   if (typeof zipBmp !== 'string' || !zipBmp) return null;
   // A valid container is never much larger than its raw frames; longer text is refused unread.
   const maxBytes = HEADER_SIZE + MAX_PIXELS * 3 + 1024 * 1024;
-  const bytes = decodeBase64(zipBmp, maxBytes);
-  return bytes ? unpackBitmapBytes(bytes) : null;
+  const bytes = codec.decodeBase64(zipBmp, maxBytes);
+  return bytes ? unpackBitmapBytes(bytes, codec) : null;
 }
 
-export function encodeContainer(bytes: Uint8Array): string {
-  return encodeBase64(bytes);
+export function encodeContainer(bytes: Uint8Array, codec: BitmapCodec = jsCodec): string {
+  return codec.encodeBase64(bytes);
 }

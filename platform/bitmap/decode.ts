@@ -1,4 +1,5 @@
 import { isBmp, openBmp } from './bmp';
+import { type BitmapCodec, jsCodec } from './codec';
 import { isGif, openGif } from './gif';
 import { isJpeg, openJpeg } from './jpeg';
 import { isPng, openPng } from './png';
@@ -16,10 +17,10 @@ export function sniffPicture(bytes: Uint8Array): PictureKind | null {
 }
 
 /** Parses the picture's header and frame table; pixels are decoded later by `frames`. Throws. */
-export function openPicture(bytes: Uint8Array): SourcePicture {
+export function openPicture(bytes: Uint8Array, codec: BitmapCodec = jsCodec): SourcePicture {
   switch (sniffPicture(bytes)) {
     case 'png':
-      return openPng(bytes);
+      return openPng(bytes, codec);
     case 'jpeg':
       return openJpeg(bytes);
     case 'gif':

@@ -25,7 +25,64 @@ export function gifDelayMs(centiseconds: number): number {
 const RESTORE_BACKGROUND = 2;
 const RESTORE_PREVIOUS = 3;
 
-export function openGif(bytes: Uint8Array): SourcePicture {
+const EXTENSION = 0x21;
+const IMAGE = 0x2c;
+/** Graphic control, comment and application extensions: the ones the GIF reader knows. */
+const KNOWN_EXTENSIONS = new Set([0xf9, 0xfe, 0xff]);
+
+/** The position after a run of data sub-blocks (ended by a zero length), or -1 when cut short. */
+function skipSubBlocks(bytes: Uint8Array, p: number): number {
+  while (p < bytes.length) {
+    const size = bytes[p];
+    if (size === 0) return p + 1;
+    p += size + 1;
+  }
+  return -1;
+}
+
+/**
+ * The file without extension blocks the GIF reader does not know (plain text, or any other
+ * label): browsers skip them and show the picture. The same bytes when there are none; a
+ * structure it cannot follow is left for the reader to refuse.
+ */
+export function withoutUnknownExtensions(bytes: Uint8Array): Uint8Array {
+  if (bytes.length < 13) return bytes;
+  let p = 13;
+  if (bytes[10] & 0x80) p += 3 << ((bytes[10] & 7) + 1);
+  const drop: [number, number][] = [];
+  while (p < bytes.length) {
+    const block = bytes[p];
+    if (block === EXTENSION) {
+      const end = skipSubBlocks(bytes, p + 2);
+      if (end < 0) break;
+      if (!KNOWN_EXTENSIONS.has(bytes[p + 1])) drop.push([p, end]);
+      p = end;
+    } else if (block === IMAGE) {
+      if (p + 10 > bytes.length) break;
+      let q = p + 10;
+      if (bytes[p + 9] & 0x80) q += 3 << ((bytes[p + 9] & 7) + 1);
+      const end = skipSubBlocks(bytes, q + 1);
+      if (end < 0) break;
+      p = end;
+    } else {
+      break; // the trailer, or something the reader will judge
+    }
+  }
+  if (drop.length === 0) return bytes;
+  const out = new Uint8Array(bytes.length - drop.reduce((n, [a, b]) => n + b - a, 0));
+  let from = 0;
+  let o = 0;
+  for (const [a, b] of drop) {
+    out.set(bytes.subarray(from, a), o);
+    o += a - from;
+    from = b;
+  }
+  out.set(bytes.subarray(from), o);
+  return out;
+}
+
+export function openGif(input: Uint8Array): SourcePicture {
+  const bytes = withoutUnknownExtensions(input);
   let reader = new GifReader(bytes);
   const { width, height } = reader;
   const frameCount = reader.numFrames();
@@ -42,11 +99,13 @@ export function openGif(bytes: Uint8Array): SourcePicture {
     canvasW = Math.max(canvasW, info.x + info.width);
     canvasH = Math.max(canvasH, info.y + info.height);
   }
+  // Every frame is drawn on the whole canvas, so the canvas times the frames is the real work,
+  // whatever the logical screen says: checked before a single pixel is decoded.
+  if (canvasW > 0xffff || canvasH > 0xffff || !withinSourceBudget(canvasW, canvasH, frameCount)) {
+    throw new Error('gif: frames over budget');
+  }
   const cropped = canvasW !== width || canvasH !== height;
   if (cropped) {
-    if (canvasW > 0xffff || canvasH > 0xffff || !withinSourceBudget(canvasW, canvasH, 1)) {
-      throw new Error('gif: frames over budget');
-    }
     const patched = bytes.slice();
     patched[6] = canvasW & 0xff;
     patched[7] = canvasW >> 8;

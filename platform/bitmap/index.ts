@@ -1,5 +1,6 @@
 // Bitmap packers shared by the app, the native host and the controller simulator. Pure
-// TypeScript over typed arrays: no DOM, no Node modules (Node file readers live in ./node).
+// TypeScript over typed arrays: no DOM, no Node modules (Node file readers and the Node codec
+// live in ./node).
 export type {
   BgsFileReader,
   FbZipRequest,
@@ -16,6 +17,8 @@ export { unpackBitmap, unpackBitmapBytes, CONTAINER_MAGIC, CONTAINER_VERSION, HE
 export { openPicture, sniffPicture } from './decode';
 export type { PictureKind } from './decode';
 export { decodeBase64, encodeBase64 } from './base64';
+export { jsCodec } from './codec';
+export type { BitmapCodec } from './codec';
 export { MAX_PIXELS } from './limits';
 export { handleBitmapRequest, installBitmapWorker } from './worker';
 export type { BitmapWorkerRequest, BitmapWorkerResponse } from './worker';

@@ -250,6 +250,66 @@ describe('malformed input answers null', () => {
   });
 });
 
+describe('damaged and unusual files, judged as browsers judge them', () => {
+  const png = pngOf(grid(SOURCE));
+  const at = (type: string) => Buffer.from(png).indexOf(type);
+  /** The file with the stored checksum of its first `type` chunk flipped. */
+  const badCrc = (type: string) => {
+    const out = png.slice();
+    const length = new DataView(out.buffer).getUint32(at(type) - 4);
+    out[at(type) + 4 + length] ^= 0xff;
+    return out;
+  };
+
+  test.each(['IHDR', 'IDAT'])('a PNG with a bad %s checksum is refused', (type) => {
+    expect(packPicture(badCrc(type), 4, 2)).toBeNull();
+  });
+
+  test('a damaged extra chunk is dropped, a damaged end after the picture is its end: the picture shows', () => {
+    const text = pngChunk('tEXt', new TextEncoder().encode('Comment\0made by hand'));
+    text[text.length - 1] ^= 0xff;
+    const bytes = concat([png.subarray(0, at('IDAT') - 4), text, png.subarray(at('IDAT') - 4)]);
+    expect(packed(bytes, 4, 2).bitmap.frames).toEqual([rgbOf(SOURCE)]);
+    expect(packed(badCrc('IEND'), 4, 2).bitmap.frames).toEqual([rgbOf(SOURCE)]);
+  });
+
+  const gif = gifOf(4, 2, [{ rows: SOURCE }, { rows: ['RRRR', 'GGGG'] }]);
+  const afterPalette = 13 + 3 * (1 << ((gif[10] & 7) + 1));
+  const extension = (label: number, body: number[]) => new Uint8Array([0x21, label, body.length, ...body, 0]);
+  test.each([
+    ['an unknown extension block (label 0x2a)', extension(0x2a, [1, 2, 3, 4, 5])],
+    ['a plain-text extension', extension(0x01, [0, 0, 0, 0, 4, 0, 2, 0, 1, 1, 1, 0])],
+  ])('a GIF with %s packs as one without it', (_n, block) => {
+    const frameAt = Buffer.from(gif).indexOf(0x2c, afterPalette + 19);
+    const bytes = concat([gif.subarray(0, afterPalette), block, gif.subarray(afterPalette, frameAt), block, gif.subarray(frameAt)]);
+    const { result, bitmap } = packed(bytes, 4, 2);
+    expect(bitmap.frames).toEqual([rgbOf(SOURCE), rgbOf(['RRRR', 'GGGG'])]);
+    expect(result.delay_frame).toBe('100#100');
+  });
+
+  test('a GIF of a small screen and huge frames is refused before it is decoded', () => {
+    // 100×100 screen, 200 empty frames of 4000×4000 each: 3.2 billion pixels to draw for 3 KB.
+    const frame = [0x2c, 0, 0, 0, 0, 0xa0, 0x0f, 0xa0, 0x0f, 0, 2, 1, 0x2c, 0];
+    const bytes = new Uint8Array([
+      ...new TextEncoder().encode('GIF89a'),
+      100, 0, 100, 0, 0x80, 0, 0,
+      0, 0, 0, 255, 255, 255,
+      ...Array.from({ length: 200 }, () => frame).flat(),
+      0x3b,
+    ]);
+    expect(bytes.length).toBeLessThan(4096);
+    const t0 = Date.now();
+    expect(packPicture(bytes, 100, 100)).toBeNull();
+    expect(Date.now() - t0).toBeLessThan(500);
+    // The same frames, few enough for the budget, are decoded and cropped to the screen (the
+    // GIF reader notes that they hold no pixel data).
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const few = new Uint8Array([...bytes.subarray(0, 19), ...frame, ...frame, 0x3b]);
+    expect(packed(few, 100, 100).bitmap.frames).toHaveLength(2);
+    jest.restoreAllMocks();
+  });
+});
+
 describe('zipOfBase64 requests', () => {
   const base64 = toBase64(pngOf(grid(SOURCE)));
   test('packs at the zone size of options', () => {

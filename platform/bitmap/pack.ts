@@ -1,4 +1,5 @@
-import { decodeBase64, encodeBase64, stripDataUrl } from './base64';
+import { stripDataUrl } from './base64';
+import { type BitmapCodec, jsCodec } from './codec';
 import { packFrames } from './container';
 import { openPicture } from './decode';
 import { MAX_FRAMES, MAX_INPUT_BYTES, MAX_PIXELS, MAX_SIDE } from './limits';
@@ -17,7 +18,13 @@ export function withinBudget(width: number, height: number, frames: number): boo
 /**
  * Packs an opened picture at width × height. Null when over the budget; throws on corrupt data.
  */
-export function packSource(src: SourcePicture, width: number, height: number, fit: Fit): ZipResult | null {
+export function packSource(
+  src: SourcePicture,
+  width: number,
+  height: number,
+  fit: Fit,
+  codec: BitmapCodec = jsCodec,
+): ZipResult | null {
   if (!withinBudget(width, height, src.frameCount)) return null;
   const frameSize = width * height * 3;
   const rgb = new Uint8Array(frameSize * src.frameCount);
@@ -28,7 +35,7 @@ export function packSource(src: SourcePicture, width: number, height: number, fi
     written++;
   });
   if (written !== src.frameCount) return null;
-  const result: ZipResult = { base64: encodeBase64(packFrames(width, height, src.frameCount, rgb)) };
+  const result: ZipResult = { base64: codec.encodeBase64(packFrames(width, height, src.frameCount, rgb, codec)) };
   if (src.animated) result.delay_frame = src.delays.join('#');
   return result;
 }
@@ -37,11 +44,17 @@ export function packSource(src: SourcePicture, width: number, height: number, fi
  * Packs picture bytes (PNG, JPEG, GIF or BMP, told by their magic) at the given size, or at the
  * picture's own size when none is given. Null on anything it cannot pack.
  */
-export function packPicture(bytes: Uint8Array, width?: number, height?: number, fit: Fit = 'scaled'): ZipResult | null {
+export function packPicture(
+  bytes: Uint8Array,
+  width?: number,
+  height?: number,
+  fit: Fit = 'scaled',
+  codec: BitmapCodec = jsCodec,
+): ZipResult | null {
   if (bytes.length === 0 || bytes.length > MAX_INPUT_BYTES) return null;
   try {
-    const src = openPicture(bytes);
-    return packSource(src, width ?? src.width, height ?? src.height, fit);
+    const src = openPicture(bytes, codec);
+    return packSource(src, width ?? src.width, height ?? src.height, fit, codec);
   } catch {
     return null;
   }
@@ -58,13 +71,13 @@ function dots(value: unknown): number | undefined | null {
  * The picture packer behind `getZipOfBase64`: the zone's size comes from `options`; without
  * `options` the picture already has the zone's size. Null when it cannot pack.
  */
-export function zipOfBase64(req: ZipRequest | null | undefined): ZipResult | null {
+export function zipOfBase64(req: ZipRequest | null | undefined, codec: BitmapCodec = jsCodec): ZipResult | null {
   if (!req || typeof req.base64 !== 'string') return null;
   const width = dots(req.options?.width);
   const height = dots(req.options?.height);
   if (width === null || height === null) return null;
   if ((width === undefined) !== (height === undefined)) return null;
-  const bytes = decodeBase64(stripDataUrl(req.base64), MAX_INPUT_BYTES);
+  const bytes = codec.decodeBase64(stripDataUrl(req.base64), MAX_INPUT_BYTES);
   if (!bytes) return null;
-  return packPicture(bytes, width, height, 'scaled');
+  return packPicture(bytes, width, height, 'scaled', codec);
 }

@@ -1,5 +1,5 @@
-// PNG decoder over fflate's inflate: no Node zlib or Buffer, so it also runs in Hermes and Workers.
-import { inflateZlib } from './inflate';
+// PNG decoder over the codec's inflate: Node's zlib where it runs in Node, fflate elsewhere.
+import type { BitmapCodec } from './codec';
 import { withinSourceBudget } from './limits';
 import type { SourcePicture } from './types';
 
@@ -44,7 +44,12 @@ function u32(b: Uint8Array, p: number): number {
   return ((b[p] << 24) | (b[p + 1] << 16) | (b[p + 2] << 8) | b[p + 3]) >>> 0;
 }
 
-function parseChunks(bytes: Uint8Array): Header {
+/** Upper-case first letter: a chunk the picture cannot be shown without. */
+function isCritical(bytes: Uint8Array, at: number): boolean {
+  return (bytes[at] & 0x20) === 0;
+}
+
+function parseChunks(bytes: Uint8Array, codec: BitmapCodec): Header {
   let p = 8;
   let header: Omit<Header, 'palette' | 'transparent' | 'data'> | null = null;
   let palette: Uint8Array | null = null;
@@ -61,6 +66,13 @@ function parseChunks(bytes: Uint8Array): Header {
     if (end + 4 > bytes.length) throw new Error('png: truncated chunk');
     const body = bytes.subarray(start, end);
     p = end + 4;
+    if (codec.crc32(bytes.subarray(start - 4, end)) !== u32(bytes, end)) {
+      // Browsers refuse a picture whose critical chunk is damaged and drop a damaged extra one;
+      // a damaged end marker comes after a complete picture, like a missing one.
+      if (type === 'IEND' && idat.length > 0) break;
+      if (isCritical(bytes, start - 4)) throw new Error(`png: bad ${type} checksum`);
+      continue;
+    }
     if (!header && type !== 'IHDR') throw new Error('png: IHDR must come first');
     if (type === 'IHDR') {
       if (header || length !== 13) throw new Error('png: bad IHDR');
@@ -221,8 +233,8 @@ function expandRow(
   }
 }
 
-export function openPng(bytes: Uint8Array): SourcePicture {
-  const h = parseChunks(bytes);
+export function openPng(bytes: Uint8Array, codec: BitmapCodec): SourcePicture {
+  const h = parseChunks(bytes, codec);
   const { width, height } = h;
   if (!withinSourceBudget(width, height, 1)) throw new Error('png: over budget');
   const bitsPerPixel = CHANNELS[h.colorType] * h.depth;
@@ -242,7 +254,7 @@ export function openPng(bytes: Uint8Array): SourcePicture {
     animated: false,
     delays: [0],
     frames(onFrame) {
-      const raw = inflateZlib(h.data, expected, false);
+      const raw = codec.inflate(h.data, expected, false);
       if (!raw) throw new Error('png: image data short or corrupt');
       const rgba = new Uint8Array(width * height * 4);
       let offset = 0;

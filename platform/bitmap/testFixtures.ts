@@ -5,6 +5,8 @@ import { encode as encodeJpeg } from 'jpeg-js';
 import { GifWriter } from 'omggif';
 import { PNG } from 'pngjs';
 
+import { crc32 } from './crc32';
+
 export type RGBA = [number, number, number, number];
 
 export const COLOURS: Record<string, RGBA> = {
@@ -58,18 +60,6 @@ export function pngOf(pic: Picture, options: { colorType?: 0 | 2 | 4 | 6 } = {})
   png.data.set(pic.rgba);
   const colorType = options.colorType ?? 6;
   return new Uint8Array(PNG.sync.write(png, { colorType, inputHasAlpha: true }));
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 export function pngChunk(type: string, body: Uint8Array): Uint8Array {

@@ -1,6 +1,7 @@
 // The controller decodes received bitmaps with the same unpacker the app's packer pairs with,
 // so a packing fault shows up here as a refused program rather than as a wrong picture.
 import { unpackBitmap } from '../../platform/bitmap';
+import { nodeCodec } from '../../platform/bitmap/node';
 import type { UnpackedBitmap } from '../../platform/bitmap/types';
 
 export type { UnpackedBitmap };
@@ -8,7 +9,7 @@ export type BitmapDecoder = (base64: string) => UnpackedBitmap | null;
 
 const shared: BitmapDecoder = (b64) => {
   try {
-    return unpackBitmap(b64);
+    return unpackBitmap(b64, nodeCodec);
   } catch {
     return null;
   }

@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 import { unpackBitmap } from '../../platform/bitmap';
+import { MAX_PICTURE_FILE_BYTES } from '../../platform/timeouts';
 import { createWebNative, type SocketLike, type WebNative } from '../../platform/web';
 import type { AdProgressEvent, NativeReply, ProvisionResult } from '../../platform/types';
 import { type ControllerHandle, startController } from '../controller/server';
@@ -252,6 +253,10 @@ describe('picture packing in the host', () => {
     for (let i = 0; i < w * h; i++) p.data.set([i % 2 ? 255 : 0, 0, 0, 255], i * 4);
     return PNG.sync.write(p);
   };
+  // 4000×4000 screen, 16 empty frames: within the budget, but seconds of drawing.
+  const frame = [0x2c, 0, 0, 0, 0, 0xa0, 0x0f, 0xa0, 0x0f, 0, 2, 1, 0x2c, 0];
+  const head = [...Buffer.from('GIF89a'), 0xa0, 0x0f, 0xa0, 0x0f, 0x80, 0, 0, 0, 0, 0, 255, 255, 255];
+  const slowGif = Buffer.from([...head, ...Array.from({ length: 16 }, () => frame).flat(), 0x3b]).toString('base64');
 
   test('a picture packs to the zone size, and the controller takes it in a program', async () => {
     const z = await call<import('../../platform/types').ZipResult | null>((cb) =>
@@ -273,6 +278,70 @@ describe('picture packing in the host', () => {
     expect(JSON.parse(wrong.data!)).toMatchObject({ ack: { pkts_program: 'fail', err: 'bitmap_size_mismatch' } });
     await real.close();
   });
+
+  test('a pack past its time-out is ended and answered null; other calls and packs go on meanwhile', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const slow = await startNativeHost({
+      quiet: true,
+      packTimeoutMs: 1500,
+      env: { networks: [{ ssid: SSID, capabilities: 0, controller: { host: '127.0.0.1', udpPort: ctl.udpPort, tcpPort: ctl.tcpPort } }], joined: SSID },
+    });
+    const page = client(slow.url);
+    try {
+      const pack = (base64: string) => call<unknown>((cb) => page.api.getZipOfBase64({ base64, type: 'gif', options: { width: 8, height: 8 } }, cb));
+      const t0 = Date.now();
+      const stuck = pack(slowGif).then((v) => ({ v, ms: Date.now() - t0 }));
+      await new Promise((r) => setTimeout(r, 300));
+      const t1 = Date.now();
+      const scan = await call<NativeReply>((cb) => page.api.scanLedDevices({}, cb));
+      expect(scan.status).toBe(true);
+      expect(Date.now() - t1).toBeLessThan(500);
+      // A second pack takes the other thread and is answered while the first still runs.
+      expect(await pack(png(8, 4).toString('base64'))).not.toBeNull();
+      const ended = await stuck;
+      expect(ended.v).toBeNull();
+      expect(ended.ms).toBeGreaterThanOrEqual(1400);
+      expect(ended.ms).toBeLessThan(4000);
+      // The thread that was ended is replaced: packing still works.
+      expect(await pack(png(8, 4).toString('base64'))).not.toBeNull();
+      expect(warn).toHaveBeenCalledWith('pack ended at its time-out');
+    } finally {
+      warn.mockRestore();
+      page.close();
+      await slow.close();
+    }
+  });
+
+  test('packs beyond the short queue are refused at once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const slow = await startNativeHost({ quiet: true, packTimeoutMs: 800 });
+    const page = client(slow.url);
+    try {
+      const t0 = Date.now();
+      const answers = Array.from({ length: 7 }, () =>
+        call<unknown>((cb) => page.api.getZipOfBase64({ base64: slowGif, type: 'gif', options: { width: 8, height: 8 } }, cb)).then(() => Date.now() - t0),
+      );
+      const times = await Promise.all(answers);
+      // Two run, four wait: the seventh is answered at once, the others at the time-out.
+      expect(times[6]).toBeLessThan(400);
+      for (const ms of times.slice(0, 6)) expect(ms).toBeGreaterThanOrEqual(700);
+    } finally {
+      warn.mockRestore();
+      page.close();
+      await slow.close();
+    }
+  });
+
+  test('a file at the picture cap travels to the host and packs; one byte more is refused, the page stays connected', async () => {
+    const picture = png(8, 4);
+    const file = Buffer.alloc(MAX_PICTURE_FILE_BYTES); // the picture, then bytes after its end
+    picture.copy(file);
+    const pack = (bytes: Buffer) =>
+      call<unknown>((cb) => web.api.getZipOfBase64({ base64: bytes.toString('base64'), type: 'png', options: { width: 8, height: 4, cropping: false }, path: '' }, cb));
+    expect(await pack(file)).not.toBeNull();
+    expect(await pack(Buffer.concat([file, Buffer.alloc(1)]))).toBeNull();
+    expect(await call<string>((cb) => web.api.getSSID(cb))).toBe(SSID);
+  }, 30_000);
 
   test('malformed pictures and backgrounds outside bgs/ answer null', async () => {
     const bad = await call((cb) => web.api.getZipOfBase64({ base64: 'bm90IGEgcGljdHVyZQ==', type: 'png', options: { width: 8, height: 8 } }, cb));

@@ -10,14 +10,13 @@ import {
   exchangeTimeoutMs,
   isProgramPacket,
   MAX_HOST_MESSAGE_BYTES,
-  PACK_TIMEOUT_MS,
   PROVISION_TIMEOUT_MS,
 } from '../../platform/timeouts';
 import type { FbZipRequest, NativeReply, WifiCredentials, ZipRequest } from '../../platform/types';
 import { clip, MAX_PROGRAM_BYTES, redact } from '../controller/wire';
 import { defaultEnv, type HostEnv, joinedController, mergeEnv, publicEnv } from './env';
 import { discover, exchange, type Exchange } from './link';
-import { confinedReader, packBackground, packPicture } from './packer';
+import { createPackPool } from './packer';
 
 export interface NativeHostOptions {
   port?: number;
@@ -33,6 +32,8 @@ export interface NativeHostOptions {
    * passwords and rewrite the controller, so browsers from elsewhere are refused.
    */
   appOrigins?: string[];
+  /** A pack still running after this long is ended and answered null (tests shorten it). */
+  packTimeoutMs?: number;
   quiet?: boolean;
 }
 
@@ -76,22 +77,6 @@ export function originAllowed(origin: string | undefined, appOrigins: readonly s
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-function withTimeout<T>(p: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise((resolve) => {
-    const t = setTimeout(() => resolve(fallback), ms);
-    p.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      () => {
-        clearTimeout(t);
-        resolve(fallback);
-      },
-    );
-  });
-}
-
 /** Arguments as a log line shows them: secrets hidden, bitmaps and programs clipped. */
 function describe(req: HostRequest): string {
   const a = req.args.map((x) => {
@@ -115,7 +100,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
   const provisioned: { ssid: string; pswLength: number }[] = [];
   const clients = new Set<Client>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const readBgs = confinedReader(opts.bgsRoot);
+  const packs = createPackPool({ bgsRoot: opts.bgsRoot, timeoutMs: opts.packTimeoutMs });
   const appOrigins = opts.appOrigins ?? [];
   const say = (line: string) => {
     if (!opts.quiet) console.log(`[native-host] ${line}`);
@@ -249,7 +234,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
           after(0, () => answer(c, req.id, null));
           return;
         }
-        void withTimeout(packPicture(r), PACK_TIMEOUT_MS, null).then((z) => answer(c, req.id, z));
+        void packs.picture(r).then((z) => answer(c, req.id, z));
         return;
       }
       case 'getFBZipOfBase64': {
@@ -258,7 +243,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
           after(0, () => answer(c, req.id, null));
           return;
         }
-        void withTimeout(packBackground(r, readBgs), PACK_TIMEOUT_MS, null).then((z) => answer(c, req.id, z));
+        void packs.background(r).then((z) => answer(c, req.id, z));
         return;
       }
       case 'startSimpleConfig': {
@@ -403,6 +388,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
     async close() {
       for (const t of timers) clearTimeout(t);
       timers.clear();
+      await packs.close();
       for (const c of clients) {
         for (const ex of [...c.exchanges]) ex.stop();
         c.ws.terminate();

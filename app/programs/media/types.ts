@@ -1,5 +1,6 @@
 // What the editors ask of the phone's gallery and what it hands back. One shape for the phone
 // and the web halves (pickImage.ts, pickImage.web.ts).
+import { MAX_PICTURE_FILE_BYTES } from '../../../platform/timeouts';
 
 /** What is picked: a still picture (cropped to the zone) or an animated GIF (taken as it is). */
 export type PickKind = 'picture' | 'gif';
@@ -26,8 +27,11 @@ export type PickResult =
   /** The gallery answered with nothing usable: no file, unreadable, or over the size limit. */
   | { status: 'failed'; reason: 'too-large' | 'unreadable' };
 
-/** Files above this are refused before they are read: they would be held and sent whole. */
-export const MAX_PICK_BYTES = 8 * 1024 * 1024;
+/**
+ * Files above this are refused before they are read: held and sent whole, they could not reach
+ * the packer (its own limit, set by what one message to the native host can carry).
+ */
+export const MAX_PICK_BYTES = MAX_PICTURE_FILE_BYTES;
 
 /** A file name that ends in its type: the gallery's name, or a name made from the MIME type. */
 export function fileNameOf(name: string | null | undefined, uri: string | null | undefined, mimeType?: string | null): string {

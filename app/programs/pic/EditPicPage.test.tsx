@@ -112,7 +112,8 @@ describe('adding a picture', () => {
   test.each<[string, PickResult, () => void]>([
     ['a GIF (capitals too) is refused', file('anim.GIF'), () => expect(Toast.info).toHaveBeenCalledWith('Please choose image！')],
     ['a cancelled gallery changes nothing', { status: 'cancelled' }, () => expect(Toast.info).not.toHaveBeenCalled()],
-    ['a file too large shows the failure', { status: 'failed', reason: 'too-large' }, () => expect(Toast.fail).toHaveBeenCalledWith('Unable to process！')],
+    ['a file too large to send is refused with its own message', { status: 'failed', reason: 'too-large' }, () => expect(Toast.fail).toHaveBeenCalledWith('The file is too large')],
+    ['an unreadable file shows the failure', { status: 'failed', reason: 'unreadable' }, () => expect(Toast.fail).toHaveBeenCalledWith('Unable to process！')],
   ])('%s', async (_name, result, check) => {
     const { item } = program();
     open();

@@ -166,7 +166,8 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
     void pickImage({ kind: this.kind, ...this.zoneSize }).then((answer) => {
       if (this.gone || answer.status === 'cancelled') return;
       if (answer.status === 'failed') {
-        Toast.fail(text('chulishibai'));
+        // A file too large to pack is refused here, before it is read and sent.
+        Toast.fail(answer.reason === 'too-large' ? text('wenjianguoda') : text('chulishibai'));
         return;
       }
       this.picked(answer.file);
