@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/settings', () => ({ ...jest.requireActual('../../core/settings'), REMOTE_PC_CODE: '468' }));
@@ -134,6 +134,13 @@ describe('program tab', () => {
 });
 
 describe('command cells', () => {
+  test('the clock-calibration cell says what it does, not the help label of its picture', () => {
+    mount(1);
+    const cell = screen.getByTestId('cell-zdjs');
+    expect(cell.props.accessibilityLabel).toBe('自动校时');
+    expect(within(cell).getByTestId('cell-caption')).toHaveTextContent('自动校时');
+  });
+
   test.each([
     ['kqpm', { instruct: 'power', ids_dev: ['D1'], type: 1 }],
     ['gbpm', { instruct: 'power', ids_dev: ['D1'], type: 0 }],

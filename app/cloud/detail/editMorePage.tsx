@@ -53,10 +53,14 @@ const GAOJI = {
   loc0: require('../../assets/gaoji/ic_loc0.png'),
 } as const;
 
-const CELLS: readonly { code: string; image: ImageSourcePropType }[] = [
+/**
+ * The grid's cells. A `drawn` cell is drawn here rather than taken from its picture: the
+ * clock-calibration cell's picture is the local help cell's, a question mark labelled "help".
+ */
+const CELLS: readonly { code: string; image: ImageSourcePropType; drawn?: { icon: 'schedule'; caption: string } }[] = [
   { code: 'kqpm', image: require('../../assets/gaoji/ic_kqpm.png') },
   { code: 'gbpm', image: require('../../assets/gaoji/ic_gbpm.png') },
-  { code: 'zdjs', image: require('../../assets/gaoji/ic_zdjs.png') },
+  { code: 'zdjs', image: require('../../assets/gaoji/ic_zdjs.png'), drawn: { icon: 'schedule', caption: '自动校时' } },
   { code: 'pc', image: require('../../assets/gaoji/ic_pc.png') },
   { code: 'qcgg', image: require('../../assets/gaoji/ic_qcgg.png') },
   { code: 'pmld', image: require('../../assets/gaoji/ic_pmld.png') },
@@ -539,9 +543,21 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
             image={cell.image}
             style={{ width: side, height: side }}
             onPress={() => this._onClickCell(cell.code)}
-            accessibilityLabel={cell.code}
+            accessibilityLabel={cell.drawn?.caption ?? cell.code}
             testID={`cell-${cell.code}`}
-          />
+          >
+            {cell.drawn ? (
+              // Laid out as the pictures are: a circle in the upper part, the label below it.
+              <View style={{ width: side, height: side, alignItems: 'center' }}>
+                <View style={[styles.cellCircle, { width: side * 0.59, height: side * 0.59, borderRadius: side * 0.3, marginTop: side * 0.04 }]}>
+                  <MaterialIcons name={cell.drawn.icon} size={Math.round(side * 0.3)} color="#fff" />
+                </View>
+                <Text style={[styles.cellCaption, { fontSize: Math.round(side * 0.12), marginTop: side * 0.15 }]} testID="cell-caption">
+                  {cell.drawn.caption}
+                </Text>
+              </View>
+            ) : null}
+          </ImageButton>
         ))}
       </View>
     );
@@ -581,6 +597,8 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
 export default EditMorePage;
 
 const styles = StyleSheet.create({
+  cellCaption: { color: '#555' },
+  cellCircle: { backgroundColor: '#20b2a6', alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   titleBox: { alignItems: 'center' },
   titleId: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
