@@ -169,6 +169,7 @@ e2e(
       return Number(dc.editingAdPro?.width) === 128;
     });
     assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.height)), 32);
+    await page.getByTestId('editor-save').waitFor();
     assert.equal(await pressBack(page), true);
     await page.getByTestId('local-panel').waitFor();
 
@@ -266,6 +267,8 @@ e2e(
     await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_EDIT_AD_PIC'], 15_000);
     assert.equal(await page.getByTestId('new-ad-menu').count(), 0);
     assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.program_no)), 1);
+    // The editor has drawn before it is left, or the back key finds nothing to close yet.
+    await page.getByTestId('editor-save').waitFor();
     assert.equal(await pressBack(page), true);
     await page.getByTestId('local-adlist').waitFor();
 

@@ -291,8 +291,8 @@ describe('the program list', () => {
     const [devId, sent] = (PopAdSendLocal.show as jest.Mock).mock.calls[0];
     expect(devId).toBe('QV05');
     expect(sent.map((p: { program_no: number }) => p.program_no)).toEqual([2, 1]);
-    expect(sent[0]).not.toBe(view.UNSAFE_root.findByType(MainVLocal).instance.state.adsDatas[0].data[0]);
-    expect(view.UNSAFE_root.findByType(MainVLocal).instance.state.countOfSelAd).toBe(0);
+    expect(sent[0]).not.toBe(view.page().list.groups[0].data[0]);
+    expect(view.page().list.selections.programs).toEqual([]);
   });
 
   test('select-all on an empty default group still sends nothing', async () => {
@@ -315,7 +315,7 @@ describe('the program list', () => {
     const view = await listWith([program('a', 1), program('b', 2), program('c', 3)]);
     tick(view, 1);
     fireEvent.press(view.getAllByTestId('row-delete')[0]); // the row numbered 3
-    expect(view.page().state.countOfSelAd).toBe(2);
+    expect(view.page().list.selections.programs).toHaveLength(2);
     const reads = jest.spyOn(DataCenter, 'localGetSavedAdPrograms');
     await act(async () => {
       await view.page().deleteSelected();
@@ -324,7 +324,7 @@ describe('the program list', () => {
     expect(Toast.success).toHaveBeenLastCalledWith(t('shanchuok'));
     expect(Toast.fail).not.toHaveBeenCalled();
     expect(reads).toHaveBeenCalled();
-    expect(view.page().state.adsDatas[0].data.map((p) => p.program_id)).toEqual(['b']);
+    expect(view.page().list.groups[0].data.map((p) => p.program_id)).toEqual(['b']);
     expect((await records.getAllDataForKey<{ program_id: string }>(kAdProgram)).map((p) => p.program_id)).toEqual(['b']);
     reads.mockRestore();
   });
@@ -343,7 +343,7 @@ describe('the program list', () => {
     expect(remove).toHaveBeenCalledTimes(2);
     expect(Toast.success).not.toHaveBeenCalled();
     expect(Toast.fail).toHaveBeenCalledWith(t('chulishibai'));
-    expect(view.page().state.adsDatas[0].data.map((p) => p.program_id)).toEqual(['a']);
+    expect(view.page().list.groups[0].data.map((p) => p.program_id)).toEqual(['a']);
     remove.mockRestore();
   });
 });

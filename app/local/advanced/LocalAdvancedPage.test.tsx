@@ -280,6 +280,16 @@ describe('renaming', () => {
     expect(send).toHaveBeenCalledTimes(1);
     save.mockRestore();
   });
+
+  test('the title shows a new name at once, before the phone has stored it', () => {
+    const save = jest.spyOn(DataCenter, 'localSaveDevice').mockImplementation(() => undefined);
+    mountRead();
+    fireEvent.press(screen.getByTestId('gaoji-cmm'));
+    fireEvent.changeText(screen.getByTestId('rename-input'), 'Bakery');
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(screen.getByTestId('gaoji-title-name').props.children).toBe('Bakery');
+    save.mockRestore();
+  });
 });
 
 describe('the hotspot password cell', () => {

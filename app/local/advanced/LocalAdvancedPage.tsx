@@ -34,10 +34,8 @@ export interface LocalAdvancedPageProps extends NavigationPageProps {
   initTab?: number;
 }
 
+// Only what the dialogs opened from here start at; the title reads the device record itself.
 interface State {
-  brightness: number;
-  gotData: boolean;
-  strLedName: string;
   filterTimeFrom: string;
   filterTimeTo: string;
 }
@@ -50,7 +48,9 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
   private mounted = false;
   // Set when the page has left (or is leaving): later answers of its commands change nothing.
   private gone = false;
-  private gotData = false;
+  // The controller's brightness as last read or written; null while it is not known, and then
+  // the brightness dialog reads it first. Nothing draws it, so it is no React state.
+  private brightness: number | null = null;
   // What the open dialogs hold; read when their OK is pressed.
   private typedName = '';
   private chosenBrightness = BRIGHTNESS_DEFAULT;
@@ -62,9 +62,6 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
     super(props);
     const period = defaultPeriod();
     this.state = {
-      brightness: BRIGHTNESS_DEFAULT,
-      gotData: false,
-      strLedName: nameOf(props.device),
       filterTimeFrom: period.from,
       filterTimeTo: period.to,
     };
@@ -126,8 +123,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
    * told about, and the page stays: its other settings do not need the brightness.
    */
   _getBrightness(): void {
-    this.gotData = false;
-    this.setState({ gotData: false });
+    this.brightness = null;
     PopAlertView.showLoadingView();
     const read = ++this.brightnessRead;
     const failed = () => {
@@ -139,20 +135,19 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
     this.cancelBrightnessTimer();
     this.brightnessTimer = setTimeout(() => {
       this.brightnessTimer = null;
-      if (this.gotData || this.gone) return;
+      if (this.brightness !== null || this.gone) return;
       failed();
     }, BRIGHTNESS_TIMEOUT_MS);
     this.send(LedCommands.readLight(), (reply) => {
       // A later read, the time-out or the page's going has settled this one.
-      if (this.gone || this.gotData || read !== this.brightnessRead || !this.brightnessTimer) return;
+      if (this.gone || this.brightness !== null || read !== this.brightnessRead || !this.brightnessTimer) return;
       const value = readLight(reply);
       if (value === null) {
         failed();
         return;
       }
       this.cancelBrightnessTimer();
-      this.gotData = true;
-      this.setState({ brightness: value, gotData: true });
+      this.brightness = value;
       PopAlertView.stopLoadingView();
       if (this.openBrightnessWhenRead) {
         this.openBrightnessWhenRead = false;
@@ -177,7 +172,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
         return;
       case 'pmld':
         // The dialog starts at the controller's value: without one, it is read first.
-        if (this.gotData) this.chooseBrightness(this.state.brightness);
+        if (this.brightness !== null) this.chooseBrightness(this.brightness);
         else {
           this.openBrightnessWhenRead = true;
           this._getBrightness();
@@ -204,7 +199,6 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
   private rename(): void {
     const device = this.props.device;
     this.typedName = nameOf(device);
-    this.setState({ strLedName: this.typedName });
     PopAlertView.showAlertView2(
       t('chongmm'),
       <RenameBody initial={this.typedName} onChange={(text) => (this.typedName = text)} />,
@@ -215,7 +209,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
         PopAlertView.dismissAlertView();
         // The shared record changes at once, so the main view and the data centre see the name.
         device.name = name;
-        this.setState({ strLedName: name });
+        this.forceUpdate();
         DataCenter.localSaveDevice(device, () => {
           if (this.mounted) this.forceUpdate();
           this.props.onDel?.('reloadUI');
@@ -236,11 +230,11 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
         this.confirmWithToast(
           WriteChecks.brightness(value),
           () => {
-            if (this.mounted) this.setState({ brightness: value });
+            this.brightness = value;
           },
           // What the controller holds is not known now: the next dialog reads it first.
           () => {
-            this.gotData = false;
+            this.brightness = null;
           },
         );
       },
