@@ -235,7 +235,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
     if (editing) {
       return (
         <View key={`edit-${index}-${String(group.id)}`} style={styles.row} testID={testID}>
-          <ImageButton image={DELETE_PICTURE} style={styles.deleteButton} onPress={() => this._onPressDelete(group)} testID="group-delete" />
+          <ImageButton accessibilityLabel={String(translate('shanchu'))} image={DELETE_PICTURE} style={styles.deleteButton} onPress={() => this._onPressDelete(group)} testID="group-delete" />
           <TextInput
             style={styles.editInput}
             defaultValue={String(group.title ?? '')}
@@ -244,8 +244,8 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
             }}
             testID="group-edit-input"
           />
-          <ImageButton image={picture('assets_newads_group_btn_ok')} style={styles.rowButton} onPress={() => this._onPressRename(group)} testID="group-edit-ok" />
-          <ImageButton image={picture('assets_newads_group_btn_cancel')} style={styles.rowButton} onPress={this.cancelEdit} testID="group-edit-cancel" />
+          <ImageButton accessibilityLabel={String(translate('queding'))} image={picture('assets_newads_group_btn_ok')} style={styles.rowButton} onPress={() => this._onPressRename(group)} testID="group-edit-ok" />
+          <ImageButton accessibilityLabel={String(translate('quxiao'))} image={picture('assets_newads_group_btn_cancel')} style={styles.rowButton} onPress={this.cancelEdit} testID="group-edit-cancel" />
         </View>
       );
     }
@@ -255,7 +255,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
           {`${String(group.title ?? '')}(${String(group.gcount ?? 0)})`}
         </Text>
         {this.isDefault(group) ? null : (
-          <ImageButton image={picture('assets_newads_group_btn_edit')} style={styles.rowButton} onPress={() => this.startEdit(index, group)} testID="group-edit" />
+          <ImageButton accessibilityLabel={String(translate('bianji'))} image={picture('assets_newads_group_btn_edit')} style={styles.rowButton} onPress={() => this.startEdit(index, group)} testID="group-edit" />
         )}
       </View>
     );
@@ -266,6 +266,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
       return (
         <View style={styles.bottom}>
           <ImageButton
+            accessibilityLabel={String(translate('fenzugl'))}
             image={picture('assets_newads_group_btn_new_group')}
             style={styles.newGroupButton}
             onPress={this.openNew}
@@ -285,8 +286,9 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
           }}
           testID="group-new-input"
         />
-        <ImageButton image={picture('assets_newads_group_btn_new')} style={styles.rowButton} onPress={this._onPressCreate} testID="group-new-ok" />
+        <ImageButton accessibilityLabel={String(translate('queding'))} image={picture('assets_newads_group_btn_new')} style={styles.rowButton} onPress={this._onPressCreate} testID="group-new-ok" />
         <ImageButton
+          accessibilityLabel={String(translate('quxiao'))}
           image={picture('assets_newads_group_btn_cancel')}
           style={styles.rowButton}
           onPress={() => this.setState({ isNewingGroup: false })}

@@ -246,6 +246,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
           <View key={r} style={styles.row}>
             {row.map((cell) => (
               <ImageButton
+                accessibilityLabel={String(translate(cell.code))}
                 key={cell.code}
                 image={translate(cell.picture) as ImageSourcePropType}
                 style={{ width: side, height: side }}

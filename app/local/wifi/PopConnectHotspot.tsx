@@ -58,12 +58,14 @@ function HotspotCard({ devInfo, password, onChangePassword, onClose, onOk }: Pro
       </View>
       <View style={styles.footer}>
         <ImageButton
+          accessibilityLabel={String(translate('quxiao'))}
           image={translate('assets_gaoji_btn_cancle') as ImageSourcePropType}
           style={styles.button}
           onPress={onClose}
           testID="pop-hotspot-cancel"
         />
         <ImageButton
+          accessibilityLabel={String(translate('queding'))}
           image={translate('assets_gaoji_btn_ok') as ImageSourcePropType}
           style={styles.button}
           onPress={onOk}

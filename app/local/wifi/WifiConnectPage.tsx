@@ -88,6 +88,7 @@ export default class WifiConnectPage extends NavigationPage<WifiConnectPageProps
           testID="wifi-connect-password"
         />
         <ImageButton
+          accessibilityLabel={String(translate('mima'))}
           image={translate('assets_local_btn_show_psw') as ImageSourcePropType}
           style={styles.showButton}
           onPress={() => this.setState((s) => ({ showPassword: !s.showPassword }))}

@@ -140,6 +140,7 @@ export default class WifiListPage extends NavigationPage<WifiListPageProps, Stat
           {String(device.id_dev ?? '')}
         </Text>
         <ImageButton
+          accessibilityLabel={String(translate('redianmm'))}
           image={translate('assets_local_ap_psw_set') as ImageSourcePropType}
           style={styles.pswButton}
           onPress={this._onPressApPassword}
@@ -174,6 +175,7 @@ export default class WifiListPage extends NavigationPage<WifiListPageProps, Stat
         </ScrollView>
         <View style={styles.bottom}>
           <ImageButton
+            accessibilityLabel={String(translate('sousuo'))}
             image={translate('assets_local_ap_scan') as ImageSourcePropType}
             style={styles.scanButton}
             onPress={this._onPressScan}

@@ -119,6 +119,7 @@ function GapPad({ host, onOk }: { host: PickerHost; onOk: () => void }) {
             {digit(9)}
             {digit(0)}
             <TagButton
+              accessibilityLabel={labelText('d_qic')}
               tag="c"
               bgImage={picture('assets_pad_back_btn')}
               resizeMode="stretch"
@@ -130,6 +131,7 @@ function GapPad({ host, onOk }: { host: PickerHost; onOk: () => void }) {
         </View>
         <View style={styles.padSide}>
           <TagButton
+            accessibilityLabel={labelText('shanchu')}
             tag="b"
             bgImage={PAD_BACK}
             resizeMode="stretch"
@@ -138,6 +140,7 @@ function GapPad({ host, onOk }: { host: PickerHost; onOk: () => void }) {
             onPress={() => host._setNumPadValue('b')}
           />
           <TagButton
+            accessibilityLabel={labelText('queding')}
             tag="ok"
             bgImage={picture('assets_pad_ok_btn')}
             resizeMode="stretch"
