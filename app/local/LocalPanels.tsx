@@ -4,9 +4,7 @@ import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../core/Colors';
-import { translate } from '../translations';
-
-const t = (key: string) => String(translate(key));
+import { text as t } from '../translations';
 
 /** The panel's tiles by row: code, label key, colour. */
 export const PANEL: readonly (readonly [string, string, string])[][] = [

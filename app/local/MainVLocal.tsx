@@ -16,7 +16,7 @@ import PopAdSendLocal from '../programs/PopAdSendLocal';
 import PopEditAdsGroup from '../cloud/groups/PopEditAdsGroup';
 import type { AdGroup, LocalDevice, PcRecord } from '../core/types';
 import type { AdProgram, NewProgramType } from '../programs/types';
-import { translate } from '../translations';
+import { text as t } from '../translations';
 import NavigationPage, { type NavigationPageProps } from '../widgets/NavigationPage';
 import Toast from '../widgets/Toast';
 import LocalAdvancedPage from './advanced/LocalAdvancedPage';
@@ -40,8 +40,6 @@ import {
   type ListProgram,
   type Selections,
 } from './selection';
-
-const t = (key: string) => String(translate(key));
 
 export const LocalView = { Tip: 1, Panel: 2, AdList: 3 } as const;
 type LocalViewValue = (typeof LocalView)[keyof typeof LocalView];

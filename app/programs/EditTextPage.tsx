@@ -19,7 +19,7 @@ import { LoginType } from '../core/Defines';
 import PopAlertView from '../core/PopAlertView';
 import Utils from '../core/Utils';
 import type { BackgroundItem } from '../core/types';
-import { translate } from '../translations';
+import { translate, text } from '../translations';
 import Toast from '../widgets/Toast';
 import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
 import PropertyRow, { NAV_COLOR, rowStyles } from './editor/PropertyRow';
@@ -42,7 +42,6 @@ import type { AdListItem, AdPro, AdRegion } from './types';
 
 const WHITE = '16777215';
 
-const text = (key: string) => String(translate(key));
 const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 
 type Pro = AdPro & Record<string, unknown>;

@@ -80,6 +80,11 @@ export function translate(key: string, options?: LookupOptions): unknown {
   return lookup.translate(key, options);
 }
 
+/** The text of a key, as pages show it (a key no table holds comes back as itself). */
+export function text(key: string, options?: LookupOptions): string {
+  return String(translate(key, options));
+}
+
 /** The table serving the phone's locale. */
 export function currentTable(): RegisteredTable {
   return lookup.table;

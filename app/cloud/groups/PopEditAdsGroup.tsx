@@ -12,7 +12,7 @@ import HttpApi from '../../core/HttpApi';
 import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
 import type { AdGroup } from '../../core/types';
-import { translate } from '../../translations';
+import { translate, text as t } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
@@ -33,7 +33,6 @@ interface State {
   refreshTimes: number;
 }
 
-const t = (key: string): string => String(translate(key));
 const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 const DELETE_PICTURE = require('../../assets/ic_shanchu.png') as ImageSourcePropType;
 

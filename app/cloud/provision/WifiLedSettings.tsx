@@ -6,7 +6,7 @@ import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import Colors from '../../core/Colors';
 import { pop } from '../../core/router';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
 
@@ -23,8 +23,6 @@ interface State {
   psw: string;
   isConfiging: boolean;
 }
-
-const t = (key: string) => String(translate(key));
 
 /** Whether a provisioning result says a controller joined. */
 export function joinedController(result: unknown): boolean {

@@ -6,13 +6,11 @@ import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
 import { LedCommands, writeAccepted, type ReplyLike, type WifiAnswer } from '../commands';
 import { keepNewPassword, passwordHint, PASSWORD_MAX } from './advanced';
-
-const t = (key: string) => String(translate(key));
 
 export interface ApPasswordPageProps extends NavigationPageProps {
   /** "modal" when the page stands as a scene of its own; leaving then closes the scene. */

@@ -5,12 +5,10 @@ import DataCenter from '../../core/DataCenter';
 import { APP_VERSION } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { LedCommands, readWifi, type ReplyLike } from '../commands';
 import { hotspotPassword, maskSecret, splitVersion } from './advanced';
-
-const t = (key: string) => String(translate(key));
 
 interface State {
   /** The hotspot password the controller reported; absent until an answer brings one. */

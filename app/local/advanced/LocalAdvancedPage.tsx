@@ -4,7 +4,7 @@ import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import type { LocalDevice } from '../../core/types';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { translate, text as t } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
@@ -22,8 +22,6 @@ import DeviceInfoPage from './DeviceInfoPage';
 import { BrightnessBody, RenameBody } from './dialogBodies';
 import HelpPage from './HelpPage';
 import PopOnOffTime from './PopOnOffTime';
-
-const t = (key: string) => String(translate(key));
 
 export interface LocalAdvancedPageProps extends NavigationPageProps {
   /** The joined controller: the very record the main view and the data centre hold. */

@@ -1,13 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import PopFormFrame from '../../widgets/PopFormFrame';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import { hhmm, parseHHmm } from './advanced';
 import { openTimePicker } from './timePicker';
-
-const t = (key: string) => String(translate(key));
 
 export interface OnOffTimeOptions {
   /** The initial switch-on time, "HH:mm". */

@@ -6,7 +6,7 @@ import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
 import type { LocalDevice, PcRecord } from '../../core/types';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import { textOfCode } from '../../translations/vocabulary';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import PullPicker from '../../widgets/PullPicker';
@@ -39,8 +39,6 @@ import {
 import { adoptScanTable, buildScanList, completeBlock, currentScanTable } from './scanTable';
 import type { ScanList } from './types';
 
-const t = (key: string) => String(translate(key));
-
 /** The scan-mode file that replaces the built-in scan modes. */
 export const SCAN_MODE_FILE = 't5.a';
 
@@ -60,7 +58,6 @@ interface State {
   trendItem: string | null;
   scan: ScanList;
 }
-
 
 function storePc(pc: PcRecord): void {
   void KordoStorage.save({ key: kLastLedParam4Ad, id: kLastLedParam4Ad, data: pc }).catch((e: unknown) => {

@@ -2,14 +2,12 @@ import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, type ImageSourcePropType, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { LocalDevice } from '../../core/types';
-import { translate } from '../../translations';
+import { translate, text as t } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import { Theme } from '../../widgets/theme';
 import { MAX_INPUT } from './WifiConnectPage';
-
-const t = (key: string) => String(translate(key));
 
 export type HotspotChanged = (devInfo: LocalDevice, pop: PopConnectHotspot) => void;
 

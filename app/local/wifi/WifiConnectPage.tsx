@@ -3,14 +3,12 @@ import { type ImageSourcePropType, StyleSheet, Text, TextInput, TouchableOpacity
 import Colors from '../../core/Colors';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
-import { lang, translate } from '../../translations';
+import { lang, translate, text as t } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Theme } from '../../widgets/theme';
 import { leavePage, type ZtbMode } from './leave';
 import { joinRequest, passwordHint, type WifiDoneListener, type WifiRow } from './wifiList';
-
-const t = (key: string) => String(translate(key));
 
 // Hotspot names and WPA passphrases are at most 32 characters on the controllers.
 export const MAX_INPUT = 32;

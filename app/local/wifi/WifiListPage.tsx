@@ -5,7 +5,7 @@ import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import type { LocalDevice } from '../../core/types';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { translate, text as t } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Theme } from '../../widgets/theme';
@@ -24,8 +24,6 @@ import {
   type WifiDoneListener,
   type WifiRow,
 } from './wifiList';
-
-const t = (key: string) => String(translate(key));
 
 export interface WifiListPageProps extends NavigationPageProps {
   /** The controller shown in the top row, with the way to its hotspot password. */

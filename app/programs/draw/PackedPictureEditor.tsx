@@ -4,13 +4,11 @@
 import type { ZipOptions } from '../../../platform';
 import DataCenter from '../../core/DataCenter';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text } from '../../translations';
 import Toast from '../../widgets/Toast';
 import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
 import type { AdExtend, AdListItem, AdPro, AdRegion } from '../types';
 import { applyPacked, photoDataOf } from './packed';
-
-const text = (key: string) => String(translate(key));
 
 export default abstract class PackedPictureEditor<S extends EditPageState = EditPageState> extends EditPageBase<EditPageProps, S> {
   readonly zone: AdRegion;

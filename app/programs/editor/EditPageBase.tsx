@@ -5,7 +5,7 @@ import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
-import { translate } from '../../translations';
+import { text } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import LedWebView, { type LedWebViewHandle, type WebMessageEvent } from '../../widgets/LedWebView';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
@@ -33,8 +33,6 @@ export interface PreviewChannel {
 export interface EditPageState {
   isEditing?: boolean;
 }
-
-const text = (key: string) => String(translate(key));
 
 /** Messages are logged short: pictures travel through the channel. */
 export function shortLog(message: string): string {

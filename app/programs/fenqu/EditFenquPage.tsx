@@ -9,7 +9,7 @@ import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { translate, text } from '../../translations';
 import Toast from '../../widgets/Toast';
 import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
 import type { AdPro, AdRegion } from '../types';
@@ -44,8 +44,6 @@ import ZoneKindMenu from './ZoneKindMenu';
 import ZoneOutlines from './ZoneOutlines';
 
 const BACKDROP = require('../../assets/newads/new/bg_transp.png') as ImageSourcePropType;
-
-const text = (key: string) => String(translate(key));
 
 // Read once, when the editor is first loaded: the canvas keeps its size for the life of the app.
 let windowWidth: number | undefined;

@@ -1,7 +1,7 @@
 // One zone as a list row: its kind, number, content and size, with Edit and Delete.
 import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { translate } from '../../translations';
+import { translate, text } from '../../translations';
 import type { AdRegion } from '../types';
 import { listRowTexts } from './layout';
 
@@ -16,8 +16,6 @@ const KIND_PICTURES: Record<string, string> = {
   text_part: 'assets_ad_listitem_tianqi',
   gif: 'assets_ad_listitem_gif',
 };
-
-const text = (key: string) => String(translate(key));
 
 export function kindPictureOf(zone: AdRegion): ImageSourcePropType {
   const key = zone.isInit ? undefined : KIND_PICTURES[String(zone.list_item?.[0]?.type ?? '')];

@@ -8,7 +8,7 @@ import DataCenter from '../../core/DataCenter';
 import { TimeFormats } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
-import { translate } from '../../translations';
+import { translate, text } from '../../translations';
 import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { CaptionPicture, EditorRow, NAV_COLOR } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
@@ -31,7 +31,6 @@ import {
 const COUNTDOWN_LABEL = '倒计时模式';
 const FORMAT_LABELS = ['ymdhms', 'nyr', 'sfm'];
 
-const text = (key: string) => String(translate(key));
 const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 
 type Pro = AdPro & Record<string, unknown>;

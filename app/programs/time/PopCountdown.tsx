@@ -3,14 +3,12 @@ import React from 'react';
 import dayjs from 'dayjs';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { add0 } from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import PopFormFrame from '../../widgets/PopFormFrame';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import { openDatePicker } from './datePicker';
 import { countdownText } from './rules';
-
-const t = (key: string) => String(translate(key));
 
 export interface CountdownOptions {
   /** The target date, "YYYY-MM-DD". */
