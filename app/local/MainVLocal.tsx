@@ -82,7 +82,6 @@ export class MainVLocal extends NavigationPage<Props, State> {
   private refreshingLed = false;
   private refreshingAds = false;
   private deleting = false;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -102,7 +101,6 @@ export class MainVLocal extends NavigationPage<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this._loadLedDatas();
     this._loadAdsDatas();
     livePage = this;
@@ -119,7 +117,6 @@ export class MainVLocal extends NavigationPage<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     if (livePage === this) livePage = null;
     Utils.callbackForApChanged(null, () => undefined);
     NewAdMenu.close();

@@ -66,7 +66,6 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   private readonly sizeBefore: unknown;
   private readonly packer: BackgroundPacker;
   private channel: PreviewChannel | null = null;
-  private gone = false;
 
   constructor(props: EditPageProps) {
     super(props);
@@ -103,7 +102,6 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     super.componentWillUnmount();
   }
 

@@ -106,7 +106,6 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
   lastEditPcTime = 0;
   pswPC = '';
   private level = BRIGHTNESS_START;
-  private mounted = false;
   private pending: { cancel(): void } | null = null;
 
   constructor(props: EditMorePageProps) {
@@ -128,12 +127,10 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.pending = InteractionManager.runAfterInteractions(() => this._onChangeTab(this.state.tab));
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.pending?.cancel();
   }
 

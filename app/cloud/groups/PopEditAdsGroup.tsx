@@ -18,6 +18,7 @@ import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import Toast from '../../widgets/Toast';
 import { appendGroup, canDelete, createdGroup, hasTitle, isEmptyName, localIdProposer, nextKey, removeGroup } from './groupEdits';
+import MountedComponent from '../../widgets/MountedComponent';
 
 export interface PopEditAdsGroupProps {
   token?: string | null;
@@ -38,12 +39,11 @@ const DELETE_PICTURE = require('../../assets/ic_shanchu.png') as ImageSourceProp
 
 const errorAlert = (message: unknown) => PopAlertView.showAlertView(t('cuowu'), String(message ?? ''));
 
-export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State> {
+export class PopEditAdsGroup extends MountedComponent<PopEditAdsGroupProps, State> {
   state: State = { curEditIndex: -1, isNewingGroup: false, refreshTimes: 0 };
   // Typed names live outside the state: typing must not redraw the dialog.
   strEdittingName = '';
   strNewGroupName = '';
-  private mounted = false;
   private readonly zoom = new Animated.Value(1.15);
 
   /** Opens the dialog on the server's groups. */
@@ -57,12 +57,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     Animated.timing(this.zoom, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private get token(): string {

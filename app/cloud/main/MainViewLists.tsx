@@ -70,7 +70,6 @@ export class MainViewLists extends NavigationPage<MainViewProps, MainViewState> 
   tmpAdChildData: Record<number, CloudProgram[]> = {};
   tmpLedSectionData: CloudScreenGroup | null = null;
   tmpAdSectionData: CloudAdGroup | null = null;
-  protected mounted = false;
   // The load guards are read at once by the next caller; state would lag a render behind.
   private loadingLed = false;
   private loadingAds = false;
@@ -106,7 +105,6 @@ export class MainViewLists extends NavigationPage<MainViewProps, MainViewState> 
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.startIfDue();
   }
 
@@ -117,7 +115,6 @@ export class MainViewLists extends NavigationPage<MainViewProps, MainViewState> 
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.initiated = false;
     this.pendingStart?.cancel();
   }

@@ -5,6 +5,7 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
 import type { MapPoint, MapRegion } from './types';
+import MountedComponent from '../../widgets/MountedComponent';
 
 const METRES_PER_DEGREE = 111194.9;
 const MAX_ANIMATION_MS = 2000;
@@ -74,11 +75,10 @@ export function dragged(region: MapRegion, height: number, dx: number, dy: numbe
   };
 }
 
-export default class MapView extends React.Component<MapViewProps, State> {
+export default class MapView extends MountedComponent<MapViewProps, State> {
   state: State = { region: this.props.initialRegion, width: 0, height: 0, opened: null };
   private dragStart: MapRegion | null = null;
   private frame: ReturnType<typeof requestAnimationFrame> | null = null;
-  private unmounted = false;
 
   private readonly pan: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 3,
@@ -107,7 +107,6 @@ export default class MapView extends React.Component<MapViewProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.stopAnimation();
   }
 
@@ -123,7 +122,7 @@ export default class MapView extends React.Component<MapViewProps, State> {
     const duration = Math.min(Math.max(durationMs, 0), MAX_ANIMATION_MS);
     const started = Date.now();
     const step = () => {
-      if (this.unmounted) return;
+      if (this.gone) return;
       const t = duration === 0 ? 1 : Math.min((Date.now() - started) / duration, 1);
       const mix = (a: number, b: number) => a + (b - a) * t;
       this.moveTo(

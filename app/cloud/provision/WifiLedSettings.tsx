@@ -32,18 +32,16 @@ export function joinedController(result: unknown): boolean {
 
 export default class WifiLedSettings extends NavigationPage<Props, State> {
   state: State = { ssid: '', psw: '', isConfiging: false };
-  private unmounted = false;
   // Set at once on a press, so a second press before the redraw starts nothing.
   private running = false;
 
   componentDidMount(): void {
     Utils.getSSID((ssid) => {
-      if (!this.unmounted) this.setState({ ssid: ssid as string });
+      if (!this.gone) this.setState({ ssid: ssid as string });
     });
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     Utils.stopSimpleConfig();
   }
 
@@ -60,7 +58,7 @@ export default class WifiLedSettings extends NavigationPage<Props, State> {
     this.setState({ isConfiging: true });
     Utils.startSimpleConfig(this.state.ssid, this.state.psw, (result) => {
       this.running = false;
-      if (this.unmounted) return;
+      if (this.gone) return;
       Toast.info(t(joinedController(result) ? 'shebruwok' : 'weipeizhi'));
       this.setState({ isConfiging: false });
     });

@@ -28,15 +28,6 @@ interface State {
  */
 export default class ApPasswordPage extends NavigationPage<ApPasswordPageProps, State> {
   state: State = { password: '', confirmation: '' };
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   leave(): void {
     if (this.props.ztbMode === 'modal') popScene();

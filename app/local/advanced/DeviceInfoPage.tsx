@@ -18,20 +18,14 @@ interface State {
 /** The controller's card model and program version, its hotspot password (masked) and the app's version. */
 export default class DeviceInfoPage extends NavigationPage<NavigationPageProps, State> {
   state: State = {};
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     PopAlertView.showLoadingView();
     Utils.localSendLedProgram({ json: LedCommands.readWifi() }, (reply: ReplyLike) => {
       PopAlertView.stopLoadingView();
       const wifi = readWifi(reply);
       if (wifi && this.mounted) this.setState({ password: hotspotPassword(wifi) });
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   renderNavigationTitle(): ReactNode {

@@ -44,9 +44,8 @@ const nameOf = (device: LocalDevice) => (typeof device?.name === 'string' ? devi
 /** The joined controller's settings: clearing, renaming, brightness, hotspot password, help, info. */
 export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageProps, State> {
   private brightnessTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
   // Set when the page has left (or is leaving): later answers of its commands change nothing.
-  private gone = false;
+  private leaving = false;
   private gotData = false;
   // What the open dialogs hold; read when their OK is pressed.
   private typedName = '';
@@ -65,13 +64,11 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this._getBrightness();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.gone = true;
+    this.leaving = true;
     this.cancelBrightnessTimer();
   }
 
@@ -103,7 +100,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
     this.setState({ gotData: false });
     PopAlertView.showLoadingView();
     this.send(LedCommands.readLight(), (reply) => {
-      if (this.gone || this.gotData) return;
+      if (this.leaving || this.gotData) return;
       const value = readLight(reply);
       if (value === null) return;
       this.gotData = true;
@@ -113,8 +110,8 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
     this.cancelBrightnessTimer();
     this.brightnessTimer = setTimeout(() => {
       this.brightnessTimer = null;
-      if (this.gotData || this.gone) return;
-      this.gone = true;
+      if (this.gotData || this.leaving) return;
+      this.leaving = true;
       PopAlertView.stopLoadingView();
       this.navigator?.pop();
     }, BRIGHTNESS_TIMEOUT_MS);

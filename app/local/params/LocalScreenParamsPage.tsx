@@ -70,7 +70,6 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
   // The record lives outside the state too: an answer that comes after the page went is still
   // laid over it and stored.
   private record: DeviceForm;
-  private mounted = false;
 
   constructor(props: LocalScreenParamsPageProps) {
     super(props);
@@ -79,13 +78,8 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.readFile().then((content) => this.onScanFile(content));
     this._loadPcData();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private get vocab(): ParamVocabularies {

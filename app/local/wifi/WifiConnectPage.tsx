@@ -31,15 +31,6 @@ interface State {
 /** Asks for a network's password (and, for one typed in by hand, its name) and joins it. */
 export default class WifiConnectPage extends NavigationPage<WifiConnectPageProps, State> {
   state: State = { name: '', password: '', showPassword: false };
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   renderNavigationTitle(): ReactNode {
     return (

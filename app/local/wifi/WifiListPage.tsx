@@ -41,21 +41,15 @@ interface State {
 /** The saved networks, the networks of the phone's last scan and a row to enter one by hand. */
 export default class WifiListPage extends NavigationPage<WifiListPageProps, State> implements WifiDoneListener {
   state: State = { saved: [], scanned: [] };
-  private mounted = false;
   // The hotspot read runs without the modal indicator, so a second tap must not start another.
   private readingWifi = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     PopAlertView.showLoadingView();
     DataCenter.localGetSavedAPs((status, list) => {
       if (status === 1 && list) this.set({ saved: savedNetworks(list, this.props.device) });
       this._loadWifiList();
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private set(patch: Partial<State>): void {

@@ -15,7 +15,6 @@ export default abstract class PackedPictureEditor<S extends EditPageState = Edit
   readonly itemData: AdListItem;
   readonly program_id: string | undefined;
   photoData: string;
-  protected gone = false;
   protected readonly saveAlwaysSends = true;
   protected abstract readonly addtype: AdExtend['addtype'];
 
@@ -29,7 +28,6 @@ export default abstract class PackedPictureEditor<S extends EditPageState = Edit
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     super.componentWillUnmount();
   }
 

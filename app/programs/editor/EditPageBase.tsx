@@ -74,7 +74,6 @@ export default class EditPageBase<
   readonly previewSource: string;
   protected readonly previewRef = React.createRef<LedWebViewHandle>();
   private readonly zoneViews = new Map<string, LedWebViewHandle>();
-  private unmounted = false;
   private configPopup: OverlayHandle | null = null;
   /** Set when the settings pop-up reported a name of the user's own. */
   nameChanged = false;
@@ -92,7 +91,6 @@ export default class EditPageBase<
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.configPopup?.close();
     this.configPopup = null;
   }
@@ -128,7 +126,7 @@ export default class EditPageBase<
     } else if (message === PAGE_READY) {
       this._initPreview?.(this.previewChannel);
       PopAlertView.stopLoadingView();
-      if (!this.unmounted) this.forceUpdate();
+      if (!this.gone) this.forceUpdate();
     } else if (message === 'uploadImageForDraw') {
       console.log('upload image for drawing');
     } else {
@@ -239,7 +237,7 @@ export default class EditPageBase<
       if (result === 1) {
         this._reloadState?.();
         this._calCanvasWH();
-        if (!this.unmounted) this.forceUpdate();
+        if (!this.gone) this.forceUpdate();
       } else {
         DataCenter.editingAdPro = kept;
       }
@@ -278,7 +276,7 @@ export default class EditPageBase<
     void Promise.all(waits).then(() => {
       this.saving = false;
       PopAlertView.stopLoadingView();
-      if (!this.unmounted) this._onClickSave(send);
+      if (!this.gone) this._onClickSave(send);
     });
   }
 

@@ -69,7 +69,6 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   readonly animValLongPress = new Animated.Value(0);
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
   private longPressLoop: Animated.CompositeAnimation | undefined;
-  private gone = false;
 
   constructor(props: EditPageProps) {
     super(props);
@@ -89,7 +88,6 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     clearTimeout(this.longPressTimer);
     this.longPressLoop?.stop();
     this.animValLongPress.removeAllListeners();

@@ -40,7 +40,6 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
   protected pictures: string[];
   /** Raised at every change of the list and at every pick, so late answers can tell they are late. */
   protected listVersion = 0;
-  protected gone = false;
   private channel: PreviewChannel | null = null;
 
   protected abstract readonly kind: PickKind;
@@ -69,7 +68,6 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     super.componentWillUnmount();
   }
 

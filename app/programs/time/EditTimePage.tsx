@@ -50,7 +50,6 @@ export default class EditTimePage extends EditPageBase<EditPageProps, State> {
   readonly program_id: string | undefined;
   private readonly firstValue: string;
   private channel: PreviewChannel | null = null;
-  private gone = false;
 
   constructor(props: EditPageProps) {
     super(props);
@@ -69,7 +68,6 @@ export default class EditTimePage extends EditPageBase<EditPageProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     super.componentWillUnmount();
   }
 

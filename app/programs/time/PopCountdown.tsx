@@ -9,6 +9,7 @@ import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import { openDatePicker } from './datePicker';
 import { countdownText } from './rules';
+import MountedComponent from '../../widgets/MountedComponent';
 
 export interface CountdownOptions {
   /** The target date, "YYYY-MM-DD". */
@@ -40,9 +41,7 @@ function pickerStart(targetTime: string): Date {
   return parsed.isValid() ? parsed.toDate() : new Date();
 }
 
-export default class PopCountdown extends React.Component<Props, State> {
-  private mounted = false;
-
+export default class PopCountdown extends MountedComponent<Props, State> {
   static show(options: CountdownOptions, onDone?: CountdownDone): OverlayHandle {
     let handle: OverlayHandle | null = null;
     const close = () => handle?.close();
@@ -56,14 +55,6 @@ export default class PopCountdown extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = { targetTime: props.date, value: props.value };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   _showDatePicker = async (): Promise<void> => {

@@ -52,7 +52,6 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
   readonly cityData: CityTree;
   private placeSheet: OverlayHandle | null = null;
   private channel: PreviewChannel | null = null;
-  private gone = false;
 
   constructor(props: EditPageProps) {
     super(props);
@@ -76,7 +75,6 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     this.placeSheet?.close();
     super.componentWillUnmount();
   }

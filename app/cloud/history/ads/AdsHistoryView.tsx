@@ -73,7 +73,6 @@ const FOOTER_TEXT: Record<RefreshWord, string> = {
 
 /** The account's program sends, page by page, under five tabs by send status. */
 export class AdsHistoryView extends NavigationPage<AdsHistoryViewProps, State> {
-  private mounted = false;
   private readonly wsKey = guid();
   private pending: { cancel(): void } | null = null;
   /**
@@ -100,13 +99,11 @@ export class AdsHistoryView extends NavigationPage<AdsHistoryViewProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.pending = InteractionManager.runAfterInteractions(() => this.loadData(1));
     this.poll = setInterval(this._followPools, POOL_POLL_MS);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.pending?.cancel();
     if (this.poll) clearInterval(this.poll);
     QvWebSocket.removeCallback(this.wsKey);
