@@ -101,10 +101,6 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     PopAlertView.showLoadingView();
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-  }
-
   private get configs(): Configs {
     return DataCenter.configs as unknown as Configs;
   }
