@@ -11,14 +11,13 @@ import {
   TextInput,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 import Colors from '../core/Colors';
 import DataCenter from '../core/DataCenter';
 import { LoginType } from '../core/Defines';
 import PopAlertView from '../core/PopAlertView';
 import Utils from '../core/Utils';
-import { translate, text } from '../translations';
+import { text, picture } from '../translations';
 import Toast from '../widgets/Toast';
 import { itemPageStyles } from './editor/ItemEditor';
 import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
@@ -41,7 +40,6 @@ import {
 } from './text/rules';
 import type { AdListItem, AdPro, AdRegion } from './types';
 
-const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 
 type Pro = AdPro & Record<string, unknown>;
 

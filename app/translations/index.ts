@@ -9,7 +9,7 @@ import { fr } from './fr';
 import { it } from './it';
 import { ja } from './ja';
 import { ko } from './ko';
-import type { TableKey, TableValue, TranslationTable } from './layout';
+import type { PictureKey, PictureSource, TableKey, TableValue, TranslationTable } from './layout';
 import { pt } from './pt';
 import { rm } from './rm';
 import { ru } from './ru';
@@ -83,6 +83,14 @@ export function translate(key: string, options?: LookupOptions): unknown {
 /** The text of a key, as pages show it (a key no table holds comes back as itself). */
 export function text(key: string, options?: LookupOptions): string {
   return String(translate(key, options));
+}
+
+/**
+ * The picture of a key in the current language. Keys come from lists and records as plain
+ * texts; a picture key names a picture in every table.
+ */
+export function picture(key: string): PictureSource {
+  return translate(key as PictureKey);
 }
 
 /** The table serving the phone's locale. */

@@ -12,7 +12,7 @@ import HttpApi from '../../core/HttpApi';
 import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
 import type { AdGroup } from '../../core/types';
-import { translate, text as t } from '../../translations';
+import { translate, text as t, picture } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
@@ -34,7 +34,6 @@ interface State {
   refreshTimes: number;
 }
 
-const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 const DELETE_PICTURE = require('../../assets/ic_shanchu.png') as ImageSourcePropType;
 
 const errorAlert = (message: unknown) => PopAlertView.showAlertView(t('cuowu'), String(message ?? ''));

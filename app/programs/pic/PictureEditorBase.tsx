@@ -8,7 +8,7 @@ import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import type { ZipRequest } from '../../../platform';
-import { text, translate } from '../../translations';
+import { text, picture } from '../../translations';
 import Toast from '../../widgets/Toast';
 import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { pickImage, type PickedFile, type PickKind } from '../media';
@@ -18,7 +18,7 @@ import { NAV_COLOR } from '../editor/PropertyRow';
 import { initialPictures, packOutcomeOf, zoneSizeOf, type PackOutcome } from './rules';
 
 export { text };
-export const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
+export { picture };
 
 const CLOSE = require('../../assets/ic_x.png') as ImageSourcePropType;
 

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { attachPickers, type PickerHost } from '../../core/alerts/pickers';
-import { translate } from '../../translations';
+import { picture } from '../../translations';
 import Toast from '../../widgets/Toast';
 import { labelText } from './ChoiceGrid';
 import { openSheet } from './sheet';
@@ -64,10 +64,6 @@ const PAD_BACK = require('../../assets/newads/pad_back_btn.png') as ImageSourceP
 /** The working values live on the dialog service, not in the sheets' components. */
 function setOn<K extends keyof PickerHost>(host: PickerHost, key: K, value: PickerHost[K]): void {
   host[key] = value;
-}
-
-function picture(key: string): ImageSourcePropType {
-  return translate(key) as unknown as ImageSourcePropType;
 }
 
 /** A text the service fills in; registered with the service while it is on screen. */

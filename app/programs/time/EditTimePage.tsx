@@ -2,11 +2,11 @@
 // in one of three layouts or as the days left until a target date.
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../../core/Colors';
 import { TimeFormats } from '../../core/Defines';
 import { pop as popScene } from '../../core/router';
-import { translate, text } from '../../translations';
+import { text, picture } from '../../translations';
 import { type EditorSaveRecord, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
 import ItemEditor, { itemPageStyles, type ItemEditorState, type SpeedTexts } from '../editor/ItemEditor';
 import { CaptionPicture, EditorRow, NAV_COLOR } from '../editor/PropertyRow';
@@ -28,7 +28,6 @@ import {
 const COUNTDOWN_LABEL = '倒计时模式';
 const FORMAT_LABELS = ['ymdhms', 'nyr', 'sfm'];
 
-const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 
 interface State extends ItemEditorState<TimeRowTexts> {
   selectFormat: number;
