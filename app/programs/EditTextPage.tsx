@@ -20,7 +20,7 @@ import Utils from '../core/Utils';
 import { text, picture } from '../translations';
 import Toast from '../widgets/Toast';
 import { itemPageStyles } from './editor/ItemEditor';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
+import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
 import PropertyRow, { NAV_COLOR, rowStyles } from './editor/PropertyRow';
 import type { BackgroundReport } from './background/BackgroundPicker';
 import BackgroundPacker from './background/pack';
@@ -66,7 +66,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    const zones = editingZones();
     this.zone = zones[0];
     this.item = this.zone.list_item[0];
     this.pro = DataCenter.editingAdPro as Pro;

@@ -6,7 +6,7 @@ import DataCenter from '../../core/DataCenter';
 import Utils from '../../core/Utils';
 import { text } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
 import type { AdExtend, AdListItem, AdPro, AdRegion } from '../types';
 import { applyPacked, photoDataOf } from './packed';
 
@@ -20,7 +20,7 @@ export default abstract class PackedPictureEditor<S extends EditPageState = Edit
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    const zones = editingZones();
     this.zone = zones[0];
     this.itemData = this.zone.list_item[0];
     this.program_id = (DataCenter.editingAdPro as AdPro).program_id;

@@ -22,6 +22,11 @@ import { saveFlowDeps } from './saveDeps';
 // attach themselves to the dialog service when loaded: every editor has them.
 import '../pickers';
 
+/** The zones of the program being edited, as the data centre holds them for the editors. */
+export function editingZones(): AdRegion[] {
+  return DataCenter.editingAdData as unknown as AdRegion[];
+}
+
 export const PREVIEW_PAGE = 'file:///android_asset/led_screen/led_screen.html';
 export const ZONE_PAGE = 'file:///android_asset/led_screen/fenqu_item.html';
 
@@ -290,7 +295,7 @@ export default class EditPageBase<
     const request: AdSaveRequest = {
       token: this.props.token,
       pro: record.pro,
-      data: record.data ?? (DataCenter.editingAdData as unknown as AdRegion[]),
+      data: record.data ?? editingZones(),
       extend: record.extend,
     };
     if (record.programId !== undefined && (this.saveAlwaysSends || !this.props.isNew)) request.program_id = record.programId;

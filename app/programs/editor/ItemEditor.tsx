@@ -7,7 +7,7 @@ import PopAlertView from '../../core/PopAlertView';
 import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
 import type { AdListItem, AdPro, AdRegion } from '../types';
-import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from './EditPageBase';
+import EditPageBase, { editingZones, type EditPageProps, type EditPageState, type PreviewChannel } from './EditPageBase';
 
 export type ItemPro = AdPro & Record<string, unknown>;
 
@@ -44,7 +44,7 @@ export default abstract class ItemEditor<R extends ItemRows, S extends ItemEdito
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    const zones = editingZones();
     this.zone = zones[0];
     this.itemData = this.zone.list_item[0];
     this.pro = DataCenter.editingAdPro as ItemPro;

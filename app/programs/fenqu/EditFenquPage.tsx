@@ -11,7 +11,7 @@ import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import { translate, text } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
 import type { AdPro, AdRegion } from '../types';
 import { contentEditorFor } from './contentEditors';
 import FenquListItem from './FenquListItem';
@@ -235,7 +235,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   _onSaveFqItem(zone: AdRegion): void {
-    const edited = (DataCenter.editingAdData as unknown as AdRegion[])[0];
+    const edited = editingZones()[0];
     if (!edited) return;
     edited.isInit = false;
     zone.isInit = false;

@@ -10,7 +10,7 @@ import Utils from '../../core/Utils';
 import type { ZipRequest } from '../../../platform';
 import { text, picture } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { pickImage, type PickedFile, type PickKind } from '../media';
 import type { AdListItem, AdPro, AdRegion } from '../types';
 import PictureStrip from './PictureStrip';
@@ -54,7 +54,7 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    const zones = editingZones();
     this.zone = zones[0];
     this.item = this.zone.list_item[0];
     this.pro = DataCenter.editingAdPro as AdPro & Record<string, unknown>;
