@@ -396,16 +396,6 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
 const styles = {
   ...itemPageStyles,
   ...StyleSheet.create({
-    input: {
-      height: 100,
-      margin: 8,
-      padding: 8,
-      backgroundColor: '#ffffff',
-      borderRadius: 4,
-      textAlignVertical: 'top',
-      fontSize: 15,
-      color: '#333333',
-    },
     labelPicture: { width: 120, height: 28 },
     labelTitle: { flexDirection: 'row', alignItems: 'center' },
     labelText: { marginLeft: 8, fontSize: 15, color: '#333333' },

@@ -129,4 +129,15 @@ export const itemPageStyles = StyleSheet.create({
   title: { color: '#fff', fontSize: 17, fontWeight: '500' },
   barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
   barText: { color: '#fff', fontSize: 15 },
+  /** The text box of the editors whose item is typed (text, weather). */
+  input: {
+    height: 100,
+    margin: 8,
+    padding: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    textAlignVertical: 'top',
+    fontSize: 15,
+    color: '#333333',
+  },
 });

@@ -1,7 +1,7 @@
 // The weather editor: one zone holding a text whose placeholders the controller fills with the
 // weather of a chosen place. Its own texts and row captions are simplified Chinese in every language.
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, Switch, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Colors from '../../core/Colors';
 import { AdType, type WeatherTypeWord } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
@@ -215,18 +215,4 @@ export default class EditWeatherPage extends ItemEditor<WeatherRowTexts, State> 
   }
 }
 
-const styles = {
-  ...itemPageStyles,
-  ...StyleSheet.create({
-    input: {
-      height: 100,
-      margin: 8,
-      padding: 8,
-      backgroundColor: '#ffffff',
-      borderRadius: 4,
-      textAlignVertical: 'top',
-      fontSize: 15,
-      color: '#333333',
-    },
-  }),
-};
+const styles = itemPageStyles;
