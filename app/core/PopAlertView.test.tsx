@@ -2,6 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import OverlayHost, { Overlay } from '../widgets/OverlayHost';
+import { translate } from '../translations';
 import PopAlertView, { PopAlertViewBase } from './PopAlertView';
 import { rewriteMessage } from './alerts/message';
 
@@ -131,6 +132,9 @@ describe('confirmation', () => {
     const onCancel = jest.fn();
     const onOk = jest.fn();
     show(() => PopAlertView.showAlertView2('改名', 'name?', onCancel, onOk));
+    // The two picture buttons are named for a screen reader, in the current language.
+    expect(screen.getByTestId('confirm-cancel').props.accessibilityLabel).toBe(translate('quxiao'));
+    expect(screen.getByTestId('confirm-ok').props.accessibilityLabel).toBe(translate('queding'));
     fireEvent.press(screen.getByTestId('confirm-ok'));
     fireEvent.press(screen.getByTestId('confirm-ok'));
     expect(onOk).toHaveBeenCalledTimes(2);

@@ -89,6 +89,7 @@ export class PopAlertViewBase {
       <View style={[styles.buttonRow, both ? styles.spread : styles.centred]} testID="confirm-buttons">
         {onCancel ? (
           <ImageButton
+            accessibilityLabel={String(translate('quxiao'))}
             image={translate('assets_gaoji_btn_cancle') as ImageSourcePropType}
             style={styles.button}
             onPress={cancel}
@@ -97,6 +98,7 @@ export class PopAlertViewBase {
         ) : null}
         {onOk ? (
           <ImageButton
+            accessibilityLabel={String(translate('queding'))}
             image={translate('assets_gaoji_btn_ok') as ImageSourcePropType}
             style={styles.button}
             onPress={ok}

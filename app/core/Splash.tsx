@@ -13,6 +13,7 @@ import { apis, isRestored, onRestored, store } from './store';
 import type { ControllerAnswer } from './types';
 import Utils from './Utils';
 import { ViewKeys } from './ViewKeys';
+import MountedComponent from '../widgets/MountedComponent';
 
 export const LOGO_WIDTH = 236;
 export const LOGO_HEIGHT = 373;
@@ -56,21 +57,14 @@ function startOnce(): void {
 }
 
 /** The first scene: the logo, while the app finds out where to start. */
-export default class Splash extends React.Component<Record<string, unknown>> {
-  private mounted = false;
-
+export default class Splash extends MountedComponent<Record<string, unknown>> {
   componentDidMount(): void {
-    this.mounted = true;
     // The run reads the restored login, so it waits for the restore, never for a later change.
     if (isRestored()) startOnce();
     else
       void onRestored().then(() => {
         if (this.mounted) startOnce();
       });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   shouldComponentUpdate(): boolean {

@@ -12,14 +12,12 @@ import { readScan, type ReplyLike } from '../local/commands';
 import { startNewProgram } from '../programs/edit0Pro';
 import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../programs/editor/EditPageBase';
 import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../programs/types';
-import { translate } from '../translations';
+import { text as t } from '../translations';
 import PageStack from '../widgets/PageStack';
 
 // Development and test builds only: the editor base on its own, driven the way an editor drives
 // it (a program from the builder, text into the live preview, Save and Send through the save
 // flow), so the browser tests can follow a program from the preview to the controller.
-
-const t = (key: string) => String(translate(key));
 
 interface Props extends EditPageProps {
   uiState?: { stateAdsList?: number };

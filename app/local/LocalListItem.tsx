@@ -2,10 +2,8 @@ import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../core/Colors';
-import { translate } from '../translations';
+import { translate, text as t } from '../translations';
 import CheckBox from '../widgets/CheckBox';
-
-const t = (key: string) => String(translate(key));
 
 // Looked up once: the table is fixed for the life of the process.
 const DEFAULT_ICON = translate('assets_ic_his_cellIcon') as ImageSourcePropType;

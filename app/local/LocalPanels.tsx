@@ -4,9 +4,7 @@ import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../core/Colors';
-import { translate } from '../translations';
-
-const t = (key: string) => String(translate(key));
+import { text as t, translate } from '../translations';
 
 /** The panel's tiles by row: code, label key, colour. */
 export const PANEL: readonly (readonly [string, string, string])[][] = [
@@ -42,7 +40,8 @@ const PANEL_ICONS: Record<string, keyof typeof MaterialIcons.glyphMap> = {
 function Header() {
   return (
     <View style={styles.header}>
-      <Image source={require('../assets/splash_logo.png') as ImageSourcePropType} style={styles.logo} resizeMode="contain" />
+      {/* Each language has its own logo picture. */}
+      <Image source={translate('assets_splash_logo') as ImageSourcePropType} style={styles.logo} resizeMode="contain" testID="local-logo" />
       <Text style={styles.headerText}>{t('maintitle')}</Text>
     </View>
   );

@@ -34,13 +34,12 @@ import { startNewProgram } from '../programs/edit0Pro';
 import PopAdSendLocal from '../programs/PopAdSendLocal';
 import Toast from '../widgets/Toast';
 import { Overlay } from '../widgets/OverlayHost';
-import { translate } from '../translations';
+import { text as t } from '../translations';
 import { MainVLocal } from './MainVLocal';
 import PopConnectHotspot from './wifi/PopConnectHotspot';
 /* eslint-enable import/first */
 
 const DEF = '默认分组';
-const t = (key: string) => String(translate(key));
 const scan = Utils.localScanLedDevices as jest.Mock;
 const send = Utils.localSendLedProgram as jest.Mock;
 const getSSID = Utils.getSSID as jest.Mock;

@@ -11,7 +11,7 @@ import PopAdSendLocal from '../programs/PopAdSendLocal';
 import PopEditAdsGroup from '../cloud/groups/PopEditAdsGroup';
 import type { AdGroup, LocalDevice } from '../core/types';
 import type { AdProgram, NewProgramType } from '../programs/types';
-import { translate } from '../translations';
+import { text as t } from '../translations';
 import NavigationPage, { type NavigationPageProps } from '../widgets/NavigationPage';
 import Toast from '../widgets/Toast';
 import LocalAdvancedPage from './advanced/LocalAdvancedPage';
@@ -27,8 +27,6 @@ import { removeAll, sendVerdict } from './main/programActions';
 import { ProgramList } from './main/programList';
 import { phoneLinkPort, phoneListPort, removeStoredProgram } from './main/ports';
 import type { ListGroup, ListProgram } from './selection';
-
-const t = (key: string) => String(translate(key));
 
 export type { Credentials };
 
@@ -61,7 +59,6 @@ export class MainVLocal extends NavigationPage<Props, State> {
   readonly link: ControllerLink;
   readonly list: ProgramList<Program>;
   private deleting = false;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -83,7 +80,6 @@ export class MainVLocal extends NavigationPage<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this._loadLedDatas();
     this.list.load();
     this.link.attach();
@@ -99,7 +95,6 @@ export class MainVLocal extends NavigationPage<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.link.detach();
     NewAdMenu.close();
   }

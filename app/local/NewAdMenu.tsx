@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { translate } from '../translations';
+import { programTypeLabel } from '../programs/typeLabels';
 import ImageButton from '../widgets/ImageButton';
 import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
 
@@ -59,6 +60,7 @@ export const NewAdMenu = {
                 <View key={c} style={[styles.cell, { width: (screen.width * CARD_SHARE) / 4 }]}>
                   {type ? (
                     <ImageButton
+                      accessibilityLabel={programTypeLabel(type)}
                       image={translate(key) as ImageSourcePropType}
                       style={styles.item}
                       testID={`new-ad-${type}`}

@@ -11,24 +11,24 @@ import {
   TextInput,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 import Colors from '../core/Colors';
 import DataCenter from '../core/DataCenter';
 import { LoginType } from '../core/Defines';
 import PopAlertView from '../core/PopAlertView';
 import Utils from '../core/Utils';
-import type { BackgroundItem } from '../core/types';
 import { previewColorOf } from '../translations/vocabulary';
-import { translate } from '../translations';
+import { text, picture } from '../translations';
 import Toast from '../widgets/Toast';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
+import { itemPageStyles } from './editor/ItemEditor';
+import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
 import PropertyRow, { NAV_COLOR, rowStyles } from './editor/PropertyRow';
 import type { BackgroundReport } from './background/BackgroundPicker';
 import BackgroundPacker from './background/pack';
 import { colorfulText } from './ColorText';
 import { fontFace, looseEquals } from './Models';
 import {
+  applyBackgroundReport,
   backgroundLabelOf,
   firstPreviewMessage,
   isColorful,
@@ -41,10 +41,6 @@ import {
 } from './text/rules';
 import type { AdListItem, AdPro, AdRegion } from './types';
 
-const WHITE = '16777215';
-
-const text = (key: string) => String(translate(key));
-const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 
 type Pro = AdPro & Record<string, unknown>;
 
@@ -68,11 +64,10 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   private readonly sizeBefore: unknown;
   private readonly packer: BackgroundPacker;
   private channel: PreviewChannel | null = null;
-  private gone = false;
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    const zones = editingZones();
     this.zone = zones[0];
     this.item = this.zone.list_item[0];
     this.pro = DataCenter.editingAdPro as Pro;
@@ -102,11 +97,6 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
 
   componentDidMount(): void {
     PopAlertView.showLoadingView();
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
-    super.componentWillUnmount();
   }
 
   private get configs(): Configs {
@@ -301,27 +291,9 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   };
 
   private applyBackground(report: BackgroundReport): void {
-    const pro = this.pro;
-    const kind = report[0];
-    if (kind === -1) return;
-    if (kind === 0) {
-      Object.assign(pro, { type_bg: 0, path_bg: '', bg_img: '', bg_fit: 0 });
-    } else {
-      if (kind === 1) {
-        this.item.color = WHITE;
-        this.setLabels({ color: labelOf(this.configs, 'PROGRAM_FONT_COLOR', WHITE) });
-      }
-      pro.type_bg = kind;
-      const tag = report[1];
-      if (tag === 'img' || tag === 'ani') {
-        const entry = report[2] as BackgroundItem;
-        pro.path_bg = entry.path;
-        pro.isGif = String(entry.path).includes('.gif');
-        pro.bg_img = entry.web;
-      } else {
-        pro.bg_fit = report[2] === 0 ? 0 : 1;
-      }
-    }
+    const outcome = applyBackgroundReport(this.pro, this.item, report);
+    if (outcome === 'unchanged') return;
+    if (outcome === 'whitened') this.setLabels({ color: labelOf(this.configs, 'PROGRAM_FONT_COLOR', this.item.color) });
     this.packer.choiceChanged();
     this.sendBackground();
     this.redraw();
@@ -424,22 +396,11 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  grow: { flex: 1 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
-  input: {
-    height: 100,
-    margin: 8,
-    padding: 8,
-    backgroundColor: '#ffffff',
-    borderRadius: 4,
-    textAlignVertical: 'top',
-    fontSize: 15,
-    color: '#333333',
-  },
-  labelPicture: { width: 120, height: 28 },
-  labelTitle: { flexDirection: 'row', alignItems: 'center' },
-  labelText: { marginLeft: 8, fontSize: 15, color: '#333333' },
-});
+const styles = {
+  ...itemPageStyles,
+  ...StyleSheet.create({
+    labelPicture: { width: 120, height: 28 },
+    labelTitle: { flexDirection: 'row', alignItems: 'center' },
+    labelText: { marginLeft: 8, fontSize: 15, color: '#333333' },
+  }),
+};

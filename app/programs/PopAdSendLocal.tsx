@@ -6,14 +6,12 @@ import DataCenter from '../core/DataCenter';
 import PopAlertView from '../core/PopAlertView';
 import Utils from '../core/Utils';
 import { nativeEvents } from '../../platform';
-import { translate } from '../translations';
+import { text as t } from '../translations';
 import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
 import { packetGray, programPacketText } from './packet';
 import { COUNTERS, createSendBoard, type BoardKey, type SendBoard } from './send/sendBoard';
 import { LocalSendSession, SendStatus, type SendingProgram, type SendStatusValue } from './send/LocalSendSession';
 import type { AdProgram } from './types';
-
-const t = (key: string) => String(translate(key));
 
 const STATUS_LOOK: Record<SendStatusValue, { key: string; color: string }> = {
   1: { key: 'dengdaifasong', color: '#dfe11d' },

@@ -3,7 +3,7 @@
 // needs (its own and the fallbacks) before any page or constant module loads;
 // the lookup then serves that one language for the life of the process.
 import { readDeviceLocale } from './deviceLocale';
-import type { TableKey, TableValue, TranslationTable } from './layout';
+import type { PictureKey, PictureSource, TableKey, TableValue, TranslationTable } from './layout';
 import { createLookup, localeChain as chainOf, type Lookup, type LookupConfig, type LookupOptions } from './lookup';
 import { TABLE_LOADERS, TABLE_OF_LOCALE, type TableName } from './tables';
 
@@ -81,6 +81,19 @@ export function translate<K extends TableKey>(key: K, options?: LookupOptions): 
 export function translate(key: string, options?: LookupOptions): string;
 export function translate(key: string, options?: LookupOptions): unknown {
   return ready().translate(key, options);
+}
+
+/** The text of a key, as pages show it (a key no table holds comes back as itself). */
+export function text(key: string, options?: LookupOptions): string {
+  return String(translate(key, options));
+}
+
+/**
+ * The picture of a key in the current language. Keys come from lists and records as plain
+ * texts; a picture key names a picture in every table.
+ */
+export function picture(key: string): PictureSource {
+  return translate(key as PictureKey);
 }
 
 /** The table serving the phone's locale. */

@@ -2,10 +2,8 @@
 // pop-up with OK and cancel; cancel, or closing the pop-up, counts as dismissed.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { translate } from '../translations';
+import { text as t } from '../translations';
 import PopView from './PopView';
-
-const t = (key: string) => String(translate(key));
 
 export type BrowserPickerField = {
   /** The browser input's type, e.g. "time" or "date". */

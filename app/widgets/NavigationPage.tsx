@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import MountedComponent from './MountedComponent';
 import { NavigatorContext, type Navigator } from './PageStack';
 import { absoluteFill, Theme } from './theme';
 
@@ -25,7 +26,7 @@ export interface NavigationPageProps {
  * `renderNavigationTitle`, `renderNavigationLeftView` and `renderNavigationRightView` for the
  * parts of the bar, or `renderNavigationBar` for the whole bar.
  */
-export default class NavigationPage<P extends NavigationPageProps = NavigationPageProps, S = object> extends React.Component<
+export default class NavigationPage<P extends NavigationPageProps = NavigationPageProps, S = object> extends MountedComponent<
   P,
   S
 > {

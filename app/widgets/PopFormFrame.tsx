@@ -28,12 +28,14 @@ export default function PopFormFrame({ title, testID, onClose, onOk, children }:
       {children}
       <View style={styles.buttons}>
         <ImageButton
+          accessibilityLabel={String(translate('quxiao'))}
           image={translate('assets_gaoji_btn_cancle') as ImageSourcePropType}
           style={styles.button}
           onPress={onClose}
           testID={`${testID}-cancel`}
         />
         <ImageButton
+          accessibilityLabel={String(translate('queding'))}
           image={translate('assets_gaoji_btn_ok') as ImageSourcePropType}
           style={styles.button}
           onPress={onOk}

@@ -37,15 +37,6 @@ interface State {
 export default class FeedbackView extends NavigationPage<FeedbackProps, State> {
   static defaultProps: Partial<FeedbackProps> = { title: '意见反馈' };
   state: State = { comment: '', photos: [], picCount: 0 };
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   _onPressAddButton = async (): Promise<void> => {
     const photo = await choosePhoto(FEEDBACK_PHOTO);

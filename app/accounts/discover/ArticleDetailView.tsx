@@ -32,10 +32,8 @@ export function addOne(count: string): string {
 export default class ArticleDetailView extends NavigationPage<ArticleSceneProps, State> {
   static defaultProps = { title: '文章详情' };
   state: State = { loading: true, details: null };
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     // The scene is given only the id; the article itself, body included, comes from the server.
     HttpApi.getArticleDetail({ token: this.token, id: this.props.articleId }, (result, error) => {
       if (!this.mounted) return;
@@ -43,10 +41,6 @@ export default class ArticleDetailView extends NavigationPage<ArticleSceneProps,
       this.setState({ loading: false, details });
       if (error) PopAlertView.showAlertView('错误', error);
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private get token(): string | undefined {

@@ -10,8 +10,6 @@ export default abstract class PagedPage<T extends { id: string }, P extends Navi
   P,
   PagedState<T> & S
 > {
-  protected mounted = false;
-
   /** Posts the request for page `n`. */
   protected abstract request(n: number, callback: ApiCallback): void;
   /** Reads one row of the answer as data; null drops it. */
@@ -21,13 +19,10 @@ export default abstract class PagedPage<T extends { id: string }, P extends Navi
     return initialPaged<T>();
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
+  // Subclasses call these through super; the mounted state itself is the base's.
+  componentDidMount(): void {}
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
+  componentWillUnmount(): void {}
 
   loadData(n: number): void {
     this.request(n, (result, error) => {

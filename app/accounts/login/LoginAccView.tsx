@@ -73,12 +73,7 @@ export class LoginAccPage extends NavigationPage<LoginAccProps, State> {
   // Set while a login this page started has not come back: only its outcome is taken, so a login
   // record changed by another page is never shown here as a success or a failure.
   private waiting = false;
-  private unmounted = false;
   private readonly codeButton = React.createRef<CountDownButton>();
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
 
   componentDidUpdate(prev: LoginAccProps): void {
     const next = this.props.userInfo;
@@ -122,7 +117,7 @@ export class LoginAccPage extends NavigationPage<LoginAccProps, State> {
 
   _showUsers = () => {
     void loadSavedUsers().then((users) => {
-      if (this.unmounted || users.length === 0) return;
+      if (this.gone || users.length === 0) return;
       this.setState((s) => ({ showUserHis: !s.showUserHis, userHisData: users }));
     });
   };

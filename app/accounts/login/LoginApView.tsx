@@ -2,11 +2,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Colors from '../../core/Colors';
 import { pop } from '../../core/router';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Field, formStyles, WideButton } from './formParts';
-
-const t = (key: string) => String(translate(key));
 
 interface State {
   ssid: string;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import MountedComponent from '../../widgets/MountedComponent';
 
 export const DEFAULT_COUNTDOWN_S = 60;
 const STEP_MS = 1000;
@@ -31,17 +32,15 @@ function lengthOf(props: CountDownButtonProps): number {
  * The SMS code button: a press starts a countdown during which the button shows the seconds left
  * and takes no presses. The owner ends it early with `stopAndReset` when its request is refused.
  */
-export default class CountDownButton extends React.Component<CountDownButtonProps, State> {
+export default class CountDownButton extends MountedComponent<CountDownButtonProps, State> {
   state: State = { time: lengthOf(this.props), stop: false, disabled: false };
   private timer: ReturnType<typeof setTimeout> | null = null;
   // The running count as the pending step sees it, also before the next redraw.
   private left = lengthOf(this.props);
   private counting = false;
   private stopped = false;
-  private unmounted = false;
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.cancelStep();
     console.log('unm count down btn!');
   }
@@ -58,7 +57,7 @@ export default class CountDownButton extends React.Component<CountDownButtonProp
 
   private readonly step = () => {
     this.timer = null;
-    if (this.unmounted) return;
+    if (this.gone) return;
     this.left -= 1;
     if (this.left > 0 && !this.stopped) {
       this.setState({ time: this.left });
@@ -78,7 +77,7 @@ export default class CountDownButton extends React.Component<CountDownButtonProp
   stopAndReset(): void {
     this.stopped = true;
     this.cancelStep();
-    if (this.unmounted) return;
+    if (this.gone) return;
     this.setState({ stop: true });
     this.reset();
   }

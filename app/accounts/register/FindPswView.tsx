@@ -3,13 +3,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 're
 import Colors from '../../core/Colors';
 import HttpApi from '../../core/HttpApi';
 import PopAlertView from '../../core/PopAlertView';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Field, formStyles, WideButton } from '../login/formParts';
 import { findPswCodeRefused } from './checks';
 import CountDownButton, { codeButtonLook } from './CountDownButton';
-
-const t = (key: string) => String(translate(key));
 
 interface State {
   phone: string;

@@ -15,13 +15,12 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../wi
 import HttpApi from '../../core/HttpApi';
 import PopAlertView from '../../core/PopAlertView';
 import type { Navigator } from '../../widgets/PageStack';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import Toast from '../../widgets/Toast';
 import FindPswView from './FindPswView';
 import RegisterView from './RegisterView';
 /* eslint-enable import/first */
 
-const t = (key: string) => String(translate(key));
 const api = HttpApi as unknown as Record<'sendSMS' | 'register' | 'findPsw', jest.Mock>;
 const alert = PopAlertView.showAlertView as jest.Mock;
 

@@ -41,8 +41,8 @@ function MoveGroupCard({ groupDatas, initIndex, onClose, onOk }: Props) {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <ImageButton image={translate('assets_gaoji_btn_cancle') as ImageSourcePropType} style={styles.button} onPress={onClose} testID="move-group-cancel" />
-        <ImageButton image={translate('assets_gaoji_btn_ok') as ImageSourcePropType} style={styles.button} onPress={() => onOk(marked)} testID="move-group-ok" />
+        <ImageButton accessibilityLabel={String(translate('quxiao'))} image={translate('assets_gaoji_btn_cancle') as ImageSourcePropType} style={styles.button} onPress={onClose} testID="move-group-cancel" />
+        <ImageButton accessibilityLabel={String(translate('queding'))} image={translate('assets_gaoji_btn_ok') as ImageSourcePropType} style={styles.button} onPress={() => onOk(marked)} testID="move-group-ok" />
       </View>
     </View>
   );

@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Dimensions,
   FlatList,
-  Image,
   InteractionManager,
   Keyboard,
   StyleSheet,
@@ -43,6 +42,7 @@ import PopMoveGroup from './PopMoveGroup';
 import ScreenProgramItem from './ScreenProgramItem';
 import type { DetailPageProps, ScreenInstruct, ScreenProgram } from './types';
 import WifiLedSettings from '../provision/WifiLedSettings';
+import TabBar, { type TabBarTab } from '../../widgets/TabBar';
 
 const GAOJI = {
   ad1: require('../../assets/gaoji/ic_ad1.png'),
@@ -78,6 +78,8 @@ const TABS = [
   { label: '定位', on: GAOJI.loc1, off: GAOJI.loc0 },
 ] as const;
 
+const TAB_BAR: TabBarTab[] = TABS.map((tab) => ({ label: tab.label, icons: { on: tab.on, off: tab.off } }));
+
 const TAB_ROUTES = TABS.map((tab, index) => ({ key: String(index), title: tab.label }));
 
 type RefreshState = 'idle' | 'header' | 'noMore';
@@ -110,7 +112,6 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
   lastEditPcTime = 0;
   pswPC = '';
   private level = BRIGHTNESS_START;
-  private mounted = false;
   private pending: { cancel(): void } | null = null;
 
   constructor(props: EditMorePageProps) {
@@ -132,12 +133,10 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.pending = InteractionManager.runAfterInteractions(() => this._onChangeTab(this.state.tab));
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.pending?.cancel();
   }
 
@@ -480,26 +479,7 @@ export class EditMorePage extends NavigationPage<EditMorePageProps, State> {
   }
 
   private renderTabBar(): ReactNode {
-    return (
-      <View style={styles.tabBar}>
-        {TABS.map((tab, index) => {
-          const active = index === this.state.tab;
-          return (
-            <TouchableOpacity
-              key={tab.label}
-              style={styles.tab}
-              onPress={() => this._onChangeTab(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              testID={`detail-tab-${index}`}
-            >
-              <Image source={active ? tab.on : tab.off} style={styles.tabIcon} />
-              <Text style={[styles.tabLabel, { color: active ? Colors.COLOR_NAV_BG : '#b3b3b3' }]}>{tab.label}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    );
+    return <TabBar tabs={TAB_BAR} selected={this.state.tab} onSelect={(index) => this._onChangeTab(index)} testID="detail-tab" />;
   }
 
   private renderPrograms(): ReactNode {
@@ -603,10 +583,6 @@ const styles = StyleSheet.create({
   titleBox: { alignItems: 'center' },
   titleId: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   titleName: { color: '#fff', fontSize: 12 },
-  tabBar: { height: 80, flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabIcon: { width: 30, height: 30, resizeMode: 'contain', marginBottom: 6 },
-  tabLabel: { fontSize: 13 },
   programHeader: {
     height: 48,
     flexDirection: 'row',

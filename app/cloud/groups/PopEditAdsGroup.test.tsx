@@ -18,11 +18,10 @@ import { MemoryKeyValueStore } from '../../core/storage/memory';
 import type { AdGroup } from '../../core/types';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
-import { translate } from '../../translations';
+import { text as T } from '../../translations';
 import PopEditAdsGroup from './PopEditAdsGroup';
 /* eslint-enable import/first */
 
-const T = (key: string) => String(translate(key));
 type Cb = (data: unknown, error?: string | null) => void;
 const calls: Record<string, { body: Record<string, unknown>; cb?: Cb }[]> = { createOrModifyGroup: [], deleteGroup: [] };
 const spies: jest.SpyInstance[] = [];

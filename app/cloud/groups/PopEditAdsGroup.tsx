@@ -12,12 +12,13 @@ import HttpApi from '../../core/HttpApi';
 import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
 import type { AdGroup } from '../../core/types';
-import { translate } from '../../translations';
+import { translate, text as t, picture } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import Toast from '../../widgets/Toast';
 import { appendGroup, canDelete, createdGroup, hasTitle, isEmptyName, localIdProposer, nextKey, removeGroup } from './groupEdits';
+import MountedComponent from '../../widgets/MountedComponent';
 
 export interface PopEditAdsGroupProps {
   token?: string | null;
@@ -33,18 +34,15 @@ interface State {
   refreshTimes: number;
 }
 
-const t = (key: string): string => String(translate(key));
-const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 const DELETE_PICTURE = require('../../assets/ic_shanchu.png') as ImageSourcePropType;
 
 const errorAlert = (message: unknown) => PopAlertView.showAlertView(t('cuowu'), String(message ?? ''));
 
-export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State> {
+export class PopEditAdsGroup extends MountedComponent<PopEditAdsGroupProps, State> {
   state: State = { curEditIndex: -1, isNewingGroup: false, refreshTimes: 0 };
   // Typed names live outside the state: typing must not redraw the dialog.
   strEdittingName = '';
   strNewGroupName = '';
-  private mounted = false;
   private readonly zoom = new Animated.Value(1.15);
 
   /** Opens the dialog on the server's groups. */
@@ -58,12 +56,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     Animated.timing(this.zoom, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private get token(): string {
@@ -235,7 +228,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
     if (editing) {
       return (
         <View key={`edit-${index}-${String(group.id)}`} style={styles.row} testID={testID}>
-          <ImageButton image={DELETE_PICTURE} style={styles.deleteButton} onPress={() => this._onPressDelete(group)} testID="group-delete" />
+          <ImageButton accessibilityLabel={String(translate('shanchu'))} image={DELETE_PICTURE} style={styles.deleteButton} onPress={() => this._onPressDelete(group)} testID="group-delete" />
           <TextInput
             style={styles.editInput}
             defaultValue={String(group.title ?? '')}
@@ -244,8 +237,8 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
             }}
             testID="group-edit-input"
           />
-          <ImageButton image={picture('assets_newads_group_btn_ok')} style={styles.rowButton} onPress={() => this._onPressRename(group)} testID="group-edit-ok" />
-          <ImageButton image={picture('assets_newads_group_btn_cancel')} style={styles.rowButton} onPress={this.cancelEdit} testID="group-edit-cancel" />
+          <ImageButton accessibilityLabel={String(translate('queding'))} image={picture('assets_newads_group_btn_ok')} style={styles.rowButton} onPress={() => this._onPressRename(group)} testID="group-edit-ok" />
+          <ImageButton accessibilityLabel={String(translate('quxiao'))} image={picture('assets_newads_group_btn_cancel')} style={styles.rowButton} onPress={this.cancelEdit} testID="group-edit-cancel" />
         </View>
       );
     }
@@ -255,7 +248,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
           {`${String(group.title ?? '')}(${String(group.gcount ?? 0)})`}
         </Text>
         {this.isDefault(group) ? null : (
-          <ImageButton image={picture('assets_newads_group_btn_edit')} style={styles.rowButton} onPress={() => this.startEdit(index, group)} testID="group-edit" />
+          <ImageButton accessibilityLabel={String(translate('bianji'))} image={picture('assets_newads_group_btn_edit')} style={styles.rowButton} onPress={() => this.startEdit(index, group)} testID="group-edit" />
         )}
       </View>
     );
@@ -266,6 +259,7 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
       return (
         <View style={styles.bottom}>
           <ImageButton
+            accessibilityLabel={String(translate('fenzugl'))}
             image={picture('assets_newads_group_btn_new_group')}
             style={styles.newGroupButton}
             onPress={this.openNew}
@@ -285,8 +279,9 @@ export class PopEditAdsGroup extends React.Component<PopEditAdsGroupProps, State
           }}
           testID="group-new-input"
         />
-        <ImageButton image={picture('assets_newads_group_btn_new')} style={styles.rowButton} onPress={this._onPressCreate} testID="group-new-ok" />
+        <ImageButton accessibilityLabel={String(translate('queding'))} image={picture('assets_newads_group_btn_new')} style={styles.rowButton} onPress={this._onPressCreate} testID="group-new-ok" />
         <ImageButton
+          accessibilityLabel={String(translate('quxiao'))}
           image={picture('assets_newads_group_btn_cancel')}
           style={styles.rowButton}
           onPress={() => this.setState({ isNewingGroup: false })}

@@ -71,7 +71,6 @@ export class MainViewLists extends NavigationPage<MainViewProps, MainViewState> 
   tmpAdChildData: Record<number, CloudProgram[]> = {};
   tmpLedSectionData: CloudScreenGroup | null = null;
   tmpAdSectionData: CloudAdGroup | null = null;
-  protected mounted = false;
   // The load guards are read at once by the next caller; state would lag a render behind.
   private loadingLed = false;
   private loadingAds = false;
@@ -107,7 +106,6 @@ export class MainViewLists extends NavigationPage<MainViewProps, MainViewState> 
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.startIfDue();
   }
 
@@ -118,7 +116,6 @@ export class MainViewLists extends NavigationPage<MainViewProps, MainViewState> 
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.initiated = false;
     this.pendingStart?.cancel();
   }

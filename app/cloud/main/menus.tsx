@@ -4,6 +4,7 @@ import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { menuPlacement } from '../../local/NewAdMenu';
+import { programTypeLabel } from '../../programs/typeLabels';
 import ImageButton from '../../widgets/ImageButton';
 import { Overlay, type OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
@@ -66,6 +67,7 @@ export const CloudNewAdMenu = {
                   return (
                     <View key={c} style={[styles.cell, { width: cell }]}>
                       <ImageButton
+                        accessibilityLabel={type ? programTypeLabel(type) : undefined}
                         image={NEW_AD[picture]}
                         style={styles.cellPicture}
                         testID={type ? `cloud-new-ad-${type}` : undefined}

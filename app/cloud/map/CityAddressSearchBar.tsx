@@ -9,6 +9,7 @@ import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PullView from '../../widgets/PullView';
 import { AddressTipList, announceTip, followAddressText } from './AddressTips';
 import type { MapTip } from './types';
+import MountedComponent from '../../widgets/MountedComponent';
 
 const PIN = require('../../assets/newads/ic_loc_red.png');
 export const START_CITY: [string, string, string] = ['中国', '北京市', '北京市'];
@@ -39,20 +40,18 @@ interface State {
   cityLeft: number | null;
 }
 
-export default class CityAddressSearchBar extends React.Component<Props, State> {
+export default class CityAddressSearchBar extends MountedComponent<Props, State> {
   state: State = { text: '', tips: [], city: [...START_CITY], cityLeft: null };
   private picker: OverlayHandle | null = null;
-  private unmounted = false;
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.picker?.close();
   }
 
   private onChangeText = (text: string): void => {
     this.setState({ text });
     followAddressText(text, this.state.city[2], (tips) => {
-      if (!this.unmounted) this.setState({ tips });
+      if (!this.gone) this.setState({ tips });
     });
   };
 
@@ -80,7 +79,7 @@ export default class CityAddressSearchBar extends React.Component<Props, State> 
           </View>
           <TouchableOpacity
             onPress={() => {
-              if (wheel && !this.unmounted) this.setState({ city: [...wheel.names] });
+              if (wheel && !this.gone) this.setState({ city: [...wheel.names] });
               close();
             }}
             testID="city-picker-done"

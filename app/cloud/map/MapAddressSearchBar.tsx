@@ -4,6 +4,7 @@ import React from 'react';
 import { Dimensions, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AddressTipList, announceTip, followAddressText } from './AddressTips';
 import type { MapTip } from './types';
+import MountedComponent from '../../widgets/MountedComponent';
 
 const ANCHOR = require('../../assets/map/ic_map_anchor.png');
 export const MAP_SEARCH_CITY = ['中国', '北京市', '北京市'] as const;
@@ -19,18 +20,13 @@ interface State {
   tips: MapTip[];
 }
 
-export default class MapAddressSearchBar extends React.Component<Props, State> {
+export default class MapAddressSearchBar extends MountedComponent<Props, State> {
   state: State = { text: '', tips: [] };
-  private unmounted = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
 
   private onChangeText = (text: string): void => {
     this.setState({ text });
     followAddressText(text, MAP_SEARCH_CITY[2], (tips) => {
-      if (!this.unmounted) this.setState({ tips });
+      if (!this.gone) this.setState({ tips });
     });
   };
 

@@ -7,6 +7,7 @@ import React, { type ReactNode } from 'react';
 import { Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 import type { MapMarker, MapViewHandle, MapViewProps } from './mapViewProps';
 import type { MapPoint, MapRegion } from './types';
+import MountedComponent from '../../widgets/MountedComponent';
 
 const METRES_PER_DEGREE = 111194.9;
 const MAX_ANIMATION_MS = 2000;
@@ -79,14 +80,13 @@ const MarkerPin = React.memo(function MarkerPin({ marker, left, top, opened, onP
   );
 });
 
-export default class MapView extends React.Component<MapViewProps, State> implements MapViewHandle {
+export default class MapView extends MountedComponent<MapViewProps, State> implements MapViewHandle {
   state: State = { region: this.props.initialRegion, anchor: this.props.initialRegion, width: 0, height: 0, opened: null };
   private dragStart: MapRegion | null = null;
   private frame: ReturnType<typeof requestAnimationFrame> | null = null;
   // A finger's newest region waits here for the next frame: moves come faster than frames.
   private dragFrame: ReturnType<typeof requestAnimationFrame> | null = null;
   private layer: { key: unknown[]; nodes: ReactNode[] } = { key: [], nodes: [] };
-  private unmounted = false;
 
   private readonly pan: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 3,
@@ -119,7 +119,6 @@ export default class MapView extends React.Component<MapViewProps, State> implem
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.stopAnimation();
     this.cancelDragFrame();
   }
@@ -141,7 +140,7 @@ export default class MapView extends React.Component<MapViewProps, State> implem
     const duration = Math.min(Math.max(durationMs, 0), MAX_ANIMATION_MS);
     const started = Date.now();
     const step = () => {
-      if (this.unmounted) return;
+      if (this.gone) return;
       const t = duration === 0 ? 1 : Math.min((Date.now() - started) / duration, 1);
       const mix = (a: number, b: number) => a + (b - a) * t;
       this.moveTo(
@@ -173,7 +172,7 @@ export default class MapView extends React.Component<MapViewProps, State> implem
     if (this.dragFrame === null) {
       this.dragFrame = requestAnimationFrame(() => {
         this.dragFrame = null;
-        if (!this.unmounted) this.setState({ region: this.latest });
+        if (!this.gone) this.setState({ region: this.latest });
       });
     }
     this.props.onRegionChange?.(region);

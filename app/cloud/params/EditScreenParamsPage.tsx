@@ -59,7 +59,6 @@ interface State {
   refresh: number;
 }
 
-
 function store(key: string, data: unknown): void {
   void KordoStorage.save({ key, id: key, data }).catch((e: unknown) => {
     console.warn(`Record ${key} not stored: ${String(e).slice(0, 200)}`);
@@ -75,7 +74,6 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
   group: ScreenGroup | null | undefined;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private record: RemoteParams;
-  private mounted = false;
 
   constructor(props: EditScreenParamsPageProps) {
     super(props);
@@ -87,7 +85,6 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     QvWebSocket.addCallback({ key: this.wsKey, cmd: 'get_instruct', callback: this._onSocketCallbak });
     KordoStorage.load({ key: kLastLedParam, id: kLastLedParam }).then(
       (stored) => this.setRecord(restoreFromLastPc(this.record, stored, this.v4)),
@@ -96,7 +93,6 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     QvWebSocket.removeCallback(this.wsKey);
     this.loadingPc = false;
     this.clearTimer();

@@ -15,13 +15,12 @@ jest.mock('../../widgets/Toast', () => ({
 /* eslint-disable import/first */
 import Utils from '../../core/Utils';
 import { pop } from '../../core/router';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import Toast from '../../widgets/Toast';
 import WifiLedSettings, { joinedController } from './WifiLedSettings';
 /* eslint-enable import/first */
 
 const utils = Utils as unknown as Record<string, jest.Mock>;
-const t = (key: string) => String(translate(key));
 
 beforeEach(() => jest.clearAllMocks());
 

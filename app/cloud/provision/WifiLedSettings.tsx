@@ -6,7 +6,7 @@ import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import Colors from '../../core/Colors';
 import { pop } from '../../core/router';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
 
@@ -24,8 +24,6 @@ interface State {
   isConfiging: boolean;
 }
 
-const t = (key: string) => String(translate(key));
-
 /** Whether a provisioning result says a controller joined. */
 export function joinedController(result: unknown): boolean {
   const status = (result as { status?: unknown } | null | undefined)?.status;
@@ -34,18 +32,16 @@ export function joinedController(result: unknown): boolean {
 
 export default class WifiLedSettings extends NavigationPage<Props, State> {
   state: State = { ssid: '', psw: '', isConfiging: false };
-  private unmounted = false;
   // Set at once on a press, so a second press before the redraw starts nothing.
   private running = false;
 
   componentDidMount(): void {
     Utils.getSSID((ssid) => {
-      if (!this.unmounted) this.setState({ ssid: ssid as string });
+      if (!this.gone) this.setState({ ssid: ssid as string });
     });
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     Utils.stopSimpleConfig();
   }
 
@@ -62,7 +58,7 @@ export default class WifiLedSettings extends NavigationPage<Props, State> {
     this.setState({ isConfiging: true });
     Utils.startSimpleConfig(this.state.ssid, this.state.psw, (result) => {
       this.running = false;
-      if (this.unmounted) return;
+      if (this.gone) return;
       Toast.info(t(joinedController(result) ? 'shebruwok' : 'weipeizhi'));
       this.setState({ isConfiging: false });
     });

@@ -24,11 +24,6 @@ export default class AddLedView extends NavigationPage<Props, State> {
   state: State = { inputCode: '', isLoading: false };
   // Read at once by the next camera read, before any redraw.
   private isLoading = false;
-  private unmounted = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
 
   onBackButtonPress(): void {
     pop();
@@ -36,7 +31,7 @@ export default class AddLedView extends NavigationPage<Props, State> {
 
   private setLoading(isLoading: boolean): void {
     this.isLoading = isLoading;
-    if (!this.unmounted) this.setState({ isLoading });
+    if (!this.gone) this.setState({ isLoading });
   }
 
   _onBarCodeRead = (read: BarCodeRead): void => {
@@ -59,7 +54,7 @@ export default class AddLedView extends NavigationPage<Props, State> {
     PopAlertView.showLoadingView();
     HttpApi.addLed({ token, code }, (_data, error) => {
       PopAlertView.stopLoadingView();
-      if (this.unmounted) return;
+      if (this.gone) return;
       if (error) {
         PopAlertView.showAlertView2('错误', String(error), () => this.setLoading(false));
         return;

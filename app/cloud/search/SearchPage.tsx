@@ -49,16 +49,7 @@ export class SearchPage extends NavigationPage<SearchPageProps, State> {
   static defaultProps = { showBackButton: false };
 
   state: State = { searchKey: '', selectType: '', datas: [], page: 1, refreshState: RefreshState.Idle, refreshTimes: 0 };
-  private mounted = false;
   private readonly input = React.createRef<SearchInput>();
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   private get token(): string {
     return String(this.props.userInfo?.token ?? '');

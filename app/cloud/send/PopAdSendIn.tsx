@@ -7,6 +7,7 @@ import PopAlertView from '../../core/PopAlertView';
 import QvWebSocket from '../../core/QvWebSocket';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
+import MountedComponent from '../../widgets/MountedComponent';
 import {
   countRows,
   groupRows,
@@ -46,7 +47,7 @@ const ZERO: SendCounts = { countOfSuccess: 0, countOfFail: 0, countOfWait: 0, co
  * The sends the server has in hand for the account, by screen, kept current from the WebSocket's
  * status and progress pools. It only reads: it never repeats or cancels a send.
  */
-export default class PopAdSendIn extends React.Component<Props, State> {
+export default class PopAdSendIn extends MountedComponent<Props, State> {
   /** Opens the dialog over everything; the loading starts at once. */
   static show(token: string, onShown?: (dialog: PopAdSendIn) => void): OverlayHandle {
     let handle: OverlayHandle | null = null;
@@ -59,7 +60,6 @@ export default class PopAdSendIn extends React.Component<Props, State> {
   timerReload: ReturnType<typeof setInterval> | null = null;
   private firstDrawn = false;
   private closing = false;
-  private mounted = false;
   private readonly zoom = new Animated.Value(1.15);
   /** An answer that came before the first draw. */
   private loaded: Partial<State> | null = null;
@@ -86,7 +86,6 @@ export default class PopAdSendIn extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     if (this.loaded) this.setState(this.loaded as State);
     this.loaded = null;
     if (!this.firstDrawn) {
@@ -98,7 +97,6 @@ export default class PopAdSendIn extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.closing = true;
     this.stopTimer();
   }

@@ -5,14 +5,12 @@ import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
 import type { WifiAnswer } from '../commands';
 import { confirmWrite, sendCommand, WriteChecks } from '../confirmWrite';
 import { keepNewPassword, passwordHint, PASSWORD_MAX } from './advanced';
-
-const t = (key: string) => String(translate(key));
 
 export interface ApPasswordPageProps extends NavigationPageProps {
   /** "modal" when the page stands as a scene of its own; leaving then closes the scene. */
@@ -30,15 +28,6 @@ interface State {
  */
 export default class ApPasswordPage extends NavigationPage<ApPasswordPageProps, State> {
   state: State = { password: '', confirmation: '' };
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   leave(): void {
     if (this.props.ztbMode === 'modal') popScene();

@@ -5,12 +5,10 @@ import DataCenter from '../../core/DataCenter';
 import { APP_VERSION } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { LedCommands, readWifi, type ReplyLike } from '../commands';
 import { hotspotPassword, maskSecret, splitVersion } from './advanced';
-
-const t = (key: string) => String(translate(key));
 
 interface State {
   /** The hotspot password the controller reported; absent until an answer brings one. */
@@ -20,20 +18,14 @@ interface State {
 /** The controller's card model and program version, its hotspot password (masked) and the app's version. */
 export default class DeviceInfoPage extends NavigationPage<NavigationPageProps, State> {
   state: State = {};
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     PopAlertView.showLoadingView();
     Utils.localSendLedProgram({ json: LedCommands.readWifi() }, (reply: ReplyLike) => {
       PopAlertView.stopLoadingView();
       const wifi = readWifi(reply);
       if (wifi && this.mounted) this.setState({ password: hotspotPassword(wifi) });
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   renderNavigationTitle(): ReactNode {

@@ -1,10 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { translate } from '../../translations';
+import { translate, text as t } from '../../translations';
 import type LedWebViewType from '../../widgets/LedWebView';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
-
-const t = (key: string) => String(translate(key));
 
 // Loaded when the help page first draws, so the pages that only link here do not load the web
 // view's native module with them.

@@ -19,7 +19,7 @@ import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import type { LocalDevice } from '../../core/types';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { translate, text as t } from '../../translations';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import PageStack, { type Navigator } from '../../widgets/PageStack';
 import Toast from '../../widgets/Toast';
@@ -29,7 +29,6 @@ import LocalAdvancedPage from './LocalAdvancedPage';
 type Reply = { status: boolean | number; data?: string };
 type Pending = { json: unknown; cb: (r: Reply) => void };
 
-const t = (key: string) => String(translate(key));
 const send = Utils.localSendLedProgram as jest.Mock;
 const ok = (answer: unknown): Reply => ({ status: true, data: JSON.stringify(answer) });
 const lightAnswer = (value: number, type = 0) => ok({ ack: { light: { type, value_fix: value } } });

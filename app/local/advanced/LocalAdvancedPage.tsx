@@ -4,7 +4,7 @@ import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import type { LocalDevice } from '../../core/types';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { translate, text as t } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
@@ -23,8 +23,6 @@ import DeviceInfoPage from './DeviceInfoPage';
 import { BrightnessBody, RenameBody } from './dialogBodies';
 import HelpPage from './HelpPage';
 import PopOnOffTime from './PopOnOffTime';
-
-const t = (key: string) => String(translate(key));
 
 export interface LocalAdvancedPageProps extends NavigationPageProps {
   /** The joined controller: the very record the main view and the data centre hold. */
@@ -45,9 +43,6 @@ const nameOf = (device: LocalDevice) => (typeof device?.name === 'string' ? devi
 /** The joined controller's settings: clearing, renaming, brightness, hotspot password, help, info. */
 export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageProps, State> {
   private brightnessTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
-  // Set when the page has left (or is leaving): later answers of its commands change nothing.
-  private gone = false;
   // The controller's brightness as last read or written; null while it is not known, and then
   // the brightness dialog reads it first. Nothing draws it, so it is no React state.
   private brightness: number | null = null;
@@ -68,13 +63,10 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this._getBrightness();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.gone = true;
     this.cancelBrightnessTimer();
   }
 
@@ -291,6 +283,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
           <View key={r} style={styles.row}>
             {row.map((cell) => (
               <ImageButton
+                accessibilityLabel={String(translate(cell.code))}
                 key={cell.code}
                 image={translate(cell.picture) as ImageSourcePropType}
                 style={{ width: side, height: side }}

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import PopFormFrame from '../../widgets/PopFormFrame';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import { hhmm, parseHHmm } from './advanced';
 import { openTimePicker } from './timePicker';
-
-const t = (key: string) => String(translate(key));
+import MountedComponent from '../../widgets/MountedComponent';
 
 export interface OnOffTimeOptions {
   /** The initial switch-on time, "HH:mm". */
@@ -27,9 +26,7 @@ interface State {
 }
 
 /** The dialog of a daily switch-on and switch-off time; each row opens the time picker. */
-export default class PopOnOffTime extends React.Component<Props, State> {
-  private mounted = false;
-
+export default class PopOnOffTime extends MountedComponent<Props, State> {
   static show(options: OnOffTimeOptions, onDone?: (onTime: string, offTime: string) => void): OverlayHandle {
     let handle: OverlayHandle | null = null;
     const close = () => handle?.close();
@@ -43,14 +40,6 @@ export default class PopOnOffTime extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = { startTime: props.startTime, endTime: props.endTime };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   async pick(field: keyof State): Promise<void> {

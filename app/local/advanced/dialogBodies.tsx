@@ -4,10 +4,8 @@ import React from 'react';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SliderStyle } from '../../core/PopAlertView';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import { BRIGHTNESS_MAX, BRIGHTNESS_MIN, NAME_MAX, wholeBrightness } from './advanced';
-
-const t = (key: string) => String(translate(key));
 
 export function RenameBody({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
   const [text, setText] = React.useState(initial);

@@ -16,7 +16,7 @@ import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
 import type { ControllerAnswer } from '../../core/types';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
 import ApPasswordPage from './ApPasswordPage';
@@ -27,7 +27,6 @@ import { openTimePicker } from './timePicker';
 
 type Reply = { status: boolean | number; data?: string };
 
-const t = (key: string) => String(translate(key));
 const send = Utils.localSendLedProgram as jest.Mock;
 const ok = (answer: unknown): Reply => ({ status: true, data: JSON.stringify(answer) });
 let pending: ((r: Reply) => void)[];

@@ -18,7 +18,7 @@ import { initStorage, type RecordStore } from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
 import { MemoryKeyValueStore } from '../../core/storage/memory';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import { textOfCode, type Vocabulary } from '../../translations/vocabulary';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
@@ -28,7 +28,6 @@ import { LocalScreenParamsPage } from './LocalScreenParamsPage';
 import { resetScanTable } from './scanTable';
 /* eslint-enable import/first */
 
-const t = (key: string) => String(translate(key));
 const send = Utils.localSendLedProgram as jest.Mock;
 const readFile = readImportantFile as jest.Mock;
 const seq = (n: number) => Array.from({ length: n }, (_, i) => i);

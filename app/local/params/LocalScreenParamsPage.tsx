@@ -6,7 +6,7 @@ import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
 import type { LocalDevice, PcRecord } from '../../core/types';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import { textOfCode } from '../../translations/vocabulary';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import PullPicker from '../../widgets/PullPicker';
@@ -40,8 +40,6 @@ import {
 import { adoptScanTable, buildScanList, completeBlock, currentScanTable } from './scanTable';
 import type { ScanList } from './types';
 
-const t = (key: string) => String(translate(key));
-
 /** The scan-mode file that replaces the built-in scan modes. */
 export const SCAN_MODE_FILE = 't5.a';
 
@@ -62,7 +60,6 @@ interface State {
   scan: ScanList;
 }
 
-
 function storePc(pc: PcRecord): void {
   void KordoStorage.save({ key: kLastLedParam4Ad, id: kLastLedParam4Ad, data: pc }).catch((e: unknown) => {
     console.warn(`Screen parameters not stored: ${String(e).slice(0, 200)}`);
@@ -74,7 +71,6 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
   // The record lives outside the state too: an answer that comes after the page went is still
   // laid over it and stored.
   private record: DeviceForm;
-  private mounted = false;
 
   constructor(props: LocalScreenParamsPageProps) {
     super(props);
@@ -83,13 +79,8 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.readFile().then((content) => this.onScanFile(content));
     this._loadPcData();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private get vocab(): ParamVocabularies {

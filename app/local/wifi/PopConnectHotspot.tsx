@@ -2,14 +2,12 @@ import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, type ImageSourcePropType, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { LocalDevice } from '../../core/types';
-import { translate } from '../../translations';
+import { translate, text as t } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import { Theme } from '../../widgets/theme';
 import { MAX_INPUT } from './WifiConnectPage';
-
-const t = (key: string) => String(translate(key));
 
 export type HotspotChanged = (devInfo: LocalDevice, pop: PopConnectHotspot) => void;
 
@@ -58,12 +56,14 @@ function HotspotCard({ devInfo, password, onChangePassword, onClose, onOk }: Pro
       </View>
       <View style={styles.footer}>
         <ImageButton
+          accessibilityLabel={String(translate('quxiao'))}
           image={translate('assets_gaoji_btn_cancle') as ImageSourcePropType}
           style={styles.button}
           onPress={onClose}
           testID="pop-hotspot-cancel"
         />
         <ImageButton
+          accessibilityLabel={String(translate('queding'))}
           image={translate('assets_gaoji_btn_ok') as ImageSourcePropType}
           style={styles.button}
           onPress={onOk}

@@ -3,15 +3,13 @@ import { type ImageSourcePropType, StyleSheet, Text, TextInput, TouchableOpacity
 import Colors from '../../core/Colors';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
-import { lang, translate } from '../../translations';
+import { lang, translate, text as t } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Theme } from '../../widgets/theme';
 import { leavePage, type ZtbMode } from './leave';
 import Toast from '../../widgets/Toast';
 import { joinedAsked, joinRequest, passwordHint, type WifiDoneListener, type WifiRow } from './wifiList';
-
-const t = (key: string) => String(translate(key));
 
 // Hotspot names and WPA passphrases are at most 32 characters on the controllers.
 export const MAX_INPUT = 32;
@@ -34,15 +32,6 @@ interface State {
 /** Asks for a network's password (and, for one typed in by hand, its name) and joins it. */
 export default class WifiConnectPage extends NavigationPage<WifiConnectPageProps, State> {
   state: State = { name: '', password: '', showPassword: false };
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   renderNavigationTitle(): ReactNode {
     return (
@@ -100,6 +89,7 @@ export default class WifiConnectPage extends NavigationPage<WifiConnectPageProps
           testID="wifi-connect-password"
         />
         <ImageButton
+          accessibilityLabel={String(translate('mima'))}
           image={translate('assets_local_btn_show_psw') as ImageSourcePropType}
           style={styles.showButton}
           onPress={() => this.setState((s) => ({ showPassword: !s.showPassword }))}

@@ -5,7 +5,7 @@ import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import type { LocalDevice } from '../../core/types';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { translate, text as t } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Theme } from '../../widgets/theme';
@@ -25,8 +25,6 @@ import {
   type WifiRow,
 } from './wifiList';
 
-const t = (key: string) => String(translate(key));
-
 export interface WifiListPageProps extends NavigationPageProps {
   /** The controller shown in the top row, with the way to its hotspot password. */
   device?: LocalDevice;
@@ -43,21 +41,15 @@ interface State {
 /** The saved networks, the networks of the phone's last scan and a row to enter one by hand. */
 export default class WifiListPage extends NavigationPage<WifiListPageProps, State> implements WifiDoneListener {
   state: State = { saved: [], scanned: [] };
-  private mounted = false;
   // The hotspot read runs without the modal indicator, so a second tap must not start another.
   private readingWifi = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     PopAlertView.showLoadingView();
     DataCenter.localGetSavedAPs((status, list) => {
       if (status === 1 && list) this.set({ saved: savedNetworks(list, this.props.device) });
       this._loadWifiList();
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private set(patch: Partial<State>): void {
@@ -140,6 +132,7 @@ export default class WifiListPage extends NavigationPage<WifiListPageProps, Stat
           {String(device.id_dev ?? '')}
         </Text>
         <ImageButton
+          accessibilityLabel={String(translate('redianmm'))}
           image={translate('assets_local_ap_psw_set') as ImageSourcePropType}
           style={styles.pswButton}
           onPress={this._onPressApPassword}
@@ -174,6 +167,7 @@ export default class WifiListPage extends NavigationPage<WifiListPageProps, Stat
         </ScrollView>
         <View style={styles.bottom}>
           <ImageButton
+            accessibilityLabel={String(translate('sousuo'))}
             image={translate('assets_local_ap_scan') as ImageSourcePropType}
             style={styles.scanButton}
             onPress={this._onPressScan}

@@ -21,7 +21,7 @@ import PopAlertView from '../../core/PopAlertView';
 import { pop as closeScene } from '../../core/router';
 import { MemoryKeyValueStore } from '../../core/storage/memory';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
 import PopConnectHotspot from './PopConnectHotspot';
@@ -29,7 +29,6 @@ import WifiListScene from './WifiListScene';
 import type { WifiListPageProps } from './WifiListPage';
 /* eslint-enable import/first */
 
-const t = (key: string) => String(translate(key));
 const getWifiList = Utils.getWifiList as jest.Mock;
 const connectWifi = Utils.connectWifi as jest.Mock;
 const getSSID = Utils.getSSID as jest.Mock;

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import SearchInput from '../../widgets/SearchInput';
 import { Theme } from '../../widgets/theme';
@@ -10,8 +10,6 @@ import { leavePage, type ZtbMode } from './leave';
 import WifiConnectPage from './WifiConnectPage';
 import WifiRowView from './WifiRowView';
 import { searchKeyword, searchNetworks, type WifiCredentials, type WifiDoneListener, type WifiRow } from './wifiList';
-
-const t = (key: string) => String(translate(key));
 
 // The bar keeps this much of the window for its back button and its search button.
 const BAR_SIDES = 80;

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { BackgroundCatalogue, BackgroundItem } from '../../core/types';
 import { looseEquals } from '../Models';
-import { translate } from '../../translations';
+import { text } from '../../translations';
 import ImageCheckBox from '../../widgets/ImageCheckBox';
 import { catalogueList } from './catalogue';
 import ImageGrid from './ImageGrid';
@@ -38,8 +38,6 @@ interface State {
 
 const KIND_OF_INDEX = [0, 4, 4, 1, 1] as const;
 const ACCENT = '#1998e6';
-
-const text = (key: string) => String(translate(key));
 
 /** Where the picker starts for a program's kind and whether its file is an animation. */
 export function startIndex(bgType: unknown, bgGif: 0 | 1, selectedIndex = 0): State {

@@ -3,9 +3,9 @@
 // the sheet closes; none marks the current value.
 import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { attachPickers, type PickerHost } from '../../core/alerts/pickers';
-import { translate } from '../../translations';
+import { translate, picture as pictureOf } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import { openSheet } from '../pickers/sheet';
 import TagButton from '../pickers/TagButton';
@@ -98,7 +98,7 @@ attachPickers({
             width={cell}
             height={DRAW_ROW_HEIGHT}
             textPosition="down"
-            bgImage={translate(picture) as unknown as ImageSourcePropType}
+            bgImage={pictureOf(picture)}
             bgImageStyle={styles.penPicture}
             onPress={() => {
               onChoice?.(width);

@@ -2,12 +2,12 @@
 // exports the picture, packs it for the controller, stores the program and sends it in one go.
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import { getFileType } from '../../core/Utils';
-import { translate } from '../../translations';
+import { text, picture } from '../../translations';
 import Toast from '../../widgets/Toast';
 import { shortLog, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
 import PackedPictureEditor from './PackedPictureEditor';
@@ -21,8 +21,6 @@ const NAV_COLOR = '#12b7f5';
 /** A stored drawing shorter than this is no picture worth showing under new strokes. */
 const MIN_STORED_PICTURE = 50;
 
-const text = (key: string) => String(translate(key));
-const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 
 interface State extends EditPageState {
   colorPen: string;

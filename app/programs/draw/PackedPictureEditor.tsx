@@ -4,26 +4,23 @@
 import type { ZipOptions } from '../../../platform';
 import DataCenter from '../../core/DataCenter';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { text } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
 import type { AdExtend, AdListItem, AdPro, AdRegion } from '../types';
 import { applyPacked, photoDataOf } from './packed';
-
-const text = (key: string) => String(translate(key));
 
 export default abstract class PackedPictureEditor<S extends EditPageState = EditPageState> extends EditPageBase<EditPageProps, S> {
   readonly zone: AdRegion;
   readonly itemData: AdListItem;
   readonly program_id: string | undefined;
   photoData: string;
-  protected gone = false;
   protected readonly saveAlwaysSends = true;
   protected abstract readonly addtype: AdExtend['addtype'];
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    const zones = editingZones();
     this.zone = zones[0];
     this.itemData = this.zone.list_item[0];
     this.program_id = (DataCenter.editingAdPro as AdPro).program_id;
@@ -31,7 +28,6 @@ export default abstract class PackedPictureEditor<S extends EditPageState = Edit
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     super.componentWillUnmount();
   }
 

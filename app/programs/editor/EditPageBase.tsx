@@ -5,7 +5,7 @@ import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
-import { translate } from '../../translations';
+import { text } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import LedWebView, { type LedWebViewHandle, type WebMessageEvent } from '../../widgets/LedWebView';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
@@ -23,6 +23,11 @@ import { saveFlowDeps } from './saveDeps';
 // attach themselves to the dialog service when loaded: every editor has them.
 import '../pickers';
 
+/** The zones of the program being edited, as the data centre holds them for the editors. */
+export function editingZones(): AdRegion[] {
+  return DataCenter.editingAdData as unknown as AdRegion[];
+}
+
 export const PREVIEW_PAGE = 'file:///android_asset/led_screen/led_screen.html';
 export const ZONE_PAGE = 'file:///android_asset/led_screen/fenqu_item.html';
 
@@ -34,8 +39,6 @@ export interface PreviewChannel {
 export interface EditPageState {
   isEditing?: boolean;
 }
-
-const text = (key: string) => String(translate(key));
 
 /** Messages are logged short: pictures travel through the channel. */
 export function shortLog(message: string): string {
@@ -77,7 +80,6 @@ export default class EditPageBase<
   readonly previewSource: string;
   protected readonly previewRef = React.createRef<LedWebViewHandle>();
   private readonly zoneViews = new Map<string, LedWebViewHandle>();
-  private unmounted = false;
   private configPopup: OverlayHandle | null = null;
   /** Set when the settings pop-up reported a name of the user's own. */
   nameChanged = false;
@@ -117,7 +119,6 @@ export default class EditPageBase<
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.configPopup?.close();
     this.configPopup = null;
   }
@@ -160,7 +161,7 @@ export default class EditPageBase<
       this.sentProgram ??= '';
       this._initPreview?.(this.previewChannel);
       PopAlertView.stopLoadingView();
-      if (!this.unmounted) this.forceUpdate();
+      if (!this.gone) this.forceUpdate();
     } else if (message === 'uploadImageForDraw') {
       console.log('upload image for drawing');
     } else {
@@ -271,7 +272,7 @@ export default class EditPageBase<
       if (result === 1) {
         this._reloadState?.();
         this._calCanvasWH();
-        if (!this.unmounted) this.forceUpdate();
+        if (!this.gone) this.forceUpdate();
       } else {
         DataCenter.editingAdPro = kept;
       }
@@ -310,7 +311,7 @@ export default class EditPageBase<
     void Promise.all(waits).then(() => {
       this.saving = false;
       PopAlertView.stopLoadingView();
-      if (!this.unmounted) this._onClickSave(send);
+      if (!this.gone) this._onClickSave(send);
     });
   }
 
@@ -324,7 +325,7 @@ export default class EditPageBase<
     const request: AdSaveRequest = {
       token: this.props.token,
       pro: record.pro,
-      data: record.data ?? (DataCenter.editingAdData as unknown as AdRegion[]),
+      data: record.data ?? editingZones(),
       extend: record.extend,
     };
     if (record.programId !== undefined && (this.saveAlwaysSends || !this.props.isNew)) request.program_id = record.programId;

@@ -4,7 +4,7 @@ import HttpApi from '../../core/HttpApi';
 import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
 import { guid } from '../../core/Utils';
-import { translate } from '../../translations';
+import { text } from '../../translations';
 import Toast from '../../widgets/Toast';
 import { make } from '../Models';
 import PopAdSendLocal from '../PopAdSendLocal';
@@ -13,7 +13,6 @@ import type { SaveFlowDeps, SaveRequest } from './saveFlow';
 
 type Program = AdPro & Record<string, unknown>;
 
-const text = (key: string) => String(translate(key));
 const single = { key: kLastProgramParam, id: kLastProgramParam };
 
 /** The save flow wired to the app's services. */

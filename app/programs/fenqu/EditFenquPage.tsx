@@ -9,9 +9,9 @@ import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
-import { translate } from '../../translations';
+import { translate, text } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
 import type { AdPro, AdRegion } from '../types';
 import { contentEditorFor } from './contentEditors';
 import FenquListItem from './FenquListItem';
@@ -47,8 +47,6 @@ import ZoneOutlines from './ZoneOutlines';
 
 const BACKDROP = require('../../assets/newads/new/bg_transp.png') as ImageSourcePropType;
 
-const text = (key: string) => String(translate(key));
-
 // Read once, when the editor is first loaded: the canvas keeps its size for the life of the app.
 let windowWidth: number | undefined;
 
@@ -73,7 +71,6 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   readonly animValLongPress = new Animated.Value(0);
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
   private longPressLoop: Animated.CompositeAnimation | undefined;
-  private gone = false;
 
   constructor(props: EditPageProps) {
     super(props);
@@ -93,7 +90,6 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     clearTimeout(this.longPressTimer);
     this.longPressLoop?.stop();
     this.animValLongPress.removeAllListeners();
@@ -243,7 +239,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   _onSaveFqItem(zone: AdRegion): void {
-    const edited = (DataCenter.editingAdData as unknown as AdRegion[])[0];
+    const edited = editingZones()[0];
     if (!edited) return;
     edited.isInit = false;
     zone.isInit = false;

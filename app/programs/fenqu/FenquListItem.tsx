@@ -1,7 +1,7 @@
 // One zone as a list row: its kind, number, content and size, with Edit and Delete.
 import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { translate } from '../../translations';
+import { text, picture as pictureOf } from '../../translations';
 import type { AdRegion } from '../types';
 import { listRowTexts } from './layout';
 
@@ -17,11 +17,9 @@ const KIND_PICTURES: Record<string, string> = {
   gif: 'assets_ad_listitem_gif',
 };
 
-const text = (key: string) => String(translate(key));
-
 export function kindPictureOf(zone: AdRegion): ImageSourcePropType {
   const key = zone.isInit ? undefined : KIND_PICTURES[String(zone.list_item?.[0]?.type ?? '')];
-  return key ? (translate(key) as unknown as ImageSourcePropType) : ZONE_PICTURE;
+  return key ? pictureOf(key) : ZONE_PICTURE;
 }
 
 export interface FenquListItemProps {

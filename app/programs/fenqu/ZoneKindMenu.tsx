@@ -1,7 +1,7 @@
 // The small menu of a picture zone: picture or GIF, so such a zone can change between the two.
 import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { translate } from '../../translations';
+import { picture as pictureOf } from '../../translations';
 import { Overlay, type OverlayHandle } from '../../widgets/OverlayHost';
 import { absoluteFill } from '../../widgets/theme';
 import { menuPlace } from './layout';
@@ -30,7 +30,7 @@ function Menu({ top, width, height, isGif, onSelect, onClose }: MenuProps) {
   const cell = width / 4;
   const kindCell = (kind: ZoneKind, key: string, checked: boolean) => (
     <Pressable style={[styles.cell, { width: cell }]} onPress={() => onSelect(kind)} testID={`zone-menu-${kind}`}>
-      <Image source={translate(key) as unknown as ImageSourcePropType} style={{ width: cell * 0.6, height: height * 0.5 }} resizeMode="contain" />
+      <Image source={pictureOf(key)} style={{ width: cell * 0.6, height: height * 0.5 }} resizeMode="contain" />
       <Image source={checked ? CHECKED : UNCHECKED} style={styles.mark} testID={`zone-menu-${kind}-${checked ? 'checked' : 'unchecked'}`} />
     </Pressable>
   );

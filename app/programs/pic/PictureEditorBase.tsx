@@ -8,17 +8,17 @@ import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import type { ZipRequest } from '../../../platform';
-import { translate } from '../../translations';
+import { text, picture } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { pickFailureText, pickImage, type PickedFile, type PickKind } from '../media';
 import type { AdListItem, AdPro, AdRegion } from '../types';
 import PictureStrip from './PictureStrip';
 import { NAV_COLOR } from '../editor/PropertyRow';
 import { initialPictures, packOutcomeOf, zoneSizeOf, type PackOutcome } from './rules';
 
-export const text = (key: string) => String(translate(key));
-export const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
+export { text };
+export { picture };
 
 const CLOSE = require('../../assets/ic_x.png') as ImageSourcePropType;
 
@@ -40,7 +40,6 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
   protected pictures: string[];
   /** Raised at every change of the list and at every pick, so late answers can tell they are late. */
   protected listVersion = 0;
-  protected gone = false;
   private channel: PreviewChannel | null = null;
 
   protected abstract readonly kind: PickKind;
@@ -55,7 +54,7 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
+    const zones = editingZones();
     this.zone = zones[0];
     this.item = this.zone.list_item[0];
     this.pro = DataCenter.editingAdPro as AdPro & Record<string, unknown>;
@@ -69,7 +68,6 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     super.componentWillUnmount();
   }
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { translate } from '../../translations';
+import { StyleSheet, View } from 'react-native';
+import { text as labelText, picture as pictureOf } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 
 /** One picture cell of a choice sheet: the picture carries the words, the label is only reported. */
@@ -22,9 +22,7 @@ export interface ChoiceGridProps<C> {
 export const CELLS_PER_ROW = 3;
 
 /** The label text of a choice in the active table. */
-export function labelText(key: string): string {
-  return String(translate(key));
-}
+export { labelText };
 
 export default function ChoiceGrid<C extends string | number>({ rows, rowHeight, onChoose, testID }: ChoiceGridProps<C>) {
   return (
@@ -38,7 +36,7 @@ export default function ChoiceGrid<C extends string | number>({ rows, rowHeight,
               <ImageButton
                 key={c}
                 style={styles.cell}
-                image={translate(choice.picture) as unknown as ImageSourcePropType}
+                image={pictureOf(choice.picture)}
                 onPress={() => onChoose(choice)}
                 accessibilityRole="button"
                 accessibilityLabel={labelText(choice.label)}

@@ -2,9 +2,9 @@
 // colourful-text type. Each reports the code of the choice last, a label before it where it
 // gives one, and closes; none marks the current choice.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { attachPickers, type PickerHost } from '../../core/alerts/pickers';
-import { translate } from '../../translations';
+import { translate, picture as pictureOf } from '../../translations';
 import ImageButton from '../../widgets/ImageButton';
 import ChoiceGrid, { labelText, type PictureChoice } from './ChoiceGrid';
 import {
@@ -153,7 +153,7 @@ attachPickers({
               onChoice?.(choice.code);
             }}
           >
-            <Image source={translate(choice.picture) as unknown as ImageSourcePropType} resizeMode="contain" style={styles.fill} />
+            <Image source={pictureOf(choice.picture)} resizeMode="contain" style={styles.fill} />
           </ImageButton>
         ))}
       </View>

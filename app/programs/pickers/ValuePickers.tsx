@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { attachPickers, type PickerHost } from '../../core/alerts/pickers';
-import { translate } from '../../translations';
+import { picture } from '../../translations';
 import Toast from '../../widgets/Toast';
 import { labelText } from './ChoiceGrid';
 import { openSheet } from './sheet';
@@ -66,10 +66,6 @@ function setOn<K extends keyof PickerHost>(host: PickerHost, key: K, value: Pick
   host[key] = value;
 }
 
-function picture(key: string): ImageSourcePropType {
-  return translate(key) as unknown as ImageSourcePropType;
-}
-
 /** A text the service fills in; registered with the service while it is on screen. */
 function Field({ initial, register, render }: { initial: string; register: (f: ValueField | null) => void; render: (text: string) => React.ReactNode }) {
   const [text, setText] = useState(initial);
@@ -119,6 +115,7 @@ function GapPad({ host, onOk }: { host: PickerHost; onOk: () => void }) {
             {digit(9)}
             {digit(0)}
             <TagButton
+              accessibilityLabel={labelText('d_qic')}
               tag="c"
               bgImage={picture('assets_pad_back_btn')}
               resizeMode="stretch"
@@ -130,6 +127,7 @@ function GapPad({ host, onOk }: { host: PickerHost; onOk: () => void }) {
         </View>
         <View style={styles.padSide}>
           <TagButton
+            accessibilityLabel={labelText('shanchu')}
             tag="b"
             bgImage={PAD_BACK}
             resizeMode="stretch"
@@ -138,6 +136,7 @@ function GapPad({ host, onOk }: { host: PickerHost; onOk: () => void }) {
             onPress={() => host._setNumPadValue('b')}
           />
           <TagButton
+            accessibilityLabel={labelText('queding')}
             tag="ok"
             bgImage={picture('assets_pad_ok_btn')}
             resizeMode="stretch"

@@ -3,7 +3,7 @@
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { translate } from '../../translations';
+import { text } from '../../translations';
 import LedWebView from '../../widgets/LedWebView';
 import { shortLog, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
 import PackedPictureEditor from '../draw/PackedPictureEditor';
@@ -11,8 +11,6 @@ import { pageScript } from '../preview/pageScript';
 import { parseSucaiMessage, SUCAI_PREFIX, type SucaiMaterial } from './message';
 
 const NAV_COLOR = '#12b7f5';
-
-const text = (key: string) => String(translate(key));
 
 /** The options the packer gets with a material, at the zone's size. */
 export function sucaiPackOptions(type: string, width: number, height: number): Record<string, unknown> & { width: number; height: number } {

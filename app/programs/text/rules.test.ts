@@ -1,4 +1,6 @@
-import { backgroundLabelOf, firstPreviewMessage, programNameOf, rowLabelsOf } from './rules';
+import { applyBackgroundReport, backgroundLabelOf, firstPreviewMessage, programNameOf, rowLabelsOf, WHITE } from './rules';
+import type { BackgroundReport } from '../background/BackgroundPicker';
+import type { AdListItem, AdPro } from '../types';
 import { translate } from '../../translations';
 
 const configs = translate('configsObject') as never;
@@ -67,5 +69,22 @@ describe('first preview message', () => {
   test('colourful text sends its markup', () => {
     const m = firstPreviewMessage({ ...item, xuancaiType: '1', xuancaiHtml: '<div>x</div>' } as never, {}, { adaptive: false, sizeBefore: 16, configs, colorsFontMap });
     expect(m.value).toBe('<div>x</div>');
+  });
+});
+
+describe('the background sheet report', () => {
+  const entry = { path: 'bgs/anib/4.gif', web: '/bgs/anib/4.gif' } as never;
+  test.each<[string, BackgroundReport, string, Record<string, unknown>, boolean]>([
+    ['closed', [-1, 'close'], 'unchanged', { type_bg: 4, path_bg: 'old.png', bg_fit: 1 }, false],
+    ['none', [0], 'changed', { type_bg: 0, path_bg: '', bg_img: '', bg_fit: 0 }, false],
+    ['a foreground animation', [1, 'ani', entry], 'whitened', { type_bg: 1, path_bg: 'bgs/anib/4.gif', isGif: true, bg_img: '/bgs/anib/4.gif' }, true],
+    ['a background fit, tiled', [4, 'imgS', 1], 'changed', { type_bg: 4, bg_fit: 1 }, false],
+    ['a background fit, scaled', [4, 'aniS', 0], 'changed', { type_bg: 4, bg_fit: 0 }, false],
+  ])('%s', (_name, report, outcome, fields, white) => {
+    const pro = { type_bg: 4, path_bg: 'old.png', bg_fit: 1 } as unknown as AdPro;
+    const item = { color: '255' } as unknown as AdListItem;
+    expect(applyBackgroundReport(pro, item, report)).toBe(outcome);
+    expect(pro).toMatchObject(fields);
+    expect(item.color).toBe(white ? WHITE : '255');
   });
 });

@@ -4,6 +4,8 @@ import { textOfCode, previewColorOf } from '../../translations/vocabulary';
 import type { ConfigsObject, ColorsFontMap } from '../../translations';
 import { fontFace, looseEquals } from '../Models';
 import { htmlEncodeByRegExp } from '../../core/Validation';
+import type { BackgroundItem } from '../../core/types';
+import type { BackgroundReport } from '../background/BackgroundPicker';
 import type { AdListItem, AdPro } from '../types';
 
 export const NAME_LIMIT = 10;
@@ -87,4 +89,33 @@ export function firstPreviewMessage(
     img: pro.bg_img,
     imgRepeat: looseEquals(pro.bg_fit, 1),
   };
+}
+
+/** The code of white text. */
+export const WHITE = '16777215';
+
+/**
+ * Writes the background sheet's report into the program: none (kind 0), a picture or an
+ * animation (kind 1 or 4, with its catalogue entry), or its fit (tiled or scaled). A foreground
+ * picture (kind 1) turns the text white. A closed sheet (kind -1) changes nothing.
+ */
+export function applyBackgroundReport(pro: AdPro, item: AdListItem, report: BackgroundReport): 'unchanged' | 'changed' | 'whitened' {
+  const kind = report[0];
+  if (kind === -1) return 'unchanged';
+  if (kind === 0) {
+    Object.assign(pro, { type_bg: 0, path_bg: '', bg_img: '', bg_fit: 0 });
+    return 'changed';
+  }
+  if (kind === 1) item.color = WHITE;
+  pro.type_bg = kind;
+  const tag = report[1];
+  if (tag === 'img' || tag === 'ani') {
+    const entry = report[2] as BackgroundItem;
+    pro.path_bg = entry.path;
+    pro.isGif = String(entry.path).includes('.gif');
+    pro.bg_img = entry.web;
+  } else {
+    pro.bg_fit = report[2] === 0 ? 0 : 1;
+  }
+  return kind === 1 ? 'whitened' : 'changed';
 }

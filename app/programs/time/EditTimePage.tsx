@@ -2,19 +2,15 @@
 // in one of three layouts or as the days left until a target date.
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../../core/Colors';
-import DataCenter from '../../core/DataCenter';
 import { TimeFormats } from '../../core/Defines';
-import PopAlertView from '../../core/PopAlertView';
-import { htmlEncodeByRegExp } from '../../core/Validation';
 import { pop as popScene } from '../../core/router';
-import { translate } from '../../translations';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import { text, picture } from '../../translations';
+import { type EditorSaveRecord, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
+import ItemEditor, { itemPageStyles, type ItemEditorState, type SpeedTexts } from '../editor/ItemEditor';
 import { CaptionPicture, EditorRow, NAV_COLOR } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
-import { labelOf, type Configs } from '../text/rules';
-import type { AdListItem, AdPro, AdRegion } from '../types';
 import PopCountdown from './PopCountdown';
 import {
   applyCountdownAnswer,
@@ -32,60 +28,26 @@ import {
 const COUNTDOWN_LABEL = '倒计时模式';
 const FORMAT_LABELS = ['ymdhms', 'nyr', 'sfm'];
 
-const text = (key: string) => String(translate(key));
-const picture = (key: string) => translate(key) as unknown as ImageSourcePropType;
 
-type Pro = AdPro & Record<string, unknown>;
-
-interface State extends EditPageState {
+interface State extends ItemEditorState<TimeRowTexts> {
   selectFormat: number;
-  rows: TimeRowTexts;
-  tick: number;
 }
 
-export default class EditTimePage extends EditPageBase<EditPageProps, State> {
+export default class EditTimePage extends ItemEditor<TimeRowTexts, State> {
   static defaultProps = { navigationBarStyle: { backgroundColor: NAV_COLOR } };
 
-  readonly itemData: AdListItem;
-  readonly zone: AdRegion;
-  readonly pro: Pro;
-  readonly program_id: string | undefined;
+  protected readonly sizeMode = 'time';
   private readonly firstValue: string;
-  private channel: PreviewChannel | null = null;
-  private gone = false;
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
-    this.zone = zones[0];
-    this.itemData = this.zone.list_item[0];
-    this.pro = DataCenter.editingAdPro as Pro;
-    this.program_id = this.pro.program_id;
     const { index, previewValue } = this._initTimeFormatIndex();
     this.firstValue = previewValue;
     this.state = { selectFormat: index, rows: rowTextsOf(this.itemData, this.configs), tick: 0 };
   }
 
-  componentDidMount(): void {
-    PopAlertView.showLoadingView();
-  }
-
-  componentWillUnmount(): void {
-    this.gone = true;
-    super.componentWillUnmount();
-  }
-
-  private get configs(): Configs {
-    return DataCenter.configs as unknown as Configs;
-  }
-
-  private send(message: Record<string, unknown>): void {
-    // The preview page reads the value as markup: a clock, countdown or weather line is text.
-    this.channel?.send('value' in message ? { ...message, value: htmlEncodeByRegExp(message.value) } : message);
-  }
-
-  private setRows(change: Partial<TimeRowTexts>): void {
-    if (!this.gone) this.setState((s) => ({ rows: { ...s.rows, ...change } }));
+  protected speedTexts(): SpeedTexts {
+    return { title: text('dqyd'), fast: text('k15'), slow: text('m15') };
   }
 
   _initTimeFormatIndex(): { index: number; previewValue: string } {
@@ -118,57 +80,9 @@ export default class EditTimePage extends EditPageBase<EditPageProps, State> {
     channel.send(firstPreviewMessage(this.itemData, this.firstValue, this.configs, Colors.COLORS_FONT_MAP));
   }
 
-  _zoneRecord(): AdRegion {
-    return this.zone;
-  }
-
   _saveRecord(): EditorSaveRecord {
     return { pro: this.pro, extend: extendOf(this.state.selectFormat), programId: this.program_id };
   }
-
-  // ---- property rows ----
-
-  private onSize = (): void => {
-    PopAlertView.popEditSize((size) => {
-      this.itemData.fontSize = size;
-      this.setRows({ size });
-      this.send({ fontSize: size });
-    }, 'time');
-  };
-
-  private onColor = (): void => {
-    const mode = labelOf(this.configs, 'PROGRAM_TYPE_COLOR', this.pro.type_color);
-    PopAlertView.popEditFontColor(mode, (label, preview, code) => {
-      this.itemData.color = code;
-      this.setRows({ color: label });
-      this.send({ color: preview });
-    });
-  };
-
-  private onStay = (): void => {
-    const item = this.itemData;
-    if (looseEquals(item.remaintime, 0)) item.remaintime = 3;
-    PopAlertView.popEditTimeStay(item.remaintime, (value) => {
-      item.remaintime = value;
-      this.setRows({ stay: String(value) });
-    });
-  };
-
-  private onSpeed = (): void => {
-    const item = this.itemData;
-    if (looseEquals(item.speed, 0)) item.speed = 10;
-    PopAlertView.popEditSlider(text('dqyd'), 15, 1, text('k15'), text('m15'), item.speed, (value) => {
-      item.speed = value;
-      this.setRows({ speed: String(value) });
-    });
-  };
-
-  private onBorder = (): void => {
-    PopAlertView.popEditHuanRao((label, code) => {
-      this.itemData.bordercolor = code;
-      this.setRows({ border: label });
-    });
-  };
 
   // ---- drawing ----
 
@@ -245,35 +159,33 @@ export default class EditTimePage extends EditPageBase<EditPageProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  grow: { flex: 1 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
-  barText: { color: '#fff', fontSize: 15 },
-  panel: {
-    marginHorizontal: 8,
-    marginTop: 8,
-    marginBottom: 8,
-    paddingTop: 38,
-    paddingBottom: 6,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: '#cccccc',
-    borderRadius: 4,
-    backgroundColor: '#ffffff',
-  },
-  panelCaption: { position: 'absolute', left: 9, top: 7, width: 85, height: 27 },
-  radio: { height: 36, flexDirection: 'row', alignItems: 'center' },
-  radioText: { marginLeft: 8, fontSize: 14, color: '#333333' },
-  badge: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 3,
-    overflow: 'hidden',
-    fontSize: 13,
-    color: '#ffffff',
-    backgroundColor: Colors.COLOR_BUTTON_CYON,
-  },
-});
+const styles = {
+  ...itemPageStyles,
+  ...StyleSheet.create({
+    panel: {
+      marginHorizontal: 8,
+      marginTop: 8,
+      marginBottom: 8,
+      paddingTop: 38,
+      paddingBottom: 6,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderColor: '#cccccc',
+      borderRadius: 4,
+      backgroundColor: '#ffffff',
+    },
+    panelCaption: { position: 'absolute', left: 9, top: 7, width: 85, height: 27 },
+    radio: { height: 36, flexDirection: 'row', alignItems: 'center' },
+    radioText: { marginLeft: 8, fontSize: 14, color: '#333333' },
+    badge: {
+      marginLeft: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: 3,
+      overflow: 'hidden',
+      fontSize: 13,
+      color: '#ffffff',
+      backgroundColor: Colors.COLOR_BUTTON_CYON,
+    },
+  }),
+};

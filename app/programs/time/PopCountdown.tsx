@@ -3,14 +3,13 @@ import React from 'react';
 import dayjs from 'dayjs';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { add0 } from '../../core/Utils';
-import { translate } from '../../translations';
+import { text as t } from '../../translations';
 import PopFormFrame from '../../widgets/PopFormFrame';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
 import { openDatePicker } from './datePicker';
 import { countdownText } from './rules';
-
-const t = (key: string) => String(translate(key));
+import MountedComponent from '../../widgets/MountedComponent';
 
 export interface CountdownOptions {
   /** The target date, "YYYY-MM-DD". */
@@ -42,9 +41,7 @@ function pickerStart(targetTime: string): Date {
   return parsed.isValid() ? parsed.toDate() : new Date();
 }
 
-export default class PopCountdown extends React.Component<Props, State> {
-  private mounted = false;
-
+export default class PopCountdown extends MountedComponent<Props, State> {
   static show(options: CountdownOptions, onDone?: CountdownDone): OverlayHandle {
     let handle: OverlayHandle | null = null;
     const close = () => handle?.close();
@@ -58,14 +55,6 @@ export default class PopCountdown extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = { targetTime: props.date, value: props.value };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   _showDatePicker = async (): Promise<void> => {

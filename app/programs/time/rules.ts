@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { AdType, TimeFormats } from '../../core/Defines';
 import { htmlEncodeByRegExp } from '../../core/Validation';
-import { translate } from '../../translations';
+import { text } from '../../translations';
 import type { ColorsFontMap } from '../../translations';
 import { previewColorOf } from '../../translations/vocabulary';
 import { labelOf, type Configs } from '../text/rules';
@@ -12,8 +12,6 @@ import type { AdListItem, AdPro } from '../types';
 
 /** Index of the countdown in `TimeFormats`; 0 to 2 are clock layouts. */
 export const COUNTDOWN = 3;
-
-const text = (key: string) => String(translate(key));
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

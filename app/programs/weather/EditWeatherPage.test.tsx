@@ -6,7 +6,7 @@ import Toast from '../../widgets/Toast';
 import Models, { make } from '../Models';
 import type { AdListItem, AdSaveRequest } from '../types';
 import EditWeatherPage from './EditWeatherPage';
-import { closeEditor, openEditor, placeProgram, press, sent } from '../editor/testing/editorTestSetup';
+import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -132,6 +132,12 @@ test('continuous movement with a gap: left, centre, the gap; the stay row goes, 
   const { item } = program({}, { value: 'x' });
   open();
   expect(screen.queryByTestId('row-speed')).toBeNull();
+  const before = valueOf('anim');
+  press('row-anim');
+  press('anim-left');
+  press('pick-gap-arrow');
+  // A dismissed pad leaves the row saying what the program still does.
+  expect(valueOf('anim')).toBe(before);
   press('row-anim');
   press('anim-left');
   press('pad-1');

@@ -1,22 +1,20 @@
 // The weather editor: one zone holding a text whose placeholders the controller fills with the
 // weather of a chosen place. Its own texts and row captions are simplified Chinese in every language.
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, Switch, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Colors from '../../core/Colors';
-import DataCenter from '../../core/DataCenter';
 import { AdType, type WeatherTypeWord } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
-import { htmlEncodeByRegExp } from '../../core/Validation';
 import { pop as popScene } from '../../core/router';
 import { pictures as hansPictures } from '../../translations/picture-sets/hans';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import { type EditorSaveRecord, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
+import ItemEditor, { itemPageStyles, type ItemEditorState, type SpeedTexts } from '../editor/ItemEditor';
 import { CaptionPicture, EditorRow, NAV_COLOR, rowStyles } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
-import { labelOf, type Configs } from '../text/rules';
+import { labelOf } from '../text/rules';
 import { firstPreviewMessage } from '../time/rules';
-import type { AdListItem, AdPro, AdRegion } from '../types';
 import { chinaProvinces, cityTreeOf, type CityTree } from './cities';
 import { showPlaceSheet } from './PlaceSheet';
 import {
@@ -31,37 +29,24 @@ import {
 
 const PLACE_PICTURE = require('../../assets/newads/new/ic_e_cs.png') as ImageSourcePropType;
 
-type Pro = AdPro & Record<string, unknown>;
 type CaptionKey = keyof typeof hansPictures;
 
-interface State extends EditPageState {
+interface State extends ItemEditorState<WeatherRowTexts> {
   value: string;
-  rows: WeatherRowTexts;
   vertical: boolean;
-  tick: number;
 }
 
-export default class EditWeatherPage extends EditPageBase<EditPageProps, State> {
+export default class EditWeatherPage extends ItemEditor<WeatherRowTexts, State> {
   static defaultProps = { navigationBarStyle: { backgroundColor: NAV_COLOR } };
 
-  readonly itemData: AdListItem;
-  readonly zone: AdRegion;
-  readonly pro: Pro;
-  readonly program_id: string | undefined;
+  protected readonly sizeMode = 'weather';
   selectedCity: string[];
   /** Built with the page; serves every opening of the place sheet. */
   readonly cityData: CityTree;
   private placeSheet: OverlayHandle | null = null;
-  private channel: PreviewChannel | null = null;
-  private gone = false;
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown as AdRegion[];
-    this.zone = zones[0];
-    this.itemData = this.zone.list_item[0];
-    this.pro = DataCenter.editingAdPro as Pro;
-    this.program_id = this.pro.program_id;
     this.cityData = cityTreeOf(chinaProvinces());
     this.selectedCity = selectionFromAddress(this.itemData.address, INITIAL_CITY);
     this.state = {
@@ -72,31 +57,13 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
     };
   }
 
-  componentDidMount(): void {
-    PopAlertView.showLoadingView();
-  }
-
   componentWillUnmount(): void {
-    this.gone = true;
     this.placeSheet?.close();
     super.componentWillUnmount();
   }
 
-  private get configs(): Configs {
-    return DataCenter.configs as unknown as Configs;
-  }
-
-  private send(message: Record<string, unknown>): void {
-    // The preview page reads the value as markup: a clock, countdown or weather line is text.
-    this.channel?.send('value' in message ? { ...message, value: htmlEncodeByRegExp(message.value) } : message);
-  }
-
-  private setRows(change: Partial<WeatherRowTexts>): void {
-    if (!this.gone) this.setState((s) => ({ rows: { ...s.rows, ...change } }));
-  }
-
-  private redraw(): void {
-    if (!this.gone) this.setState((s) => ({ tick: s.tick + 1 }));
+  protected speedTexts(): SpeedTexts {
+    return { title: '当前移动速度：', fast: '15（快）', slow: '1（慢）' };
   }
 
   // ---- text and place ----
@@ -146,38 +113,17 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
     return false;
   }
 
-  _zoneRecord(): AdRegion {
-    return this.zone;
-  }
-
   _saveRecord(): EditorSaveRecord {
     return { pro: this.pro, extend: { addtype: AdType.AdType_Weather }, programId: this.program_id };
   }
 
   // ---- property rows ----
 
-  private onSize = (): void => {
-    PopAlertView.popEditSize((size) => {
-      this.itemData.fontSize = size;
-      this.setRows({ size });
-      this.send({ fontSize: size });
-    }, 'weather');
-  };
-
-  private onColor = (): void => {
-    const mode = labelOf(this.configs, 'PROGRAM_TYPE_COLOR', this.pro.type_color);
-    PopAlertView.popEditFontColor(mode, (label, preview, code) => {
-      this.itemData.color = code;
-      this.setRows({ color: label });
-      this.send({ color: preview });
-    });
-  };
-
   private onAnimation = (): void => {
     const item = this.itemData;
     PopAlertView.popEditDonghua((label, continuous, code) => {
-      this.setRows({ animation: label });
       if (!continuous) {
+        this.setRows({ animation: label });
         Object.assign(item, { animationway: code, continue: 0, size_interval: 0 });
         this.redraw();
         return;
@@ -192,33 +138,10 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
           align_vertical: 'center',
           size_interval: parseInt(digits, 10) || 0,
         });
+        // A dismissed pad leaves the movement, and its row, as they were.
+        this.setRows({ animation: label });
         this.redraw();
       });
-    });
-  };
-
-  private onSpeed = (): void => {
-    const item = this.itemData;
-    if (looseEquals(item.speed, 0)) item.speed = 10;
-    PopAlertView.popEditSlider('当前移动速度：', 15, 1, '15（快）', '1（慢）', item.speed, (value) => {
-      item.speed = value;
-      this.setRows({ speed: String(value) });
-    });
-  };
-
-  private onStay = (): void => {
-    const item = this.itemData;
-    if (looseEquals(item.remaintime, 0)) item.remaintime = 3;
-    PopAlertView.popEditTimeStay(item.remaintime, (value) => {
-      item.remaintime = value;
-      this.setRows({ stay: String(value) });
-    });
-  };
-
-  private onBorder = (): void => {
-    PopAlertView.popEditHuanRao((label, code) => {
-      this.itemData.bordercolor = code;
-      this.setRows({ border: label });
     });
   };
 
@@ -292,20 +215,4 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  grow: { flex: 1 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
-  barText: { color: '#fff', fontSize: 15 },
-  input: {
-    height: 100,
-    margin: 8,
-    padding: 8,
-    backgroundColor: '#ffffff',
-    borderRadius: 4,
-    textAlignVertical: 'top',
-    fontSize: 15,
-    color: '#333333',
-  },
-});
+const styles = itemPageStyles;

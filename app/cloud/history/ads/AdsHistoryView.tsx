@@ -45,6 +45,7 @@ import {
 } from './adsHistory';
 import HistoryFilter, { type FilterRow } from './HistoryFilter';
 import { PopAdDetail, PopAdProgress } from './HistoryPops';
+import TabBar, { type TabBarTab } from '../../../widgets/TabBar';
 
 export interface AdsHistoryViewProps extends NavigationPageProps {
   userInfo?: Partial<LoginState>;
@@ -62,6 +63,7 @@ interface State extends PagedHistory {
 /** How often the page takes live statuses and progress from the WebSocket client's pools. */
 const POOL_POLL_MS = 4000;
 
+const TAB_BAR: TabBarTab[] = TAB_TITLES.map((label) => ({ label }));
 const TAB_ROUTES = TAB_TITLES.map((title, index) => ({ key: String(index), title }));
 
 const FOOTER_TEXT: Record<RefreshWord, string> = {
@@ -73,7 +75,6 @@ const FOOTER_TEXT: Record<RefreshWord, string> = {
 
 /** The account's program sends, page by page, under five tabs by send status. */
 export class AdsHistoryView extends NavigationPage<AdsHistoryViewProps, State> {
-  private mounted = false;
   private readonly wsKey = guid();
   private pending: { cancel(): void } | null = null;
   /**
@@ -100,13 +101,11 @@ export class AdsHistoryView extends NavigationPage<AdsHistoryViewProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.pending = InteractionManager.runAfterInteractions(() => this.loadData(1));
     this.poll = setInterval(this._followPools, POOL_POLL_MS);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.pending?.cancel();
     if (this.poll) clearInterval(this.poll);
     QvWebSocket.removeCallback(this.wsKey);
@@ -269,26 +268,7 @@ export class AdsHistoryView extends NavigationPage<AdsHistoryViewProps, State> {
   }
 
   private renderTabBar(): ReactNode {
-    return (
-      <View style={styles.tabBar}>
-        {TAB_TITLES.map((title, index) => {
-          const active = index === this.state.selectedTab;
-          return (
-            <TouchableOpacity
-              key={title}
-              style={styles.tab}
-              onPress={() => this._onChangeTab(index)}
-              accessibilityRole="tab"
-              aria-selected={active}
-              testID={`history-tab-${index}`}
-            >
-              <Text style={[styles.tabText, { color: active ? Colors.COLOR_NAV_BG : '#888' }]}>{title}</Text>
-              <View style={[styles.underline, active ? { backgroundColor: Colors.COLOR_NAV_BG } : null]} />
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    );
+    return <TabBar tabs={TAB_BAR} selected={this.state.selectedTab} onSelect={(index) => this._onChangeTab(index)} testID="history-tab" />;
   }
 
   private renderList(tab: number): ReactNode {
@@ -362,10 +342,6 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 17, fontWeight: '500' },
   filterLink: { height: '100%', paddingHorizontal: 14, justifyContent: 'center' },
   filterLinkText: { color: '#fff', fontSize: 15 },
-  tabBar: { height: 44, flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: 14, marginBottom: 10 },
-  underline: { height: 2, alignSelf: 'stretch', marginHorizontal: 10, backgroundColor: 'transparent' },
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: '#999', fontSize: 13 },
 });

@@ -21,20 +21,13 @@ const FOOTER_TEXT: Record<HistoryState['refreshState'], string> = {
 
 /** The commands sent to one screen through the server, page by page as the server lists them. */
 export class CmdHistoryPage extends NavigationPage<CmdHistoryPageProps, HistoryState> {
-  private mounted = false;
-
   constructor(props: CmdHistoryPageProps) {
     super(props);
     this.state = { page: 0, dataAll: [], refreshState: 'idle' };
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.loadPage(1);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   /** Loads page n; `how` says whether a pull or the foot of the list asked. */
