@@ -1,9 +1,9 @@
-// What the detail page's confirmations and its access-code alert hold. Each body reports every
-// change to the page, which reads the latest value when the dialog's button is pressed.
+// The detail page's confirmations and its access-code alert. Each body reports every change to
+// its dialog, which hands on the latest value when the dialog's button is pressed.
 import React from 'react';
 import Slider from '@react-native-community/slider';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SliderStyle } from '../../core/PopAlertView';
+import PopAlertView, { SliderStyle } from '../../core/PopAlertView';
 import CodeInput from './CodeInput';
 import { BRIGHTNESS_MAX, BRIGHTNESS_MIN, BRIGHTNESS_START, PC_CODE_LENGTH, RENAME_MAX } from './commands';
 
@@ -70,6 +70,67 @@ export function AccessCodeBody({ onChange, onConfirm }: { onChange: (code: strin
         <Text style={styles.confirmText}>确定</Text>
       </TouchableOpacity>
     </View>
+  );
+}
+
+/** Asks before a step that cannot be taken back; `ok` runs after the question closed. */
+export function confirmThen(title: string, text: string, ok: () => void): void {
+  PopAlertView.showAlertView2(title, text, undefined, () => {
+    PopAlertView.dismissAlertView();
+    ok();
+  });
+}
+
+/** Asks for a brightness; `send` gets the level shown when the user confirms, 10 when untouched. */
+export function askBrightness(send: (level: number) => void): void {
+  let level = BRIGHTNESS_START;
+  PopAlertView.showAlertView2(
+    '屏体亮度',
+    <BrightnessBody onChange={(next) => (level = next)} />,
+    () => undefined,
+    () => {
+      PopAlertView.dismissAlertView();
+      send(level);
+    },
+  );
+}
+
+/** Asks for a new name; an emptied one keeps the dialog open and renames nothing. */
+export function askName(initial: string, typed: (text: string) => void, rename: (name: string) => void): void {
+  let name = initial;
+  PopAlertView.showAlertView2(
+    '重命名',
+    <RenameBody
+      initial={initial}
+      onChange={(text) => {
+        name = text;
+        typed(text);
+      }}
+    />,
+    undefined,
+    () => {
+      if (name === '') return;
+      PopAlertView.dismissAlertView();
+      rename(name);
+    },
+  );
+}
+
+/** Asks for the access code; `entered` gets what was typed once the alert closed. */
+export function askAccessCode(entered: (code: string) => void): void {
+  let code = '';
+  PopAlertView.showAlertView(
+    '修改屏参请输入密码',
+    <AccessCodeBody
+      onChange={(next) => (code = next)}
+      onConfirm={() => {
+        Keyboard.dismiss();
+        PopAlertView.dismissAlertView();
+        entered(code);
+      }}
+    />,
+    undefined,
+    true,
   );
 }
 

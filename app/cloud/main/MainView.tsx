@@ -1,46 +1,142 @@
 /**
- * The Send tab's page in cloud mode: the lists of `MainViewLists` with the actions on them —
- * sending the selection through the server, editing and deleting programs, new programs by
- * group, a screen's detail page, and the navigation bar with the map, the search and the filter.
+ * The Send tab's page in cloud mode. It owns the lists (`CloudListModel`, drawn by `CloudLists`)
+ * and the actions on them: sending the selection through the server, editing and deleting
+ * programs, new programs by group, a screen's detail page, the start-up step, the store
+ * counters, and the navigation bar with the map, the search and the filter.
  */
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { InteractionManager, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import DataCenter from '../../core/DataCenter';
 import { kLastLedParam4Ad } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
 import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
+import QvWebSocket from '../../core/QvWebSocket';
 import { navigate } from '../../core/router';
-import { connectPage } from '../../core/store';
+import { connectPage, type StoreProps } from '../../core/store';
 import ViewKeys from '../../core/ViewKeys';
+import { usableCatalogue } from '../../programs/background/catalogue';
 import { startNewProgram } from '../../programs/edit0Pro';
 import type { NewProgramType } from '../../programs/types';
+import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
-import PopAdSendIn from '../send/PopAdSendIn';
-import { asksConfirmation, buildDeleteRequest, buildSendRequest, firstSelectedScreen } from './cloudActions';
+import CloudLists from './CloudLists';
+import { buildDeleteRequest, buildSendRequest, firstSelectedScreen } from './cloudActions';
 import FloatingSendButton from './FloatingSendButton';
-import { CloudNewAdMenu, showAddLedSuccessDialog, showFilterMenu } from './menus';
-import { MainViewLists, type MainViewProps } from './MainViewLists';
+import { LIST_DEPS, sendDeps } from './cloudDeps';
+import { CloudListModel, INITIAL_LISTS, type MainViewState } from './listModel';
+import { CloudNewAdMenu, showAddLedSuccessDialog, showDeleteProgramsDialog, showFilterMenu } from './menus';
 import type { CardItem } from './MyLedListItem';
 import { EditMorePage, SearchPage, showEditAdsGroup, WifiLedSettings } from './neighbours';
 import { openCloudProgram } from './openProgram';
 import { addScreenIds, countOf, hasAny, selection } from './selection';
+import { sendSelection } from './sendStep';
 import type { CloudAdGroup, CloudProgram, CloudScreen } from './types';
 
 export { gCancelSelect, gSelectGroup, gSelectItem } from './selection';
+export type { MainViewState } from './listModel';
 
-export class MainView extends MainViewLists {
+export interface MainViewProps extends StoreProps, NavigationPageProps {}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+export class MainView extends NavigationPage<MainViewProps, MainViewState> {
   static defaultProps = { showBackButton: false };
 
+  readonly lists = new CloudListModel(this, LIST_DEPS);
+  private initiated = false;
+  private seenAdsCounter: number | undefined;
+  private seenLedCounter: number | undefined;
+  private pendingStart: { cancel(): void } | null = null;
+
+  constructor(props: MainViewProps) {
+    super(props);
+    this.state = { ...INITIAL_LISTS };
+    this.seenAdsCounter = props.uiState?.stateAdsList;
+    this.seenLedCounter = props.uiState?.stateLedList;
+  }
+
+  get onScreen(): boolean {
+    return this.mounted;
+  }
+
+  get token(): string {
+    return String(this.props.userInfo?.token ?? '');
+  }
+
+  componentDidMount(): void {
+    this.startIfDue();
+  }
+
+  componentDidUpdate(prev: MainViewProps): void {
+    if (prev.userInfo === this.props.userInfo && prev.uiState === this.props.uiState) return;
+    if (this.startIfDue()) return;
+    this.onCounters();
+  }
+
   componentWillUnmount(): void {
-    super.componentWillUnmount();
+    this.initiated = false;
+    this.pendingStart?.cancel();
     CloudNewAdMenu.close();
   }
 
-  private showTab(index: number): void {
-    if (this.state.selectedTab !== index) this._onTabChanged(index);
+  set(patch: Partial<MainViewState>, then?: () => void): void {
+    if (this.mounted) this.setState(patch as MainViewState, then);
   }
+
+  private redraw(then?: () => void): void {
+    this.lists.redraw(then);
+  }
+
+  private startIfDue(): boolean {
+    if (!this.token || this.initiated) return false;
+    this.initiated = true;
+    this.set({ initiated: true });
+    this._setupInitDatas();
+    return true;
+  }
+
+  _setupInitDatas(): void {
+    this.pendingStart = InteractionManager.runAfterInteractions(() => {
+      if (!this.mounted) return;
+      const token = this.token;
+      QvWebSocket.startWithUserAndToken(this.props.userInfo.username, token);
+      HttpApi.getConfigs({ token }, (_result, error) => {
+        PopAlertView.stopLoadingView();
+        if (error) PopAlertView.showAlertView('网络错误', String(error));
+      });
+      HttpApi.getBackground({ token }, (data, error) => {
+        if (!error && isRecord(data)) DataCenter.backgroundDatas = usableCatalogue(data);
+      });
+      this.lists.loadScreens();
+      this.lists.loadPrograms(null);
+    });
+  }
+
+  private onCounters(): void {
+    const ui = this.props.uiState;
+    if (!ui) return;
+    if (ui.stateAdsList !== this.seenAdsCounter) {
+      this.seenAdsCounter = ui.stateAdsList;
+      const saved = DataCenter.tmpAdData;
+      if (saved) this.set({ selectedTab: 0 });
+      this.lists.loadPrograms(saved ?? null);
+      DataCenter.tmpAdData = undefined;
+    }
+    if (ui.stateLedList !== this.seenLedCounter) {
+      this.seenLedCounter = ui.stateLedList;
+      this.lists.loadScreens();
+    }
+  }
+
+  private showTab(index: number): void {
+    if (this.state.selectedTab !== index) this.lists.changeTab(index);
+  }
+
+  private tickLed = (_isLed: boolean, item: CardItem, checked: boolean): void => this.lists.tickItem('led', item, checked);
+
+  private tickAd = (_isLed: boolean, item: CardItem, checked: boolean): void => this.lists.tickItem('ad', item, checked);
 
   // ---- sending ----
   _onClickSendAds = (): void => {
@@ -63,34 +159,8 @@ export class MainView extends MainViewLists {
     }
     const token = this.token;
     const request = buildSendRequest(token, selection, this.state.filterLed);
-    this.resetSelections(true);
-    PopAlertView.showLoadingView();
-    HttpApi.sendAd(request as never, (_data, error, answer) => {
-      PopAlertView.stopLoadingView();
-      if (!error) {
-        PopAdSendIn.show(token);
-        return;
-      }
-      if (asksConfirmation(answer)) {
-        PopAlertView.showAlertView2(
-          '提示',
-          String(error),
-          () => undefined,
-          () => {
-            PopAlertView.dismissAlertView();
-            PopAlertView.showLoadingView();
-            // The status dialog opens once the resend has started its sends, and only then.
-            HttpApi.sendAd({ ...request, attr: 1 } as never, (_again, resendError) => {
-              PopAlertView.stopLoadingView();
-              if (resendError) PopAlertView.showAlertView('错误', String(resendError));
-              else PopAdSendIn.show(token);
-            });
-          },
-        );
-        return;
-      }
-      PopAlertView.showAlertView('错误', String(error));
-    });
+    this.lists.reset(true);
+    sendSelection(sendDeps(token), request);
   };
 
   // ---- program rows ----
@@ -108,18 +178,9 @@ export class MainView extends MainViewLists {
   private confirmDelete(program: CloudProgram): void {
     if (!selection.gSelectItem.ad.includes(program.program_id)) {
       selection.gSelectItem.ad.push(program.program_id);
-      this._calSelAdCount();
+      this.lists.recount('ad');
     }
-    const count = countOf(selection, 'ad');
-    PopAlertView.showAlertView(
-      '删除节目',
-      <View>
-        <Text style={styles.alertText} testID="delete-message">{`确定要删除节目吗？\n\n已选中(${count})`}</Text>
-        <TouchableOpacity style={styles.alertButton} onPress={() => this.deleteSelected()} testID="delete-confirm">
-          <Text style={styles.alertButtonText}>确定</Text>
-        </TouchableOpacity>
-      </View>,
-    );
+    showDeleteProgramsDialog(countOf(selection, 'ad'), () => this.deleteSelected());
   }
 
   private deleteSelected(): void {
@@ -132,7 +193,7 @@ export class MainView extends MainViewLists {
         return;
       }
       Toast.success('删除成功');
-      this._loadAdsDatas(null);
+      this.lists.loadPrograms(null);
     });
   }
 
@@ -167,10 +228,10 @@ export class MainView extends MainViewLists {
     const onDel = (report?: string) => {
       if (report === 'reloadLedName') {
         const open = this.state.ledDatas.find((g) => g.key === this.state.openedLedRow);
-        if (open) this._onPressGroup('led', open);
+        if (open) this.lists.toggleGroup('led', open);
         return;
       }
-      this._loadLedDatas();
+      this.lists.loadScreens();
     };
     this.navigator?.push({ view: <EditMorePage initTab={1} device={device} groupData={groupData} userInfo={this.props.userInfo} onDel={onDel} /> });
   };
@@ -181,7 +242,7 @@ export class MainView extends MainViewLists {
       token: this.token,
       callback: (added: boolean) => {
         if (added !== true) return;
-        this._loadLedDatas();
+        this.lists.loadScreens();
         this._showAddLedSuccessDialog();
       },
     });
@@ -196,7 +257,7 @@ export class MainView extends MainViewLists {
 
   _onClickFilter(choice: number): void {
     if (choice === 1 || choice === 2) {
-      this.set({ filterLed: choice - 1 }, () => this._loadLedDatas());
+      this.set({ filterLed: choice - 1 }, () => this.lists.loadScreens());
       return;
     }
     if (choice === 3) this._gotoAddLed();
@@ -215,24 +276,24 @@ export class MainView extends MainViewLists {
   };
 
   _onClickNavSearch = (): void => {
-    this.resetSelections(false);
+    this.lists.reset(false);
     this.navigator?.push({
       view: (
         <SearchPage
           actions={this.props.actions}
           userInfo={this.props.userInfo}
           onCheckItems={(isLed: boolean, item: CardItem, checked: boolean) =>
-            isLed ? this._onChangeCheckboxLedChild(true, item, checked) : this._onChangeCheckboxAdChild(false, item, checked)
+            this.lists.tickItem(isLed ? 'led' : 'ad', item, checked)
           }
           onClickSendAds={this._onClickSendAds}
-          onReloadAds={() => this._loadAdsDatas(null)}
+          onReloadAds={() => this.lists.loadPrograms(null)}
         />
       ),
     });
   };
 
   private openMap = (): void => {
-    this.resetSelections(false);
+    this.lists.reset(false);
     this.redraw();
     navigate(ViewKeys.VIEW_LED_MAP, { userInfo: this.props.userInfo, callback: this._callbackForLedMap });
   };
@@ -274,18 +335,33 @@ export class MainView extends MainViewLists {
     );
   }
 
-  renderSendButton(): ReactNode {
-    return <FloatingSendButton onPress={() => this._onClickSendAds()} />;
+  renderPage(): ReactNode {
+    return (
+      <View style={styles.fill} testID="cloud-main">
+        <CloudLists
+          lists={this.state}
+          onTab={(index) => this.lists.changeTab(index)}
+          onTickGroup={(kind, group, checked) => this.lists.tickGroup(kind, group, checked)}
+          onToggleGroup={(kind, group) => this.lists.toggleGroup(kind, group)}
+          onTickLed={this.tickLed}
+          onTickAd={this.tickAd}
+          onLedButton={this._onPressLedItemButtons}
+          onAdButton={this._onPressAdsItemButtons}
+          onAddProgram={(group, touchY) => this._onPressAddAd(group, touchY)}
+          onAddScreen={() => this._gotoAddLed()}
+          onRefresh={(kind) => (kind === 'led' ? this.lists.loadScreens() : this.lists.loadPrograms(null))}
+        />
+        <FloatingSendButton onPress={() => this._onClickSendAds()} />
+      </View>
+    );
   }
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: 14, height: 28, paddingHorizontal: 12, minWidth: 200 },
   searchText: { color: '#bbb', fontSize: 13, marginLeft: 4 },
-  alertText: { color: '#333', fontSize: 14, marginBottom: 12 },
-  alertButton: { height: 40, borderRadius: 4, backgroundColor: '#f75e53', alignItems: 'center', justifyContent: 'center' },
-  alertButtonText: { color: '#fff' },
 });
 
 /** The store-connected page the Send tab roots in cloud mode. */

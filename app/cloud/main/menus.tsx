@@ -1,8 +1,9 @@
 // The cloud main view's pop-ups: the new-program menu of a program group, the screen filter
-// menu and the add-screen success dialog.
+// menu, the add-screen success dialog and the question before programs are deleted.
 import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import PopAlertView from '../../core/PopAlertView';
 import { menuPlacement } from '../../local/NewAdMenu';
 import { programTypeLabel } from '../../programs/typeLabels';
 import ImageButton from '../../widgets/ImageButton';
@@ -175,7 +176,23 @@ export function showAddLedSuccessDialog(onMyLed: () => void, onWifi: () => void)
   );
 }
 
+/** Asks before the selected programs are deleted, with how many are selected. */
+export function showDeleteProgramsDialog(count: number, onConfirm: () => void): void {
+  PopAlertView.showAlertView(
+    '删除节目',
+    <View>
+      <Text style={styles.alertText} testID="delete-message">{`确定要删除节目吗？\n\n已选中(${count})`}</Text>
+      <TouchableOpacity style={styles.alertButton} onPress={onConfirm} testID="delete-confirm">
+        <Text style={styles.alertButtonText}>确定</Text>
+      </TouchableOpacity>
+    </View>,
+  );
+}
+
 const styles = StyleSheet.create({
+  alertText: { color: '#333', fontSize: 14, marginBottom: 12 },
+  alertButton: { height: 40, borderRadius: 4, backgroundColor: '#f75e53', alignItems: 'center', justifyContent: 'center' },
+  alertButtonText: { color: '#fff' },
   menu: { position: 'absolute', left: 0 },
   groupButton: { position: 'absolute', right: 10, width: 90, height: 34 },
   grid: { position: 'absolute', left: 0, right: 0, bottom: '6%' },
