@@ -7,6 +7,7 @@ import DataCenter from '../../core/DataCenter';
 import { AdType, type WeatherTypeWord } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
+import { translate } from '../../translations';
 import { pictures as hansPictures } from '../../translations/picture-sets/hans';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
@@ -16,7 +17,7 @@ import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
 import { firstPreviewMessage } from '../time/rules';
 import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
-import { chinaProvinces, cityTreeOf, type CityTree } from './cities';
+import { chinaProvinces, cityTreeOf, loadedProvinces, type CityTree } from './cities';
 import { showPlaceSheet } from './PlaceSheet';
 import {
   INITIAL_CITY,
@@ -49,7 +50,7 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
   readonly program_id: string | undefined;
   selectedCity: string[];
   /** Built with the page; serves every opening of the place sheet. */
-  readonly cityData: CityTree;
+  private cityData: CityTree | null = null;
   private placeSheet: OverlayHandle | null = null;
   private channel: PreviewChannel | null = null;
   private gone = false;
@@ -61,7 +62,6 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
     this.itemData = this.zone.list_item[0];
     this.pro = DataCenter.editingAdPro as Pro;
     this.program_id = this.pro.program_id;
-    this.cityData = cityTreeOf(chinaProvinces());
     this.selectedCity = selectionFromAddress(this.itemData.address, INITIAL_CITY);
     this.state = {
       value: String(this.itemData.value ?? ''),
@@ -115,8 +115,20 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
 
   _popEditCity = (): void => {
     if (this.placeSheet?.showing) return;
+    const list = loadedProvinces();
+    if (!list) {
+      chinaProvinces().then(
+        () => {
+          if (!this.gone) this._popEditCity();
+        },
+        () => Toast.fail(String(translate('wlcw'))),
+      );
+      return;
+    }
+    this.cityData ??= cityTreeOf(list);
+    const data = this.cityData;
     this.placeSheet = showPlaceSheet({
-      data: this.cityData,
+      data,
       selected: this.selectedCity,
       value: String(this.itemData.value ?? ''),
       onCheck: this._onChecked,

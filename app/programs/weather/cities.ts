@@ -1,6 +1,6 @@
 // The provinces of China with their cities and districts, in simplified Chinese, in the shape
 // the place wheel is fed with. A municipality is a province with one city of its own name.
-import { areaList } from '@vant/area-data';
+// The area data is large and only a place picker needs it: it is loaded the first time one opens.
 import { MUNICIPALITIES } from './rules';
 
 export interface CityEntry {
@@ -48,11 +48,24 @@ export function provincesOf(list: AreaList): ProvinceEntry[] {
   });
 }
 
-let provinces: ProvinceEntry[] | null = null;
+let provinces: Promise<ProvinceEntry[]> | null = null;
+let loaded: ProvinceEntry[] | null = null;
 
-export function chinaProvinces(): ProvinceEntry[] {
-  if (!provinces) provinces = provincesOf(areaList as AreaList);
+/** The provinces, loaded once; a failed load is tried again at the next call. */
+export function chinaProvinces(): Promise<ProvinceEntry[]> {
+  provinces ??= import('@vant/area-data').then(
+    (data) => (loaded = provincesOf(data.areaList as AreaList)),
+    (err: unknown) => {
+      provinces = null;
+      throw err;
+    },
+  );
   return provinces;
+}
+
+/** The provinces when a load has ended, else null. */
+export function loadedProvinces(): ProvinceEntry[] | null {
+  return loaded;
 }
 
 export function cityTreeOf(list: readonly ProvinceEntry[]): CityTree {
