@@ -2,6 +2,7 @@
 import { makeColorsFontMap, makeConfigs } from './configs';
 import { KO_CONFIG_TEXTS } from './ko-configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/ko';
 import { keptInChinese } from './zh-hans';
 
@@ -210,12 +211,7 @@ export const ko: StandardTable = {
   bcsb: '저장에 실패했습니다',
   ...pictures,
   lang: 'ko',
-  html_android_draw: 'file:///android_asset/led_drawer/index_ko.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_ko.html',
-  html_android_help: 'file:///android_asset/help/help_ko.html',
-  html_ios_draw: 'index_ko.html',
-  html_ios_sucai: 'index_ko.html',
-  html_ios_help: 'help_ko.html',
+  ...pagePaths('ko'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };
