@@ -210,6 +210,10 @@ async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; lon
   const box = (await page.getByTestId('led-map-view').boundingBox())!;
   const x = box.x + box.width * (direction > 0 ? 0.3 : 0.7);
   const y = box.y + box.height * 0.6;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
   const from = await page.evaluate(() => performance.now());
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -227,6 +231,20 @@ async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; lon
   if (process.env.BENCH_VERBOSE) console.log(`moves (ms): ${steps.join(' ')}`);
   const to = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))));
   const longTasks = await page.evaluate((t) => (globalThis as unknown as { __benchLong: number[] }).__benchLong.filter((s) => s >= t).length, from);
+  const after = await metrics();
+  const busy = (name: string) => Math.round((after[name] - before[name]) * 1000);
+  if (process.env.BENCH_VERBOSE) {
+    console.log(`main thread (ms): tasks ${busy('TaskDuration')}, script ${busy('ScriptDuration')}, style ${busy('RecalcStyleDuration')}, layout ${busy('LayoutDuration')}`);
+  }
+  if (process.env.BENCH_VERBOSE) {
+    const layer = await page.evaluate(() => {
+      const marker = document.querySelector('[data-testid^="map-marker-"]');
+      const layerEl = marker?.parentElement?.parentElement;
+      return layerEl ? `${getComputedStyle(layerEl).willChange} ${getComputedStyle(layerEl).transform} children ${layerEl.children.length}` : 'none';
+    });
+    console.log(`marker layer: ${layer}`);
+  }
+  await cdp.detach();
   return { ms: to - from, longTasks };
 }
 
