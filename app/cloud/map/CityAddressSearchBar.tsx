@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Dimensions, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { chinaProvinces, loadedProvinces, type CityTree } from '../../programs/weather/cities';
+import { withProvinces, type CityTree, type ProvinceEntry } from '../../programs/weather/cities';
 import CityWheel from '../../programs/weather/CityWheel';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import { translate } from '../../translations';
@@ -61,16 +61,11 @@ export default class CityAddressSearchBar extends React.Component<Props, State> 
 
   private openPicker = (): void => {
     if (this.picker?.showing) return;
-    const list = loadedProvinces();
-    if (!list) {
-      chinaProvinces().then(
-        () => {
-          if (!this.unmounted) this.openPicker();
-        },
-        () => Toast.fail(String(translate('wlcw'))),
-      );
-      return;
-    }
+    withProvinces((list) => this.showPicker(list), () => this.unmounted, () => Toast.fail(String(translate('wlcw'))));
+  };
+
+  private showPicker(list: ProvinceEntry[]): void {
+    if (this.picker?.showing) return;
     pickerData ??= cityPickerData(list);
     const data = pickerData;
     let wheel: CityWheel | null = null;
@@ -102,7 +97,7 @@ export default class CityAddressSearchBar extends React.Component<Props, State> 
       </View>,
       { modal: true, backdropColor: 'rgba(0,0,0,0.4)' },
     );
-  };
+  }
 
   private cancel = (): void => {
     this.setState({ tips: [] });

@@ -17,7 +17,7 @@ import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
 import { firstPreviewMessage } from '../time/rules';
 import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../types';
-import { chinaProvinces, cityTreeOf, loadedProvinces, type CityTree } from './cities';
+import { cityTreeOf, withProvinces, type CityTree, type ProvinceEntry } from './cities';
 import { showPlaceSheet } from './PlaceSheet';
 import {
   INITIAL_CITY,
@@ -115,16 +115,11 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
 
   _popEditCity = (): void => {
     if (this.placeSheet?.showing) return;
-    const list = loadedProvinces();
-    if (!list) {
-      chinaProvinces().then(
-        () => {
-          if (!this.gone) this._popEditCity();
-        },
-        () => Toast.fail(String(translate('wlcw'))),
-      );
-      return;
-    }
+    withProvinces((list) => this.showPlaces(list), () => this.gone, () => Toast.fail(String(translate('wlcw'))));
+  };
+
+  private showPlaces(list: ProvinceEntry[]): void {
+    if (this.placeSheet?.showing) return;
     this.cityData ??= cityTreeOf(list);
     const data = this.cityData;
     this.placeSheet = showPlaceSheet({
@@ -141,7 +136,7 @@ export default class EditWeatherPage extends EditPageBase<EditPageProps, State> 
         this.placeSheet = null;
       },
     });
-  };
+  }
 
   // ---- editor base hooks ----
 

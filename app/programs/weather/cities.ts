@@ -63,9 +63,18 @@ export function chinaProvinces(): Promise<ProvinceEntry[]> {
   return provinces;
 }
 
-/** The provinces when a load has ended, else null. */
-export function loadedProvinces(): ProvinceEntry[] | null {
-  return loaded;
+/**
+ * Hands the provinces to `take`: at once when they are loaded, else once they are, unless the
+ * caller has `gone` by then; `failed` when they could not be loaded.
+ */
+export function withProvinces(take: (list: ProvinceEntry[]) => void, gone: () => boolean, failed: () => void): void {
+  if (loaded) {
+    take(loaded);
+    return;
+  }
+  chinaProvinces().then((list) => {
+    if (!gone()) take(list);
+  }, failed);
 }
 
 export function cityTreeOf(list: readonly ProvinceEntry[]): CityTree {
