@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 jest.mock('./MainVLocal', () => {
   const { Text } = jest.requireActual('react-native');
@@ -21,9 +21,11 @@ test.each([
   ['local', LoginType.Ap, 'local-root'],
   ['local over the LAN', LoginType.Lan, 'local-root'],
   ['cloud', LoginType.Remote, 'cloud-root'],
-])('in %s mode the Send tab is rooted in its main view, with the tab props', (_name, mode, root) => {
+])('in %s mode the Send tab is rooted in its main view, with the tab props', async (_name, mode, root) => {
   DataCenter.loginMode = mode;
   const { getByTestId } = render(<AdMain marker="from-tab" />);
+  // The cloud main view loads at its first open.
+  await act(async () => undefined);
   expect(getByTestId(root)).toBeTruthy();
   expect(getByTestId(root).props.children).toBe('from-tab');
 });
