@@ -160,16 +160,42 @@ async function sendThroughApp(page: Page): Promise<number> {
   await page.getByTestId('program-row-1').waitFor({ timeout: 30_000 });
   await page.getByTestId('adlist-select-all').click();
   await page.evaluate(() => ((globalThis as unknown as { __benchPackets: string[] }).__benchPackets.length = 0));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
+  if (process.env.BENCH_VERBOSE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
   const started = Date.now();
   await page.getByTestId('adlist-send').click();
   await page.getByTestId('send-dialog').waitFor();
   const count = async (what: string) => Number((await page.getByTestId(`send-count-${what}`).innerText()).trim());
-  for (;;) {
-    if ((await count('success')) + (await count('fail')) === PROGRAMS) break;
-    if (Date.now() - started > 300_000) throw new Error(`the send did not end: ${await count('success')} sent`);
-    await page.waitForTimeout(20);
-  }
+  // Waiting on the page's own changes rather than polling it, which would load the page.
+  const done = await page
+    .getByTestId('send-count-success')
+    .filter({ hasText: new RegExp(`^${PROGRAMS}$`) })
+    .waitFor({ timeout: 300_000 })
+    .then(
+      () => true,
+      () => false,
+    );
   const took = Date.now() - started;
+  if (!done) throw new Error(`the send did not end: ${await count('success')} sent, ${await count('fail')} failed`);
+  if (process.env.BENCH_VERBOSE) {
+    const after = await metrics();
+    const busy = (name: string) => Math.round((after[name] - before[name]) * 1000);
+    console.log(`send main thread (ms): tasks ${busy('TaskDuration')}, script ${busy('ScriptDuration')}, style ${busy('RecalcStyleDuration')}, layout ${busy('LayoutDuration')}`);
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
+    const self = new Map<number, number>();
+    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+    const byName = new Map<string, number>();
+    for (const node of profile.nodes) {
+      const f = node.callFrame;
+      const name = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0) / 1000);
+    }
+    console.log([...byName].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([n, ms]) => `  ${ms.toFixed(0)} ms ${n}`).join('\n'));
+  }
+  await cdp.detach();
   if ((await count('fail')) > 0) throw new Error(`${await count('fail')} programs failed to send`);
   await page.getByTestId('send-close').click();
   return took;
