@@ -6,33 +6,17 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { translate } from './translations';
 import Colors from './core/Colors';
+import { onDemand } from './core/onDemand';
 import { pop, type DevSceneKey } from './core/router';
 import Splash from './core/Splash';
 import TabIcon from './core/TabIcon';
 import ViewKeys from './core/ViewKeys';
 import PageStack from './widgets/PageStack';
 import AdMain from './local/AdMain';
-import WifiListScene from './local/wifi/WifiListScene';
-import MainV from './cloud/main/MainView';
-import LedMap from './cloud/map/LedMap';
-import WifiLedSettings from './cloud/provision/WifiLedSettings';
-import AddLedView from './cloud/qr/AddLedView';
 import ChooseModeView from './accounts/login/ChooseModeView';
 import LoginAccView from './accounts/login/LoginAccView';
 import LoginApView from './accounts/login/LoginApView';
 import RegisterView from './accounts/register/RegisterView';
-import InfoMain from './accounts/me/InfoMain';
-import DiscoverView from './accounts/discover/DiscoverView';
-import ArticleDetailView from './accounts/discover/ArticleDetailView';
-import ArticleCommentView from './accounts/discover/ArticleCommentView';
-import EditTextPage from './programs/EditTextPage';
-import EditFenquScene from './programs/fenqu/EditFenquScene';
-import EditPicPage from './programs/pic/EditPicPage';
-import EditGifPage from './programs/gif/EditGifPage';
-import EditTimeScene from './programs/time/EditTimeScene';
-import EditWeatherScene from './programs/weather/EditWeatherScene';
-import EditDrawScene from './programs/draw/EditDrawScene';
-import EditSucaiScene from './programs/sucai/EditSucaiScene';
 import type { EditPageProps } from './programs/editor/EditPageBase';
 
 /** A page as a scene shows it: the scene's inputs arrive as its props, with `sceneKey`. */
@@ -57,6 +41,12 @@ function editorScene(Editor: ComponentType<EditPageProps>): ScenePage {
   return EditorScene;
 }
 
+// Only the pages of the start are in the first bundle; the others load the first time they open
+// (the web export makes a bundle of each `import()`; a phone loads the same modules lazily).
+const MainV = onDemand('MainView', () => import('./cloud/main/MainView').then((m) => m.default));
+const DiscoverView = onDemand('DiscoverView', () => import('./accounts/discover/DiscoverView').then((m) => m.default));
+const InfoMain = onDemand('InfoMain', () => import('./accounts/me/InfoMain').then((m) => m.default));
+
 /** The Send tab, with the cloud main view handed in so that local control needs no cloud page. */
 function SendTab(props: Record<string, unknown>) {
   return <AdMain {...props} CloudMain={MainV} />;
@@ -80,20 +70,23 @@ type PushedSceneKey =
 
 /** Scenes pushed on the root stack, by key. */
 export const PUSHED_SCENES: Readonly<Record<PushedSceneKey, SceneEntry>> = {
-  [ViewKeys.VIEW_ADD_LED_SCREEN]: { page: AddLedView },
-  [ViewKeys.VIEW_EDIT_AD_FENQU]: { page: EditFenquScene },
-  [ViewKeys.VIEW_EDIT_AD_PIC]: { page: editorScene(EditPicPage) },
-  [ViewKeys.VIEW_EDIT_AD_GIF]: { page: editorScene(EditGifPage) },
-  [ViewKeys.VIEW_EDIT_AD_TEXT]: { page: editorScene(EditTextPage) },
-  [ViewKeys.VIEW_EDIT_AD_TIME]: { page: EditTimeScene },
-  [ViewKeys.VIEW_EDIT_AD_WEATHER]: { page: EditWeatherScene },
-  [ViewKeys.VIEW_EDIT_AD_DRAW]: { page: EditDrawScene, options: { gestureEnabled: false } },
-  [ViewKeys.VIEW_EDIT_AD_SUCAI]: { page: EditSucaiScene },
-  [ViewKeys.VIEW_LED_MAP]: { page: LedMap },
-  [ViewKeys.VIEW_ARTICLE_DETAILS]: { page: ArticleDetailView },
-  [ViewKeys.VIEW_ARTICLE_COMMENT]: { page: ArticleCommentView },
-  [ViewKeys.VIEW_SIMPLE_CONFIG]: { page: WifiLedSettings },
-  [ViewKeys.VIEW_ADD_AP]: { page: WifiListScene },
+  [ViewKeys.VIEW_ADD_LED_SCREEN]: { page: onDemand('AddLedView', () => import('./cloud/qr/AddLedView').then((m) => m.default)) },
+  [ViewKeys.VIEW_EDIT_AD_FENQU]: { page: onDemand('EditFenquPage', () => import('./programs/fenqu/EditFenquScene').then((m) => m.default)) },
+  [ViewKeys.VIEW_EDIT_AD_PIC]: { page: onDemand('EditPicPage', () => import('./programs/pic/EditPicPage').then((m) => editorScene(m.default))) },
+  [ViewKeys.VIEW_EDIT_AD_GIF]: { page: onDemand('EditGifPage', () => import('./programs/gif/EditGifPage').then((m) => editorScene(m.default))) },
+  [ViewKeys.VIEW_EDIT_AD_TEXT]: { page: onDemand('EditTextPage', () => import('./programs/EditTextPage').then((m) => editorScene(m.default))) },
+  [ViewKeys.VIEW_EDIT_AD_TIME]: { page: onDemand('EditTimePage', () => import('./programs/time/EditTimeScene').then((m) => m.default)) },
+  [ViewKeys.VIEW_EDIT_AD_WEATHER]: { page: onDemand('EditWeatherPage', () => import('./programs/weather/EditWeatherScene').then((m) => m.default)) },
+  [ViewKeys.VIEW_EDIT_AD_DRAW]: {
+    page: onDemand('EditDrawPage', () => import('./programs/draw/EditDrawScene').then((m) => m.default)),
+    options: { gestureEnabled: false },
+  },
+  [ViewKeys.VIEW_EDIT_AD_SUCAI]: { page: onDemand('EditSucaiPage', () => import('./programs/sucai/EditSucaiScene').then((m) => m.default)) },
+  [ViewKeys.VIEW_LED_MAP]: { page: onDemand('ledMap', () => import('./cloud/map/LedMap').then((m) => m.default)) },
+  [ViewKeys.VIEW_ARTICLE_DETAILS]: { page: onDemand('ArticleDetailView', () => import('./accounts/discover/ArticleDetailView').then((m) => m.default)) },
+  [ViewKeys.VIEW_ARTICLE_COMMENT]: { page: onDemand('ArticleCommentView', () => import('./accounts/discover/ArticleCommentView').then((m) => m.default)) },
+  [ViewKeys.VIEW_SIMPLE_CONFIG]: { page: onDemand('wifiLedSettings', () => import('./cloud/provision/WifiLedSettings').then((m) => m.default)) },
+  [ViewKeys.VIEW_ADD_AP]: { page: onDemand('WifiListPage', () => import('./local/wifi/WifiListScene').then((m) => m.default)) },
 };
 
 type LoginChildKey = typeof ViewKeys.VIEW_LOGIN_CHOOSE_MODE | typeof ViewKeys.VIEW_LOGIN_MODE_AP | typeof ViewKeys.VIEW_REGISTER;

@@ -267,7 +267,9 @@ e2e(
     await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_EDIT_AD_PIC'], 15_000);
     assert.equal(await page.getByTestId('new-ad-menu').count(), 0);
     assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.program_no)), 1);
-    // The editor has drawn before it is left, or the back key finds nothing to close yet.
+    // The back key first hides a loading view; the editor's own may still show at its first open.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+    // and the editor has drawn before it is left, or the back key finds nothing to close yet.
     await page.getByTestId('editor-save').waitFor();
     assert.equal(await pressBack(page), true);
     await page.getByTestId('local-adlist').waitFor();

@@ -8,6 +8,8 @@ e2e('the app lands on the Send tab; a pushed scene opens by key and the back key
   // A pushed scene, opened with inputs by its key.
   await openScene(page, 'VIEW_LED_MAP', { from: 'test' });
   await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_LED_MAP']);
+  // The back key first hides a loading view; the page's own may show while it loads at its first open.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
 
   assert.equal(await pressBack(page), true, 'back on a pushed scene is consumed');
   await waitForStack(page, ['VIEW_TABS_LOCAL']);

@@ -19,7 +19,7 @@ test.each([
   ['local', LoginType.Ap, 'local-root'],
   ['local over the LAN', LoginType.Lan, 'local-root'],
   ['cloud', LoginType.Remote, 'cloud-root'],
-])('in %s mode the Send tab is rooted in its main view, with the tab props', (_name, mode, root) => {
+])('in %s mode the Send tab is rooted in its main view, with the tab props', async (_name, mode, root) => {
   DataCenter.loginMode = mode;
   const { getByTestId } = render(<AdMain marker="from-tab" CloudMain={CloudMain} />);
   expect(getByTestId(root)).toBeTruthy();

@@ -8,8 +8,10 @@ import {
   KEPT_IN_CHINESE_KEYS,
   PAGE_KEYS,
   PICTURE_KEYS,
+  type LangSuffix,
   type TranslationTable,
 } from './layout';
+import { pagePaths } from './pagePaths';
 import { codesInOrder, textOfCode, type Vocabulary } from './vocabulary';
 
 type AnyTable = Readonly<Record<string, unknown>> & Pick<TranslationTable, 'lang' | 'configsObject' | 'colors_font_map'>;
@@ -97,15 +99,7 @@ export function tableProblems(tableIn: object, hansIn: object, referenceIn: obje
     }
   }
 
-  const pages: Record<string, string> = {
-    html_android_draw: `file:///android_asset/led_drawer/index_${lang}.html`,
-    html_android_sucai: `file:///android_asset/led_sucai/index_${lang}.html`,
-    html_android_help: `file:///android_asset/help/help_${lang}.html`,
-    html_ios_draw: `index_${lang}.html`,
-    html_ios_sucai: `index_${lang}.html`,
-    html_ios_help: `help_${lang}.html`,
-  };
-  for (const [key, value] of Object.entries(pages)) {
+  for (const [key, value] of Object.entries(pagePaths(lang as LangSuffix))) {
     if (table[key] !== value) problems.push(`pages: ${key} is ${String(table[key])}`);
   }
 

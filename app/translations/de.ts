@@ -2,6 +2,7 @@
 import { makeColorsFontMap, makeConfigs } from './configs';
 import { DE_CONFIG_TEXTS } from './de-configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/de';
 import { keptInChinese } from './zh-hans';
 
@@ -216,12 +217,7 @@ export const de: StandardTable = {
   wenjianguoda: 'Die Datei ist zu groß: höchstens {limit} MB.',
   ...pictures,
   lang: 'de',
-  html_android_draw: 'file:///android_asset/led_drawer/index_de.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_de.html',
-  html_android_help: 'file:///android_asset/help/help_de.html',
-  html_ios_draw: 'index_de.html',
-  html_ios_sucai: 'index_de.html',
-  html_ios_help: 'help_de.html',
+  ...pagePaths('de'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

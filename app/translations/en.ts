@@ -2,6 +2,7 @@
 import { makeColorsFontMap, makeConfigs } from './configs';
 import { EN_CONFIG_TEXTS } from './en-configs';
 import type { EnglishTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/en';
 
 const configTexts = EN_CONFIG_TEXTS;
@@ -352,12 +353,7 @@ export const en: EnglishTable = {
   wenjianguoda: 'The file is too large: at most {limit} MB.',
   ...pictures,
   lang: 'en',
-  html_android_draw: 'file:///android_asset/led_drawer/index_en.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_en.html',
-  html_android_help: 'file:///android_asset/help/help_en.html',
-  html_ios_draw: 'index_en.html',
-  html_ios_sucai: 'index_en.html',
-  html_ios_help: 'help_en.html',
+  ...pagePaths('en'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

@@ -2,6 +2,7 @@
 import { makeColorsFontMap, makeConfigs } from './configs';
 import { ES_CONFIG_TEXTS } from './es-configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/es';
 import { keptInChinese } from './zh-hans';
 
@@ -216,12 +217,7 @@ export const es: StandardTable = {
   wenjianguoda: 'El archivo es demasiado grande: como máximo {limit} MB.',
   ...pictures,
   lang: 'es',
-  html_android_draw: 'file:///android_asset/led_drawer/index_es.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_es.html',
-  html_android_help: 'file:///android_asset/help/help_es.html',
-  html_ios_draw: 'index_es.html',
-  html_ios_sucai: 'index_es.html',
-  html_ios_help: 'help_es.html',
+  ...pagePaths('es'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

@@ -2,6 +2,7 @@
 import { makeColorsFontMap, makeConfigs } from './configs';
 import { FR_CONFIG_TEXTS } from './fr-configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/fr';
 import { keptInChinese } from './zh-hans';
 
@@ -216,12 +217,7 @@ export const fr: StandardTable = {
   wenjianguoda: 'Le fichier est trop volumineux : {limit} Mo au plus.',
   ...pictures,
   lang: 'fr',
-  html_android_draw: 'file:///android_asset/led_drawer/index_fr.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_fr.html',
-  html_android_help: 'file:///android_asset/help/help_fr.html',
-  html_ios_draw: 'index_fr.html',
-  html_ios_sucai: 'index_fr.html',
-  html_ios_help: 'help_fr.html',
+  ...pagePaths('fr'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

@@ -2,6 +2,7 @@
 import { makeColorsFontMap, makeConfigs } from './configs';
 import { IT_CONFIG_TEXTS } from './it-configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/it';
 import { keptInChinese } from './zh-hans';
 
@@ -216,12 +217,7 @@ export const it: StandardTable = {
   wenjianguoda: 'Il file è troppo grande: al massimo {limit} MB.',
   ...pictures,
   lang: 'it',
-  html_android_draw: 'file:///android_asset/led_drawer/index_it.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_it.html',
-  html_android_help: 'file:///android_asset/help/help_it.html',
-  html_ios_draw: 'index_it.html',
-  html_ios_sucai: 'index_it.html',
-  html_ios_help: 'help_it.html',
+  ...pagePaths('it'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

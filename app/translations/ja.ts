@@ -2,6 +2,7 @@
 import { makeColorsFontMap, makeConfigs } from './configs';
 import { JA_CONFIG_TEXTS } from './ja-configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/ja';
 import { keptInChinese, keptInChineseJa } from './zh-hans';
 
@@ -210,12 +211,7 @@ export const ja: StandardTable = {
   wenjianguoda: 'ファイルが大きすぎます：最大{limit} MBです。',
   ...pictures,
   lang: 'ja',
-  html_android_draw: 'file:///android_asset/led_drawer/index_ja.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_ja.html',
-  html_android_help: 'file:///android_asset/help/help_ja.html',
-  html_ios_draw: 'index_ja.html',
-  html_ios_sucai: 'index_ja.html',
-  html_ios_help: 'help_ja.html',
+  ...pagePaths('ja'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

@@ -2,6 +2,7 @@
 import { makeColorsFontMap, makeConfigs } from './configs';
 import { KO_CONFIG_TEXTS } from './ko-configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/ko';
 import { keptInChinese } from './zh-hans';
 
@@ -216,12 +217,7 @@ export const ko: StandardTable = {
   wenjianguoda: '파일이 너무 큽니다: 최대 {limit} MB입니다.',
   ...pictures,
   lang: 'ko',
-  html_android_draw: 'file:///android_asset/led_drawer/index_ko.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_ko.html',
-  html_android_help: 'file:///android_asset/help/help_ko.html',
-  html_ios_draw: 'index_ko.html',
-  html_ios_sucai: 'index_ko.html',
-  html_ios_help: 'help_ko.html',
+  ...pagePaths('ko'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

@@ -1,5 +1,6 @@
-// Where each picture key's file lies, relative to its table's picture folder.
-// The picture sets under ./picture-sets reference exactly these files.
+// Where each picture key's file lies, relative to its table's picture folder: the one source
+// of that mapping. The picture sets under ./picture-sets are written from it by
+// scripts/pictures/picture-sets.ts.
 import type { LangSuffix, PictureKey } from './layout';
 
 /** Picture folder of each table, relative to the project root. */

@@ -1,6 +1,7 @@
 // Portuguese texts, pictures, pages and vocabularies.
 import { makeColorsFontMap, makeConfigs } from './configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/pt';
 import { PT_CONFIG_TEXTS } from './pt-configs';
 import { keptInChinese } from './zh-hans';
@@ -216,12 +217,7 @@ export const pt: StandardTable = {
   wenjianguoda: 'O arquivo é grande demais: no máximo {limit} MB.',
   ...pictures,
   lang: 'pt',
-  html_android_draw: 'file:///android_asset/led_drawer/index_pt.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_pt.html',
-  html_android_help: 'file:///android_asset/help/help_pt.html',
-  html_ios_draw: 'index_pt.html',
-  html_ios_sucai: 'index_pt.html',
-  html_ios_help: 'help_pt.html',
+  ...pagePaths('pt'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

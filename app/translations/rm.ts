@@ -1,6 +1,7 @@
 // Latin (registered under the code "rm") texts, pictures, pages and vocabularies.
 import { makeColorsFontMap, makeConfigs } from './configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/rm';
 import { RM_CONFIG_TEXTS } from './rm-configs';
 import { keptInChinese } from './zh-hans';
@@ -216,12 +217,7 @@ export const rm: StandardTable = {
   wenjianguoda: 'Fasciculus nimis magnus est: {limit} MB ad summum.',
   ...pictures,
   lang: 'rm',
-  html_android_draw: 'file:///android_asset/led_drawer/index_rm.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_rm.html',
-  html_android_help: 'file:///android_asset/help/help_rm.html',
-  html_ios_draw: 'index_rm.html',
-  html_ios_sucai: 'index_rm.html',
-  html_ios_help: 'help_rm.html',
+  ...pagePaths('rm'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

@@ -1,6 +1,7 @@
 // Russian texts, pictures, pages and vocabularies.
 import { makeColorsFontMap, makeConfigs } from './configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/ru';
 import { RU_CONFIG_TEXTS } from './ru-configs';
 import { keptInChinese } from './zh-hans';
@@ -216,12 +217,7 @@ export const ru: StandardTable = {
   wenjianguoda: 'Файл слишком большой: не более {limit} МБ.',
   ...pictures,
   lang: 'ru',
-  html_android_draw: 'file:///android_asset/led_drawer/index_ru.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_ru.html',
-  html_android_help: 'file:///android_asset/help/help_ru.html',
-  html_ios_draw: 'index_ru.html',
-  html_ios_sucai: 'index_ru.html',
-  html_ios_help: 'help_ru.html',
+  ...pagePaths('ru'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

@@ -1,6 +1,7 @@
 // Thai texts, pictures, pages and vocabularies.
 import { makeColorsFontMap, makeConfigs } from './configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/th';
 import { TH_CONFIG_TEXTS } from './th-configs';
 import { keptInChinese } from './zh-hans';
@@ -216,12 +217,7 @@ export const th: StandardTable = {
   wenjianguoda: 'ไฟล์ใหญ่เกินไป: ไม่เกิน {limit} MB',
   ...pictures,
   lang: 'th',
-  html_android_draw: 'file:///android_asset/led_drawer/index_th.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_th.html',
-  html_android_help: 'file:///android_asset/help/help_th.html',
-  html_ios_draw: 'index_th.html',
-  html_ios_sucai: 'index_th.html',
-  html_ios_help: 'help_th.html',
+  ...pagePaths('th'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

@@ -1,6 +1,7 @@
 // Simplified Chinese: the table whose texts the translated tables keep where they are not translated.
 import { makeColorsFontMap, makeConfigs } from './configs';
 import { KEPT_IN_CHINESE_JA_KEYS, KEPT_IN_CHINESE_KEYS, type HansTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/hans';
 import { HANS_CONFIG_TEXTS } from './zh-hans-configs';
 
@@ -351,12 +352,7 @@ export const zhHans: HansTable = {
   wenjianguoda: '文件太大：最大{limit} MB。',
   ...pictures,
   lang: 'hans',
-  html_android_draw: 'file:///android_asset/led_drawer/index_hans.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_hans.html',
-  html_android_help: 'file:///android_asset/help/help_hans.html',
-  html_ios_draw: 'index_hans.html',
-  html_ios_sucai: 'index_hans.html',
-  html_ios_help: 'help_hans.html',
+  ...pagePaths('hans'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

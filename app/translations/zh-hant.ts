@@ -1,6 +1,7 @@
 // Traditional Chinese (Hong Kong, Macao, Singapore, Taiwan).
 import { makeColorsFontMap, makeConfigs } from './configs';
 import type { StandardTable } from './layout';
+import { pagePaths } from './pagePaths';
 import { pictures } from './picture-sets/hant';
 import { HANT_CONFIG_TEXTS } from './zh-hant-configs';
 
@@ -351,12 +352,7 @@ export const zhHant: StandardTable = {
   wenjianguoda: '檔案太大：最大{limit} MB。',
   ...pictures,
   lang: 'hant',
-  html_android_draw: 'file:///android_asset/led_drawer/index_hant.html',
-  html_android_sucai: 'file:///android_asset/led_sucai/index_hant.html',
-  html_android_help: 'file:///android_asset/help/help_hant.html',
-  html_ios_draw: 'index_hant.html',
-  html_ios_sucai: 'index_hant.html',
-  html_ios_help: 'help_hant.html',
+  ...pagePaths('hant'),
   colors_font_map: makeColorsFontMap(configTexts.PROGRAM_FONT_COLOR),
   configsObject: makeConfigs(configTexts),
 };

@@ -18,6 +18,8 @@ import { benchRow, type BenchRow } from './stats';
 const REPO = path.resolve(__dirname, '..', '..');
 const SCRATCH = path.join(REPO, '.bench-out');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+// BENCH_ONLY=start,send,map runs some of the three cases.
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,send,map').split(','));
 const PROGRAMS = 95;
 const MOVES = 30;
 // Where the simulated phone is: the map's first centre.
@@ -117,7 +119,7 @@ function buildEmptyApp(): string {
 function bundleKb(dist: string): string {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const entry = files.filter((f) => f.startsWith('index-') || f.startsWith('entry-'));
+  const entry = files.filter((f) => /^(index|entry|__common|__expo-metro-runtime)-/.test(f));
   const size = (list: string[]) => Math.round(list.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) / 1024);
   return `${size(entry)} KB at start, ${files.length} files ${size(files)} KB in all`;
 }
@@ -158,16 +160,42 @@ async function sendThroughApp(page: Page): Promise<number> {
   await page.getByTestId('program-row-1').waitFor({ timeout: 30_000 });
   await page.getByTestId('adlist-select-all').click();
   await page.evaluate(() => ((globalThis as unknown as { __benchPackets: string[] }).__benchPackets.length = 0));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
+  if (process.env.BENCH_VERBOSE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
   const started = Date.now();
   await page.getByTestId('adlist-send').click();
   await page.getByTestId('send-dialog').waitFor();
   const count = async (what: string) => Number((await page.getByTestId(`send-count-${what}`).innerText()).trim());
-  for (;;) {
-    if ((await count('success')) + (await count('fail')) === PROGRAMS) break;
-    if (Date.now() - started > 300_000) throw new Error(`the send did not end: ${await count('success')} sent`);
-    await page.waitForTimeout(20);
-  }
+  // Waiting on the page's own changes rather than polling it, which would load the page.
+  const done = await page
+    .getByTestId('send-count-success')
+    .filter({ hasText: new RegExp(`^${PROGRAMS}$`) })
+    .waitFor({ timeout: 300_000 })
+    .then(
+      () => true,
+      () => false,
+    );
   const took = Date.now() - started;
+  if (!done) throw new Error(`the send did not end: ${await count('success')} sent, ${await count('fail')} failed`);
+  if (process.env.BENCH_VERBOSE) {
+    const after = await metrics();
+    const busy = (name: string) => Math.round((after[name] - before[name]) * 1000);
+    console.log(`send main thread (ms): tasks ${busy('TaskDuration')}, script ${busy('ScriptDuration')}, style ${busy('RecalcStyleDuration')}, layout ${busy('LayoutDuration')}`);
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
+    const self = new Map<number, number>();
+    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+    const byName = new Map<string, number>();
+    for (const node of profile.nodes) {
+      const f = node.callFrame;
+      const name = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0) / 1000);
+    }
+    console.log([...byName].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([n, ms]) => `  ${ms.toFixed(0)} ms ${n}`).join('\n'));
+  }
+  await cdp.detach();
   if ((await count('fail')) > 0) throw new Error(`${await count('fail')} programs failed to send`);
   await page.getByTestId('send-close').click();
   return took;
@@ -200,40 +228,80 @@ async function sendThroughHost(url: string, origin: string, requests: string[]):
   return took;
 }
 
-/** 30 moves of a finger across the open map; the time until the frame after the last one. */
+/**
+ * 30 moves of a finger across the open map, one a frame as a finger's are; the time until the
+ * frame after the last one. Work that does not fit in a frame shows as frames missed.
+ */
 async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; longTasks: number }> {
   const box = (await page.getByTestId('led-map-view').boundingBox())!;
   const x = box.x + box.width * (direction > 0 ? 0.3 : 0.7);
   const y = box.y + box.height * 0.6;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
   const from = await page.evaluate(() => performance.now());
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= MOVES; i++) await page.mouse.move(x + direction * i * 6, y + (i % 2));
+  const steps: number[] = [];
+  for (let i = 1; i <= MOVES; i++) {
+    const t = Date.now();
+    await page.mouse.move(x + direction * i * 6, y + (i % 2));
+    // A finger reports once a frame: the next move waits for the frame after this one.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    steps.push(Date.now() - t);
+  }
+  const t = Date.now();
   await page.mouse.up();
+  steps.push(Date.now() - t);
+  if (process.env.BENCH_VERBOSE) console.log(`moves (ms): ${steps.join(' ')}`);
   const to = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))));
   const longTasks = await page.evaluate((t) => (globalThis as unknown as { __benchLong: number[] }).__benchLong.filter((s) => s >= t).length, from);
+  const after = await metrics();
+  const busy = (name: string) => Math.round((after[name] - before[name]) * 1000);
+  if (process.env.BENCH_VERBOSE) {
+    console.log(`main thread (ms): tasks ${busy('TaskDuration')}, script ${busy('ScriptDuration')}, style ${busy('RecalcStyleDuration')}, layout ${busy('LayoutDuration')}`);
+  }
+  if (process.env.BENCH_VERBOSE) {
+    const layer = await page.evaluate(() => {
+      const marker = document.querySelector('[data-testid^="map-marker-"]');
+      const layerEl = marker?.parentElement?.parentElement;
+      return layerEl ? `${getComputedStyle(layerEl).willChange} ${getComputedStyle(layerEl).transform} children ${layerEl.children.length}` : 'none';
+    });
+    console.log(`marker layer: ${layer}`);
+  }
+  await cdp.detach();
   return { ms: to - from, longTasks };
 }
 
-async function main(): Promise<void> {
-  await choosePorts();
-  const harness = await import('../../e2e/harness');
-  const { fullColourServices } = await import('../../e2e/harness/stand-ins');
-  const { cloudOf, loggedIn } = await import('../../e2e/harness/cloud');
-  const { packPicture } = await import('../../platform/bitmap');
-  const { pngOf } = await import('../../platform/bitmap/testFixtures');
-  const { addScreen, screenTables } = await import('../../sim/cloud/routes/screenStore');
-  const { runPorts } = await import('../../e2e/harness/run-env');
+type Deps = Awaited<ReturnType<typeof loadDeps>>;
 
-  const rows: BenchRow[] = [];
-  const notes: string[] = [];
-  console.log('building the empty app and the app (a few minutes)…');
+// Loaded once the ports are chosen: the harness reads its run's settings as it loads.
+async function loadDeps() {
+  await choosePorts();
+  return {
+    harness: await import('../../e2e/harness'),
+    standIns: await import('../../e2e/harness/stand-ins'),
+    cloudHarness: await import('../../e2e/harness/cloud'),
+    bitmap: await import('../../platform/bitmap'),
+    fixtures: await import('../../platform/bitmap/testFixtures'),
+    screens: await import('../../sim/cloud/routes/screenStore'),
+    runEnv: await import('../../e2e/harness/run-env'),
+  };
+}
+
+/** The first paint beside the empty app's, then the sends through the app beside the host path. */
+async function startAndSend(deps: Deps, rows: BenchRow[], notes: string[]): Promise<void> {
+  const { harness, runEnv } = deps;
+  const { fullColourServices } = deps.standIns;
+  const { packPicture } = deps.bitmap;
+  const { pngOf } = deps.fixtures;
+  const runPorts = runEnv.runPorts;
   const emptyDist = buildEmptyApp();
   const emptyServer = await serveStatic(emptyDist);
   const shippedDist = await harness.ensureBuild('shipped');
   notes.push(`bundle: app ${bundleKb(shippedDist)}; empty app ${bundleKb(emptyDist)}`);
-
-  // ---- start-up and sending: one controller, one native host, the app and the empty app ----
+  // One controller, one native host, the app and the empty app in one browser.
   step('the app and the stand-ins');
   const session = await harness.startApp({ lang: 'en-US', services: fullColourServices('bench-ctl-', 64, 32, 'QV_BENCH'), open: false });
   try {
@@ -252,7 +320,7 @@ async function main(): Promise<void> {
     step('first paint');
     const appFirst: number[] = [];
     const emptyFirst: number[] = [];
-    for (let i = 0; i < RUNS + 1; i++) {
+    for (let i = 0; ONLY.has('start') && i < RUNS + 1; i++) {
       await page.reload();
       const a = await paintedAt(page, PANEL);
       await emptyPage.goto(emptyServer.url);
@@ -263,27 +331,32 @@ async function main(): Promise<void> {
         emptyFirst.push(b);
       }
     }
-    rows.push(benchRow(`Send tab painted, ${PROGRAMS} programs stored`, appFirst, emptyFirst, 2));
+    if (ONLY.has('start')) rows.push(benchRow(`Send tab painted, ${PROGRAMS} programs stored`, appFirst, emptyFirst, 2));
 
     step('sending');
     const hostUrl = `ws://127.0.0.1:${runPorts().nativeHost}`;
     const appSend: number[] = [];
     const hostSend: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; ONLY.has('send') && i < RUNS; i++) {
       appSend.push(await sendThroughApp(page));
       const packets = await page.evaluate(() => [...(globalThis as unknown as { __benchPackets: string[] }).__benchPackets]);
       if (packets.length !== PROGRAMS) throw new Error(`the app sent ${packets.length} packets, not ${PROGRAMS}`);
       hostSend.push(await sendThroughHost(hostUrl, session.url.replace(/\/$/, ''), packets));
     }
-    rows.push(benchRow(`${PROGRAMS} picture programs sent`, appSend, hostSend, 1.3));
+    if (ONLY.has('send')) rows.push(benchRow(`${PROGRAMS} picture programs sent`, appSend, hostSend, 1.3));
   } catch (err) {
     await failWith(session.page, session.problems, err);
   } finally {
     await session.close();
     await emptyServer.close();
   }
+}
 
-  // ---- the map: two accounts on one cloud, 500 screens against 3 ----
+/** 30 moves of the map with 500 markers beside the same with 3: two accounts on one cloud. */
+async function mapDrag(deps: Deps, rows: BenchRow[], notes: string[]): Promise<void> {
+  const { harness } = deps;
+  const { cloudOf, loggedIn } = deps.cloudHarness;
+  const { addScreen, screenTables } = deps.screens;
   const users = [
     { name: 'many', password: 'Bench-Many-1', screens: 500 },
     { name: 'few', password: 'Bench-Few-1', screens: 3 },
@@ -340,7 +413,15 @@ async function main(): Promise<void> {
   } finally {
     await map.close();
   }
+}
 
+async function main(): Promise<void> {
+  const deps = await loadDeps();
+  const rows: BenchRow[] = [];
+  const notes: string[] = [];
+  console.log('building the empty app and the app (a few minutes)…');
+  if (ONLY.has('start') || ONLY.has('send')) await startAndSend(deps, rows, notes);
+  if (ONLY.has('map')) await mapDrag(deps, rows, notes);
   console.log(`\nWhere the user waits: ${RUNS} interleaved runs each, median (lowest–highest).`);
   console.table(rows);
   for (const note of notes) console.log(note);

@@ -39,13 +39,13 @@ function mount() {
   return onSelectAddress;
 }
 
-test('the wheels hold one country with each province\'s cities in the set\'s order', () => {
+test('the wheels hold one country with each province\'s cities in the set\'s order', async () => {
   const data = cityPickerData([
     { name: 'A省', city: [{ name: 'a1' }, { name: 'a2' }] },
     { name: 'B市', city: [{ name: 'B市' }] },
   ]);
   expect(data).toEqual({ 中国: { A省: ['a1', 'a2'], B市: ['B市'] } });
-  const real = cityPickerData(chinaProvinces()).中国;
+  const real = cityPickerData(await chinaProvinces()).中国;
   expect(real['北京市']).toEqual(['北京市']);
   expect(Object.keys(real).length).toBeGreaterThan(30);
 });
@@ -69,9 +69,14 @@ test('typing asks from two characters within the chosen city; a suggestion is ch
   expect(screen.getByTestId('city-search-input').props.value).toBe('广场');
 });
 
-test('a city picked on the wheels goes with the next request; the picker opens once', () => {
+test('a city picked on the wheels goes with the next request; the picker opens once', async () => {
   mount();
+  // The city data loads at the first press; a second press while it loads opens no second picker.
   fireEvent.press(screen.getByTestId('city-search-city'));
+  fireEvent.press(screen.getByTestId('city-search-city'));
+  await act(async () => {
+    await chinaProvinces();
+  });
   fireEvent.press(screen.getByTestId('city-search-city'));
   expect(screen.getAllByTestId('city-picker')).toHaveLength(1);
   fireEvent(screen.getByTestId('city-wheel-1'), 'valueChange', '广东省');

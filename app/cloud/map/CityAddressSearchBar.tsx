@@ -3,10 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Dimensions, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { chinaProvinces, type CityTree } from '../../programs/weather/cities';
+import { withProvinces, type CityTree, type ProvinceEntry } from '../../programs/weather/cities';
 import CityWheel from '../../programs/weather/CityWheel';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
+import { translate } from '../../translations';
 import PullView from '../../widgets/PullView';
+import Toast from '../../widgets/Toast';
 import { AddressTipList, announceTip, followAddressText } from './AddressTips';
 import type { MapTip } from './types';
 import MountedComponent from '../../widgets/MountedComponent';
@@ -22,10 +24,6 @@ export function cityPickerData(provinces: readonly { name: string; city: readonl
 }
 
 let pickerData: CityTree | null = null;
-function pickerDataOnce(): CityTree {
-  if (!pickerData) pickerData = cityPickerData(chinaProvinces());
-  return pickerData;
-}
 
 interface Props {
   onSelectAddress: (tip: MapTip) => void;
@@ -62,6 +60,13 @@ export default class CityAddressSearchBar extends MountedComponent<Props, State>
 
   private openPicker = (): void => {
     if (this.picker?.showing) return;
+    withProvinces((list) => this.showPicker(list), () => this.gone, () => Toast.fail(String(translate('wlcw'))));
+  };
+
+  private showPicker(list: ProvinceEntry[]): void {
+    if (this.picker?.showing) return;
+    pickerData ??= cityPickerData(list);
+    const data = pickerData;
     let wheel: CityWheel | null = null;
     const close = () => {
       this.picker?.close();
@@ -87,11 +92,11 @@ export default class CityAddressSearchBar extends MountedComponent<Props, State>
             <Text style={styles.cardButton}>完成</Text>
           </TouchableOpacity>
         </View>
-        <CityWheel ref={(w) => void (wheel = w)} data={pickerDataOnce()} selected={this.state.city} width={Dimensions.get('window').width} />
+        <CityWheel ref={(w) => void (wheel = w)} data={data} selected={this.state.city} width={Dimensions.get('window').width} />
       </View>,
       { modal: true, backdropColor: 'rgba(0,0,0,0.4)' },
     );
-  };
+  }
 
   private cancel = (): void => {
     this.setState({ tips: [] });

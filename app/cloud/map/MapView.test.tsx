@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import MapView, { dragged, metresPerPixel, project } from './MapView';
+import MapView, { anchorFor, dragged, metresPerPixel, project } from './MapView';
 
 // The plane's projection lives in the web half; a component test resolves the phone's first.
 jest.mock('./MapView', () => jest.requireActual('./MapView.tsx'));
@@ -43,7 +43,7 @@ describe('markers while the finger moves', () => {
   // A private step of the pan handler: the region a finger's move asks for.
   type Finger = { moveTo(r: typeof region, byFinger: boolean): void; endDrag(): void; dragStart: unknown };
 
-  test('a drag shifts the layer without drawing a marker again; its end places the markers anew', () => {
+  test('a drag shifts the layer without drawing a marker again; a change of scale places the markers anew', () => {
     jest.useFakeTimers();
     const drawn = jest.fn();
     function Pin() {
@@ -70,9 +70,20 @@ describe('markers while the finger moves', () => {
     };
     const before = JSON.stringify(left());
     act(() => finger.endDrag());
-    // Placed anew for the new region; the pictures themselves are the same elements.
+    expect(JSON.stringify(left())).toBe(before);
+    // A change of scale places them anew; the pictures themselves are the same elements.
+    act(() => ref.current!.animateToRegion({ ...region, latitudeDelta: region.latitudeDelta / 2 }, 0));
     expect(JSON.stringify(left())).not.toBe(before);
     expect(drawn).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
+});
+
+test.each([
+  ['a drag within a screen keeps it', { latitude: 39.95 }, false],
+  ['a move further than a screen replaces it', { latitude: 40.0 }, true],
+  ['another scale replaces it', { latitudeDelta: 0.05 }, true],
+])('the markers\' anchor: %s', (_what, change, replaced) => {
+  const next = { ...region, ...change };
+  expect(anchorFor(region, next)).toBe(replaced ? next : region);
 });

@@ -4,7 +4,7 @@
 // around the region's centre, true to scale in metres, so a circle of a radius in metres is
 // drawn round.
 import React, { type ReactNode } from 'react';
-import { Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import { Dimensions, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance, type ViewStyle } from 'react-native';
 import type { MapMarker, MapViewHandle, MapViewProps } from './mapViewProps';
 import type { MapPoint, MapRegion } from './types';
 import MountedComponent from '../../widgets/MountedComponent';
@@ -80,7 +80,18 @@ const MarkerPin = React.memo(function MarkerPin({ marker, left, top, opened, onP
   );
 });
 
+/**
+ * The region to place the markers for: the old one while the view keeps its scale and has moved
+ * less than its own height, where shifting the layer is true to well under a pixel; else the new.
+ */
+export function anchorFor(anchor: MapRegion, region: MapRegion): MapRegion {
+  const sameScale = anchor.latitudeDelta === region.latitudeDelta && anchor.longitudeDelta === region.longitudeDelta;
+  const near = Math.abs(anchor.latitude - region.latitude) < region.latitudeDelta && Math.abs(anchor.longitude - region.longitude) < region.longitudeDelta * 2;
+  return sameScale && near ? anchor : region;
+}
+
 export default class MapView extends MountedComponent<MapViewProps, State> implements MapViewHandle {
+
   state: State = { region: this.props.initialRegion, anchor: this.props.initialRegion, width: 0, height: 0, opened: null };
   private dragStart: MapRegion | null = null;
   private frame: ReturnType<typeof requestAnimationFrame> | null = null;
@@ -112,7 +123,7 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
     this.dragStart = null;
     this.cancelDragFrame();
     if (wasDragging && this.moved) {
-      this.setState({ region: this.latest, anchor: this.latest });
+      this.setState({ region: this.latest, anchor: anchorFor(this.state.anchor, this.latest) });
       this.props.onRegionChangeComplete?.(this.latest);
     }
     this.moved = false;
@@ -165,7 +176,7 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
   private moveTo(region: MapRegion, byFinger: boolean): void {
     this.latest = region;
     if (!byFinger) {
-      this.setState({ region, anchor: region });
+      this.setState({ region, anchor: anchorFor(this.state.anchor, region) });
       return;
     }
     this.moved = true;
@@ -250,7 +261,7 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
             );
           })}
         {height > 0 ? (
-          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { transform: [{ translateX: shift.x }, { translateY: shift.y }] }]}>
+          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer, { transform: [{ translateX: shift.x }, { translateY: shift.y }] }]}>
             {this.markerNodes(height, cx, cy)}
           </View>
         ) : null}
@@ -264,6 +275,8 @@ const styles = StyleSheet.create({
   vLine: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: '#d5dccb' },
   hLine: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: '#d5dccb' },
   circle: { position: 'absolute', borderWidth: 1 },
+  // A layer of its own in the browser, so a drag moves the markers' picture instead of painting them again.
+  layer: (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle,
   markerBox: { position: 'absolute', width: 80, height: 60, alignItems: 'center', justifyContent: 'flex-end' },
   callout: { maxWidth: 160, backgroundColor: '#fff', color: '#333', fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
   calloutSpace: { height: 18 },

@@ -5,6 +5,7 @@ import { LoginType } from '../../core/Defines';
 import Toast from '../../widgets/Toast';
 import Models, { make } from '../Models';
 import type { AdListItem, AdSaveRequest } from '../types';
+import { chinaProvinces } from './cities';
 import EditWeatherPage from './EditWeatherPage';
 import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
 
@@ -49,13 +50,21 @@ beforeEach(() => {
 
 afterEach(closeEditor);
 
-test('a new weather program: empty text, the template place, the wheels on Beijing; Save is refused', () => {
+/** Opens the place sheet: the city data loads the first time. */
+async function openPlace() {
+  press('row-place');
+  await act(async () => {
+    await chinaProvinces();
+  });
+}
+
+test('a new weather program: empty text, the template place, the wheels on Beijing; Save is refused', async () => {
   program();
   open();
   expect(screen.getByTestId('weather-input').props.value).toBe('');
   expect(screen.getByTestId('row-place-value').props.children).toBe('深圳');
   expect(sent[0]).toEqual({ value: '', fontSize: 16, textAlign: 'center', verticalAlign: 'center', color: '#EA3F2F' });
-  press('row-place');
+  await openPlace();
   expect([0, 1, 2].map((i) => wheel(i).props.selectedValue)).toEqual(['北京市', '北京市', '朝阳区']);
   press('place-cancel');
   press('editor-save');
@@ -63,10 +72,10 @@ test('a new weather program: empty text, the template place, the wheels on Beiji
   expect(save).not.toHaveBeenCalled();
 });
 
-test('display items write the text at once and go to the preview; the next sheet ticks what the text holds', () => {
+test('display items write the text at once and go to the preview; the next sheet ticks what the text holds', async () => {
   const { item } = program({}, { value: 'wind {wind}' });
   open();
-  press('row-place');
+  await openPlace();
   expect(ticked('w_weather')).toBe(true);
   press('weather-w_weather');
   expect(item.value).toBe('wind {wind}');
@@ -80,7 +89,7 @@ test('display items write the text at once and go to the preview; the next sheet
   // Cancel keeps the ticks: they changed the text already.
   press('place-cancel');
   expect(item.value).toBe('wind {wind}{date}');
-  press('row-place');
+  await openPlace();
   expect([ticked('w_city'), ticked('w_date')]).toEqual([false, true]);
 });
 
@@ -95,10 +104,10 @@ test('typed markup-like text keeps its characters and reaches the preview escape
 test.each<[string, string[], string, string, string[]]>([
   ['a municipality', ['上海市', '上海市', '徐汇区'], '上海市 徐汇区', '上海市,徐汇区', ['上海市', '上海市', '徐汇区']],
   ['a province', ['广东省', '深圳市', '南山区'], '广东省 深圳市 南山区', '广东省,深圳市,南山区', ['广东省', '深圳市', '南山区']],
-])('Done on %s writes city and address; the wheels open on it again', (_name, names, city, address, again) => {
+])('Done on %s writes city and address; the wheels open on it again', async (_name, names, city, address, again) => {
   const { item } = program({}, { value: '{city}' });
   open();
-  press('row-place');
+  await openPlace();
   turn(0, names[0]);
   turn(1, names[1]);
   turn(2, names[2]);
@@ -106,23 +115,23 @@ test.each<[string, string[], string, string, string[]]>([
   expect(screen.queryByTestId('place-sheet')).toBeNull();
   expect([item.city, item.address]).toEqual([city, address]);
   expect(screen.getByTestId('row-place-value').props.children).toBe(city);
-  press('row-place');
+  await openPlace();
   expect([0, 1, 2].map((i) => wheel(i).props.selectedValue)).toEqual(again);
 });
 
-test('turning the province moves the city and district wheels to the first of the new province', () => {
+test('turning the province moves the city and district wheels to the first of the new province', async () => {
   program({}, { value: 'x' });
   open();
-  press('row-place');
+  await openPlace();
   turn(0, '广东省');
   expect(wheel(1).props.selectedValue).toBe('广州市');
   expect(wheel(2).props.selectedValue).toBe(wheel(2).props.children[0].props.value);
 });
 
-test('a stored address opens the wheels on it; only one place sheet at a time', () => {
+test('a stored address opens the wheels on it; only one place sheet at a time', async () => {
   program({}, { value: 'x', address: '北京市,海淀区' });
   open();
-  press('row-place');
+  await openPlace();
   expect([0, 1, 2].map((i) => wheel(i).props.selectedValue)).toEqual(['北京市', '北京市', '海淀区']);
   act(() => (screen.UNSAFE_getByType(EditWeatherPage).instance as EditWeatherPage)._popEditCity());
   expect(screen.getAllByTestId('place-sheet')).toHaveLength(1);

@@ -6,6 +6,7 @@ import Colors from '../../core/Colors';
 import { AdType, type WeatherTypeWord } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
+import { translate } from '../../translations';
 import { pictures as hansPictures } from '../../translations/picture-sets/hans';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
@@ -15,7 +16,7 @@ import { CaptionPicture, EditorRow, NAV_COLOR, rowStyles } from '../editor/Prope
 import { looseEquals } from '../Models';
 import { labelOf } from '../text/rules';
 import { firstPreviewMessage } from '../time/rules';
-import { chinaProvinces, cityTreeOf, type CityTree } from './cities';
+import { cityTreeOf, withProvinces, type CityTree, type ProvinceEntry } from './cities';
 import { showPlaceSheet } from './PlaceSheet';
 import {
   INITIAL_CITY,
@@ -42,12 +43,11 @@ export default class EditWeatherPage extends ItemEditor<WeatherRowTexts, State> 
   protected readonly sizeMode = 'weather';
   selectedCity: string[];
   /** Built with the page; serves every opening of the place sheet. */
-  readonly cityData: CityTree;
+  private cityData: CityTree | null = null;
   private placeSheet: OverlayHandle | null = null;
 
   constructor(props: EditPageProps) {
     super(props);
-    this.cityData = cityTreeOf(chinaProvinces());
     this.selectedCity = selectionFromAddress(this.itemData.address, INITIAL_CITY);
     this.state = {
       value: String(this.itemData.value ?? ''),
@@ -84,8 +84,15 @@ export default class EditWeatherPage extends ItemEditor<WeatherRowTexts, State> 
 
   _popEditCity = (): void => {
     if (this.placeSheet?.showing) return;
+    withProvinces((list) => this.showPlaces(list), () => this.gone, () => Toast.fail(String(translate('wlcw'))));
+  };
+
+  private showPlaces(list: ProvinceEntry[]): void {
+    if (this.placeSheet?.showing) return;
+    this.cityData ??= cityTreeOf(list);
+    const data = this.cityData;
     this.placeSheet = showPlaceSheet({
-      data: this.cityData,
+      data,
       selected: this.selectedCity,
       value: String(this.itemData.value ?? ''),
       onCheck: this._onChecked,
@@ -98,7 +105,7 @@ export default class EditWeatherPage extends ItemEditor<WeatherRowTexts, State> 
         this.placeSheet = null;
       },
     });
-  };
+  }
 
   // ---- editor base hooks ----
 

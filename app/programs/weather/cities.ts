@@ -1,6 +1,6 @@
 // The provinces of China with their cities and districts, in simplified Chinese, in the shape
 // the place wheel is fed with. A municipality is a province with one city of its own name.
-import { areaList } from '@vant/area-data';
+// The area data is large and only a place picker needs it: it is loaded the first time one opens.
 import { MUNICIPALITIES } from './rules';
 
 export interface CityEntry {
@@ -48,11 +48,33 @@ export function provincesOf(list: AreaList): ProvinceEntry[] {
   });
 }
 
-let provinces: ProvinceEntry[] | null = null;
+let provinces: Promise<ProvinceEntry[]> | null = null;
+let loaded: ProvinceEntry[] | null = null;
 
-export function chinaProvinces(): ProvinceEntry[] {
-  if (!provinces) provinces = provincesOf(areaList as AreaList);
+/** The provinces, loaded once; a failed load is tried again at the next call. */
+export function chinaProvinces(): Promise<ProvinceEntry[]> {
+  provinces ??= import('@vant/area-data').then(
+    (data) => (loaded = provincesOf(data.areaList as AreaList)),
+    (err: unknown) => {
+      provinces = null;
+      throw err;
+    },
+  );
   return provinces;
+}
+
+/**
+ * Hands the provinces to `take`: at once when they are loaded, else once they are, unless the
+ * caller has `gone` by then; `failed` when they could not be loaded.
+ */
+export function withProvinces(take: (list: ProvinceEntry[]) => void, gone: () => boolean, failed: () => void): void {
+  if (loaded) {
+    take(loaded);
+    return;
+  }
+  chinaProvinces().then((list) => {
+    if (!gone()) take(list);
+  }, failed);
 }
 
 export function cityTreeOf(list: readonly ProvinceEntry[]): CityTree {

@@ -55,7 +55,10 @@ describe('what Done writes', () => {
 });
 
 describe('the place data', () => {
-  const tree = cityTreeOf(chinaProvinces());
+  let tree: ReturnType<typeof cityTreeOf> = {};
+  beforeAll(async () => {
+    tree = cityTreeOf(await chinaProvinces());
+  });
 
   test('every province has cities and every city districts; the initial place is valid', () => {
     expect(Object.keys(tree).length).toBeGreaterThanOrEqual(34);
