@@ -2,34 +2,24 @@
 // the program's fore- or background, the live preview and Save and Send.
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Colors from '../core/Colors';
 import DataCenter from '../core/DataCenter';
 import { LoginType } from '../core/Defines';
 import PopAlertView from '../core/PopAlertView';
 import Utils from '../core/Utils';
 import { previewColorOf } from '../translations/vocabulary';
-import { text, picture } from '../translations';
+import { text } from '../translations';
 import Toast from '../widgets/Toast';
 import { itemPageStyles } from './editor/ItemEditor';
 import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
-import PropertyRow, { NAV_COLOR, rowStyles } from './editor/PropertyRow';
+import { NAV_COLOR } from './editor/PropertyRow';
 import type { BackgroundReport } from './background/BackgroundPicker';
 import BackgroundPacker from './background/pack';
 import { colorfulText } from './ColorText';
 import { fontFace, looseEquals } from './Models';
 import {
   applyBackgroundReport,
-  backgroundLabelOf,
   firstPreviewMessage,
   isColorful,
   labelOf,
@@ -39,6 +29,7 @@ import {
   type Configs,
   type RowLabels,
 } from './text/rules';
+import TextPropertyRows from './text/TextPropertyRows';
 import type { AdListItem, AdPro, AdRegion } from './types';
 
 
@@ -162,7 +153,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     return { pro: this.pro, extend: { addtype: 'text_pic' }, programId: this.programId };
   }
 
-  // ---- property rows ----
+  // ---- property rows: TextPropertyRows draws them and calls these ----
 
   private onText = (value: string): void => {
     this.item.value = value;
@@ -171,7 +162,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     else this.send({ value: previewValueOf(this.item) });
   };
 
-  private onFont = (): void => {
+  onFont = (): void => {
     PopAlertView.popEditZiti((label, code) => {
       this.item.font = code;
       this.setLabels({ font: label });
@@ -180,7 +171,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     });
   };
 
-  private onSize = (): void => {
+  onSize = (): void => {
     PopAlertView.popEditSize((size) => {
       this.item.fontSize = size;
       this.redraw();
@@ -189,7 +180,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     }, this.props.fromFenqu ? 'fromFenqu' : '');
   };
 
-  private onXuanCai = (): void => {
+  onXuanCai = (): void => {
     PopAlertView.popEditXuanCaiType((type) => {
       this.item.xuancaiType = type;
       this.setState({ xuancaiLabel: this.xuancaiLabelOf(type) });
@@ -197,7 +188,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     });
   };
 
-  private onAnimation = (): void => {
+  onAnimation = (): void => {
     PopAlertView.popEditDonghua((label, continuous, code) => {
       if (!continuous) {
         this.setLabels({ animation: label });
@@ -228,7 +219,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     });
   };
 
-  private onSpeed = (): void => {
+  onSpeed = (): void => {
     if (looseEquals(this.item.speed, 0)) this.item.speed = 10;
     PopAlertView.popEditSlider(text('dqyd'), 15, 1, text('k15'), text('m15'), this.item.speed, (value) => {
       this.item.speed = value;
@@ -236,7 +227,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     });
   };
 
-  private onColor = (): void => {
+  onColor = (): void => {
     const mode = labelOf(this.configs, 'PROGRAM_TYPE_COLOR', this.pro.type_color);
     PopAlertView.popEditFontColor(mode, (label, preview, code) => {
       this.item.color = code;
@@ -249,7 +240,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     });
   };
 
-  private onStay = (): void => {
+  onStay = (): void => {
     if (looseEquals(this.item.remaintime, 0)) this.item.remaintime = 3;
     PopAlertView.popEditTimeStay(this.item.remaintime, (value) => {
       this.item.remaintime = value;
@@ -257,7 +248,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     });
   };
 
-  private onAlign = (): void => {
+  onAlign = (): void => {
     if (looseEquals(this.item.continue, 1)) return;
     PopAlertView.popEditDuiQi((axis, label, code) => {
       if (axis === 'h') {
@@ -271,20 +262,20 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     });
   };
 
-  private onBorder = (): void => {
+  onBorder = (): void => {
     PopAlertView.popEditHuanRao((label, code) => {
       this.item.bordercolor = code;
       this.setLabels({ border: label });
     });
   };
 
-  private onVertical = (on: boolean): void => {
+  onVertical = (on: boolean): void => {
     this.item.vertical = on ? 1 : 0;
     this.item.rotate = on ? 270 : 0;
     this.redraw();
   };
 
-  private onBackground = (): void => {
+  onBackground = (): void => {
     PopAlertView.popEditBackground(this.pro.type_bg, this.pro.path_bg, this.pro.bg_fit, (...report) =>
       this.applyBackground(report),
     );
@@ -324,57 +315,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     );
   }
 
-  private row(id: string, label: ReactNode, value: ReactNode, onPress?: () => void): ReactNode {
-    return <PropertyRow key={id} id={id} label={label} value={value} onPress={onPress} />;
-  }
-
-  private labelPicture(key: string): ReactNode {
-    return <Image source={picture(key)} resizeMode="contain" style={styles.labelPicture} />;
-  }
-
-  private labelTitle(icon: string, key: string): ReactNode {
-    return (
-      <View style={styles.labelTitle}>
-        <MaterialIcons name={icon as never} size={20} color={NAV_COLOR} />
-        <Text style={styles.labelText}>{text(key)}</Text>
-      </View>
-    );
-  }
-
   renderPage(): ReactNode {
-    const { item, pro } = this;
-    const { labels } = this.state;
-    const zoneMode = !!this.props.fromFenqu;
-    const continuous = item.animationway === 'left';
-    const rows: ReactNode[] = [
-      this.row('font', this.labelPicture('assets_nn_ic_e_wz'), labels.font, this.onFont),
-    ];
-    if (!this.adaptive) {
-      rows.push(this.row('size', this.labelPicture('assets_nn_ic_e_wzdx'), String(item.fontSize ?? ''), this.onSize));
-      rows.push(this.row('xuancai', this.labelPicture('assets_nn_ic_e_xuancaiziti'), this.state.xuancaiLabel, this.onXuanCai));
-    }
-    rows.push(this.row('anim', this.labelPicture('assets_nn_ic_e_dhfs'), labels.animation, this.onAnimation));
-    if (!looseEquals(item.animationway, 1)) {
-      rows.push(this.row('speed', this.labelPicture('assets_nn_ic_e_ydsd'), String(item.speed ?? ''), this.onSpeed));
-    }
-    if (!looseEquals(pro.type_color, 1)) {
-      rows.push(this.row('color', this.labelPicture('assets_nn_ic_e_ys'), labels.color, this.onColor));
-    }
-    if (!continuous) {
-      rows.push(this.row('stay', this.labelTitle('timer', 'tlsj'), String(item.remaintime ?? ''), this.onStay));
-      rows.push(this.row('align', this.labelPicture('assets_nn_ic_e_dqfs'), `${labels.alignH} ${labels.alignV}`, this.onAlign));
-    }
-    rows.push(this.row('border', this.labelPicture('assets_nn_ic_e_hrbk'), labels.border, this.onBorder));
-    rows.push(
-      <View key="vertical" style={rowStyles.row} testID="row-vertical">
-        <View style={rowStyles.label}>{this.labelPicture('assets_nn_ic_e_dlxs')}</View>
-        <View style={styles.grow} />
-        <Switch value={looseEquals(item.vertical, 1)} onValueChange={this.onVertical} testID="row-vertical-switch" />
-      </View>,
-    );
-    if (!zoneMode) {
-      rows.push(this.row('bg', this.labelTitle('wallpaper', 'bj'), backgroundLabelOf(pro, this.configs), this.onBackground));
-    }
     return (
       <View style={styles.page}>
         {this.renderPreview()}
@@ -388,7 +329,16 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
             submitBehavior="submit"
             testID="text-input"
           />
-          {rows}
+          <TextPropertyRows
+            item={this.item}
+            pro={this.pro}
+            labels={this.state.labels}
+            xuancaiLabel={this.state.xuancaiLabel}
+            configs={this.configs}
+            adaptive={this.adaptive}
+            zoneMode={!!this.props.fromFenqu}
+            on={this}
+          />
         </ScrollView>
         {this._makeViewSaveAndSend()}
       </View>
@@ -396,11 +346,4 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   }
 }
 
-const styles = {
-  ...itemPageStyles,
-  ...StyleSheet.create({
-    labelPicture: { width: 120, height: 28 },
-    labelTitle: { flexDirection: 'row', alignItems: 'center' },
-    labelText: { marginLeft: 8, fontSize: 15, color: '#333333' },
-  }),
-};
+const styles = itemPageStyles;

@@ -3,7 +3,7 @@
 // whole program. The layout operations (add, delete, move, resize) are kept for the list row and
 // the geometry fields, which this page does not draw.
 import React, { type ReactNode } from 'react';
-import { Animated, Dimensions, ImageBackground, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, ImageBackground, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
@@ -15,6 +15,7 @@ import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, 
 import type { AdPro, AdRegion } from '../types';
 import { contentEditorFor } from './contentEditors';
 import FenquListItem from './FenquListItem';
+import HoldRepeat from './holdRepeat';
 import {
   addZoneRefusal,
   canvasMetrics,
@@ -26,12 +27,10 @@ import {
   moveStep,
   needsRepack,
   openDecision,
-  pictureSourceOf,
   placeholderZone,
   rectOf,
   outsideScreenText,
   saveRefusal,
-  textZoneMessage,
   typedGeometry,
   ZONE_TAG,
   zoneIndexOf,
@@ -40,15 +39,20 @@ import {
   type GeometryField,
   type Rect,
 } from './layout';
-import { zonePreviewPacket } from '../preview/previewProgram';
 import { repackDeps, repackPicture } from './repack';
 import ZoneKindMenu from './ZoneKindMenu';
 import ZoneOutlines from './ZoneOutlines';
+import { zonePreviewOf } from './zonePreview';
 
 const BACKDROP = require('../../assets/newads/new/bg_transp.png') as ImageSourcePropType;
 
 // Read once, when the editor is first loaded: the canvas keeps its size for the life of the app.
 let windowWidth: number | undefined;
+
+/** The selected zone's place as the page holds it while it is being moved or typed. */
+function stateOfRect(r: Rect) {
+  return { editingFenquX: r.x, editingFenquY: r.y, editingFenquW: r.w, editingFenquH: r.h };
+}
 
 interface State extends EditPageState {
   editingFenquX: number;
@@ -66,11 +70,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   /** Zone pages made so far, by index: later drawings only send them their content again. */
   readonly itemWebviews: ReactNode[] = [];
   private readonly webviewPlaces: string[] = [];
-  longpressType: Direction | undefined;
-  isLongPressed = false;
-  readonly animValLongPress = new Animated.Value(0);
-  private longPressTimer: ReturnType<typeof setTimeout> | undefined;
-  private longPressLoop: Animated.CompositeAnimation | undefined;
+  private readonly hold = new HoldRepeat<Direction>((direction) => this._onClickMove(direction));
 
   constructor(props: EditPageProps) {
     super(props);
@@ -90,9 +90,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   componentWillUnmount(): void {
-    clearTimeout(this.longPressTimer);
-    this.longPressLoop?.stop();
-    this.animValLongPress.removeAllListeners();
+    this.hold.dispose();
     ZoneKindMenu.close();
     super.componentWillUnmount();
   }
@@ -102,8 +100,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   private positionOf(zone: AdRegion | undefined) {
-    const r = rectOf(zone?.info_pos);
-    return { editingFenquX: r.x, editingFenquY: r.y, editingFenquW: r.w, editingFenquH: r.h };
+    return stateOfRect(rectOf(zone?.info_pos));
   }
 
   private get statePos(): Rect {
@@ -152,24 +149,13 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   _onWebViewCallback = (message: string): void => {
     const index = zoneIndexOf(message);
     if (index === null) return;
-    const zone = this.itemDatas[index];
-    const item = zone?.list_item?.[0];
-    if (!item) return;
     const tag = `${ZONE_TAG}${index}`;
-    // The zone's own program goes along: the page draws it as the board will.
-    const program = zonePreviewPacket(this.pro, zone);
-    if (item.type === 'image' || item.type === 'gif') {
-      const source = pictureSourceOf(item);
-      if ('gifFile' in source) {
-        Utils.loadBase64Image({ path: source.gifFile }, (file) => {
-          if (!this.gone && file?.base64) this.postToZone(tag, { img: gifDataUrl(file.base64), program });
-        });
-        return;
-      }
-      this.postToZone(tag, { img: source.img, program });
-      return;
-    }
-    this.postToZone(tag, { ...textZoneMessage(item, this.pro, DataCenter.configs as never, Colors.COLORS_FONT_MAP), program });
+    const preview = zonePreviewOf(this.pro, this.itemDatas[index], DataCenter.configs as never, Colors.COLORS_FONT_MAP);
+    if (preview && 'gifFile' in preview) {
+      Utils.loadBase64Image({ path: preview.gifFile }, (file) => {
+        if (!this.gone && file?.base64) this.postToZone(tag, { img: gifDataUrl(file.base64), program: preview.program });
+      });
+    } else if (preview) this.postToZone(tag, preview.message);
   };
 
   private _renderFenquWebView(): ReactNode {
@@ -308,40 +294,16 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
     const next = moveStep(this.statePos, direction, this.pro);
     if (!next) return;
     this._mapPosStateToData(next);
-    this.setState({ editingFenquX: next.x, editingFenquY: next.y, editingFenquW: next.w, editingFenquH: next.h });
+    this.setState(stateOfRect(next));
   };
 
-  _onLongPressIn = (_event: unknown, direction: Direction): void => {
-    this.longpressType = direction;
-    this.animValLongPress.setValue(0);
-    this.isLongPressed = true;
-    this.animValLongPress.removeAllListeners();
-    this.animValLongPress.addListener(({ value }) => {
-      if (value >= 1 && this.longpressType) this._onClickMove(this.longpressType);
-    });
-    clearTimeout(this.longPressTimer);
-    this.longPressTimer = setTimeout(() => {
-      this.longPressLoop = Animated.loop(
-        Animated.timing(this.animValLongPress, { toValue: 10, duration: 0.1, delay: 100, useNativeDriver: false }),
-      );
-      this.longPressLoop.start();
-    }, 300);
-  };
+  get isLongPressed(): boolean {
+    return this.hold.pressed;
+  }
 
-  _onLongPressOut = (_event?: unknown): void => {
-    clearTimeout(this.longPressTimer);
-    this.longPressTimer = undefined;
-    this.animValLongPress.removeAllListeners();
-    const loop = this.longPressLoop;
-    this.longPressLoop = undefined;
-    const reset = () => {
-      this.longpressType = undefined;
-      this.animValLongPress.setValue(0);
-      this.isLongPressed = false;
-    };
-    if (loop) loop.stop();
-    this.animValLongPress.stopAnimation(reset);
-  };
+  _onLongPressIn = (_event: unknown, direction: Direction): void => this.hold.start(direction);
+
+  _onLongPressOut = (_event?: unknown): void => this.hold.stop();
 
   /** Applies one typed coordinate; a refused value leaves the state as it was. */
   _onGeometryText(field: GeometryField, typed: string): void {
@@ -350,8 +312,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
       Toast.info(`${text(result.key)}（${result.low}～${result.high}）`);
       return;
     }
-    const s = result.state;
-    this.setState({ editingFenquX: s.x, editingFenquY: s.y, editingFenquW: s.w, editingFenquH: s.h });
+    this.setState(stateOfRect(result.state));
   }
 
   makeInput(value: number, placeholder: string, field: GeometryField): ReactNode {
