@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2e, waitForStack } from './harness';
+import { e2e, waitForStack, loadingGone } from './harness';
 import { controllerOf, fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 import { storedZoneProgram, storeProgram } from './harness/programs';
@@ -25,7 +25,7 @@ const LAYOUTS: Record<number, ('text' | 'picture')[]> = {
 };
 
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  await loadingGone(page);
 }
 
 async function fillText(page: Page, n: number): Promise<void> {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2e, pressBack, waitForStack } from './harness';
+import { e2e, pressBack, waitForStack, loadingGone } from './harness';
 import { fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 import { storedZoneProgram, storeProgram } from './harness/programs';
@@ -50,7 +50,7 @@ function zoneText(page: Page, index: number): Promise<string> {
 async function fillZone(page: Page, n: number, value: string): Promise<void> {
   await visible(page, `zone-${n}`).click();
   await visible(page, 'text-input').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  await loadingGone(page);
   // The zone-mode editor shows Save only.
   assert.equal(await visible(page, 'editor-send').count(), 0);
   await visible(page, 'text-input').fill(value);
@@ -133,7 +133,7 @@ e2e('a text strip above a picture: the picture zone is chosen in its menu, fille
   await visible(page, 'zone-menu-image-checked').waitFor();
   await visible(page, 'zone-menu-image').click();
   await visible(page, 'pic-add').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  await loadingGone(page);
   assert.equal(await visible(page, 'editor-send').count(), 0);
   // Exactly the zone's size, so the packed frame must be exactly these blocks.
   const rows = blocks(['RGBW', 'YCMK'], 16, 24);

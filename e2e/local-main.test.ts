@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startController } from '../sim/controller/server';
-import { e2e, pressBack, waitForStack, type ServiceHandle } from './harness';
+import { e2e, pressBack, waitForStack, type ServiceHandle, loadingGone } from './harness';
 import { controllerOf, hostOf } from './harness/stand-ins';
 
 // The English table's hint that no controller is joined.
@@ -170,6 +170,7 @@ e2e(
     });
     assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.height)), 32);
     await page.getByTestId('editor-save').waitFor();
+    await loadingGone(page);
     assert.equal(await pressBack(page), true);
     await page.getByTestId('local-panel').waitFor();
 
@@ -200,8 +201,10 @@ e2e(
         return Number(dc.editingAdPro?.width) === 96;
       });
       assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.height)), 48);
-      // The editor has drawn before it is left, or the back key finds nothing to close yet.
+      // The editor has drawn before it is left, or the back key finds nothing to close yet; and
+      // its loading view has gone, or the back key hides that first.
       await page.getByTestId('editor-save').waitFor();
+      await loadingGone(page);
       assert.equal(await pressBack(page), true);
       await page.getByTestId('local-panel').waitFor();
 
@@ -268,7 +271,7 @@ e2e(
     assert.equal(await page.getByTestId('new-ad-menu').count(), 0);
     assert.equal(await dataCenter(page, (dc) => Number(dc.editingAdPro.program_no)), 1);
     // The back key first hides a loading view; the editor's own may still show at its first open.
-    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+    await loadingGone(page);
     // and the editor has drawn before it is left, or the back key finds nothing to close yet.
     await page.getByTestId('editor-save').waitFor();
     assert.equal(await pressBack(page), true);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2e } from './harness';
+import { e2e, loadingGone } from './harness';
 import { fullColourServices, hostOf } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 import { unpackBitmap, zipOfBase64 } from '../platform/bitmap';
@@ -30,7 +30,7 @@ async function openNewProgram(page: Page, panel: 'image' | 'gif', title: string)
   await page.getByTestId(`panel-${panel}`).waitFor({ timeout: 60_000 });
   await page.getByTestId(`panel-${panel}`).click();
   await page.getByTestId('pic-add').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  await loadingGone(page);
   assert.equal((await page.getByTestId('nav-title').innerText()).trim(), title);
 }
 

@@ -3,7 +3,7 @@
 // nothing the page reported went wrong.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2e, openScene, pressBack, stackNames, waitForStack } from './harness';
+import { e2e, openScene, pressBack, stackNames, waitForStack, loadingGone } from './harness';
 import { fullColourServices } from './harness/stand-ins';
 
 const LANGUAGES = [
@@ -25,7 +25,7 @@ const TILES: [string, string][] = [
 async function pageShown(page: Page, scene: string): Promise<void> {
   await waitForStack(page, ['VIEW_TABS_LOCAL', scene]);
   await page.waitForFunction(() => !document.querySelector('[data-testid="page-loading"]'), undefined, { timeout: 30_000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  await loadingGone(page);
   const words = await page.evaluate(() => document.body.innerText.trim().length);
   assert.ok(words > 0, `${scene} shows nothing`);
 }

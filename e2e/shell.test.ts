@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { e2e, openScene, pressBack, stackNames, waitForStack } from './harness';
+import { e2e, openScene, pressBack, stackNames, waitForStack, loadingGone } from './harness';
 
 e2e('the app lands on the Send tab; a pushed scene opens by key and the back key pops it', {}, async ({ page }) => {
   await page.getByTestId('ad-main').waitFor({ timeout: 30_000 });
@@ -9,7 +9,7 @@ e2e('the app lands on the Send tab; a pushed scene opens by key and the back key
   await openScene(page, 'VIEW_LED_MAP', { from: 'test' });
   await waitForStack(page, ['VIEW_TABS_LOCAL', 'VIEW_LED_MAP']);
   // The back key first hides a loading view; the page's own may show while it loads at its first open.
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  await loadingGone(page);
 
   assert.equal(await pressBack(page), true, 'back on a pushed scene is consumed');
   await waitForStack(page, ['VIEW_TABS_LOCAL']);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { FrameLocator, Page } from 'playwright-core';
-import { e2e, pressBack, waitForStack } from './harness';
+import { e2e, pressBack, waitForStack, loadingGone } from './harness';
 import { fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 import { unpackBitmap, zipOfFbBase64 } from '../platform/bitmap';
@@ -24,7 +24,7 @@ async function openNewTextProgram(page: Page): Promise<void> {
   await page.getByTestId('text-input').waitFor({ timeout: 30_000 });
   // The editor is ready once its preview has answered the handshake (the busy indicator goes).
   await preview(page).locator('#ledtext').waitFor({ state: 'attached' });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  await loadingGone(page);
 }
 
 function preview(page: Page): FrameLocator {

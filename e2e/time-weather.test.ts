@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { FrameLocator, Page } from 'playwright-core';
-import { e2e, openScene } from './harness';
+import { e2e, openScene, loadingGone } from './harness';
 import { fullColourServices } from './harness/stand-ins';
 import { readUntil } from './harness/poll';
 
@@ -50,7 +50,7 @@ async function openEditor(page: Page, scene: string, addtype: string, item: Reco
   );
   await openScene(page, scene, { addtype, token: ID, groupData: { id: '默认分组', title: '默认分组' } });
   await preview(page).locator('#ledtext').waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout: 30_000 });
+  await loadingGone(page);
 }
 
 function preview(page: Page): FrameLocator {

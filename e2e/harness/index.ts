@@ -180,6 +180,11 @@ export function e2e(name: string, opts: AppOptions, steps: (s: AppSession, t: Te
 }
 
 /** The stand-in for the system back key (installed only in test builds). */
+/** Waits until no loading view shows: the back key would hide that before anything else. */
+export async function loadingGone(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), undefined, { timeout });
+}
+
 export async function pressBack(page: Page): Promise<boolean> {
   return page.evaluate(() => (globalThis as unknown as { __ledRouter: { back(): boolean } }).__ledRouter.back());
 }
