@@ -99,15 +99,8 @@ function ZoomIn({ children }: { children: React.ReactNode }) {
   return <Animated.View style={[styles.zoom, { transform: [{ scale }] }]}>{children}</Animated.View>;
 }
 
-function SendDialog({ session, board, onExit }: DialogProps) {
-  React.useEffect(() => {
-    const sub = nativeEvents.addListener('adProgress', (event) => session.onProgress(event.index, event.progress));
-    session.start();
-    return () => {
-      sub.remove();
-      board.dispose();
-    };
-  }, [session, board]);
+function SendDialog({ board, onExit, session }: DialogProps) {
+  React.useEffect(() => () => board.dispose(), [board]);
 
   return (
     <View style={styles.dialog} testID="send-dialog">
@@ -159,7 +152,12 @@ export default class PopAdSendLocal {
       stop: () => Utils.localStopUdp(),
       changed: (index, counts) => board.changed(index, counts),
     });
+    // The first program goes out before the dialog's first draw, so the controller works on it
+    // while the rows are laid out; the rows read each program's state as they mount.
+    const progress = nativeEvents.addListener('adProgress', (event) => session.onProgress(event.index, event.progress));
+    session.start();
     const close = () => {
+      progress.remove();
       session.close();
       handle?.close();
     };
