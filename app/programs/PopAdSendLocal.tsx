@@ -9,7 +9,7 @@ import { nativeEvents } from '../../platform';
 import { text as t } from '../translations';
 import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
 import { packetGray, programPacketText } from './packet';
-import { COUNTERS, createSendBoard, type BoardKey, type SendBoard } from './send/sendBoard';
+import { COUNTERS, createSendBoard, pacedFrames, type BoardKey, type SendBoard } from './send/sendBoard';
 import { LocalSendSession, SendStatus, type SendingProgram, type SendStatusValue } from './send/LocalSendSession';
 import type { AdProgram } from './types';
 
@@ -21,6 +21,9 @@ const STATUS_LOOK: Record<SendStatusValue, { key: string; color: string }> = {
 };
 
 type Program = AdProgram & SendingProgram;
+
+/** The shortest time between two redraws of the dialog. */
+const REDRAW_GAP_MS = 100;
 
 interface DialogProps {
   session: LocalSendSession<Program>;
@@ -145,7 +148,13 @@ function SendDialog({ board, onExit, session }: DialogProps) {
 export default class PopAdSendLocal {
   static show(devId: unknown, datas: AdProgram[] | null | undefined, popAll?: () => void): void {
     let handle: OverlayHandle | null = null;
-    const board = createSendBoard((draw) => requestAnimationFrame(draw));
+    const board = createSendBoard(
+      pacedFrames(REDRAW_GAP_MS, {
+        now: () => Date.now(),
+        wait: (ms, fn) => setTimeout(fn, ms),
+        frame: (fn) => requestAnimationFrame(fn),
+      }),
+    );
     const session: LocalSendSession<Program> = new LocalSendSession<Program>((datas ?? []) as Program[], {
       packet: (program) => programPacketText(program, packetGray(DataCenter.localLedPc)),
       send: (json, index, done) => Utils.localSendLedProgram({ json, index }, done),

@@ -54,7 +54,9 @@ function pageProbe(selectors: string[]): string {
     w.WebSocket = function (...args) {
       const s = new Socket(...args);
       s.addEventListener('message', (ev) => {
-        if (typeof ev.data === 'string' && ev.data.startsWith('{"id"')) w.__benchAnswered.push(performance.now());
+        if (typeof ev.data !== 'string') return;
+        if (ev.data.startsWith('{"id"')) w.__benchAnswered.push(performance.now());
+        else w.__benchEvents = (w.__benchEvents || 0) + 1;
       });
       return s;
     };
@@ -178,6 +180,7 @@ async function sendThroughApp(page: Page): Promise<number> {
   await page.evaluate(() => {
     const w = globalThis as unknown as Record<string, unknown[]>;
     for (const k of ['__benchPackets', '__benchSent', '__benchAnswered']) w[k].length = 0;
+    (w as unknown as { __benchEvents: number }).__benchEvents = 0;
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -211,15 +214,15 @@ async function sendThroughApp(page: Page): Promise<number> {
   if (process.env.BENCH_VERBOSE) {
     const after = await metrics();
     const busy = (name: string) => Math.round((after[name] - before[name]) * 1000);
-    const { sent, answered } = await page.evaluate(() => {
+    const { sent, answered, events } = await page.evaluate(() => {
       const w = globalThis as unknown as Record<string, number[]>;
-      return { sent: w.__benchSent, answered: w.__benchAnswered };
+      return { sent: w.__benchSent, answered: w.__benchAnswered, events: w.__benchEvents as unknown as number };
     });
     // Host's turn: a packet out to its answer in; the page's turn: an answer in to the next packet out.
     const sum = (xs: number[]) => Math.round(xs.reduce((a, b) => a + b, 0));
     const hostTurn = sent.map((t) => (answered.find((a) => a >= t) ?? t) - t);
     const pageTurn = sent.slice(1).map((t, i) => t - (answered.filter((a) => a <= t).pop() ?? sent[i]));
-    console.log(`send turns (ms): host ${sum(hostTurn)}, page ${sum(pageTurn)}, tap to first packet ${Math.round(sent[0] - tapAt)}, last answer to the end ${Math.round(endAt - answered[answered.length - 1])}`);
+    console.log(`send turns (ms): host ${sum(hostTurn)}, page ${sum(pageTurn)}, tap to first packet ${Math.round(sent[0] - tapAt)}, last answer to the end ${Math.round(endAt - answered[answered.length - 1])}, progress events ${events}`);
     console.log(`send main thread (ms): tasks ${busy('TaskDuration')}, script ${busy('ScriptDuration')}, style ${busy('RecalcStyleDuration')}, layout ${busy('LayoutDuration')}`);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
     const self = new Map<number, number>();
