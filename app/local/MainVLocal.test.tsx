@@ -242,6 +242,8 @@ describe('new programs', () => {
     const { getByTestId } = mount();
     fireEvent.press(getByTestId('tip-skip'));
     fireEvent.press(getByTestId('panel-text_pic'));
+    // The editor's code loads on its first open.
+    await settle();
     expect(startNewProgram).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'text_pic', isNew: true, newAdNo: 1, groupData: expect.objectContaining({ id: DEF }) }),
     );
@@ -255,6 +257,7 @@ describe('new programs', () => {
     const { getByTestId } = mount();
     await settle();
     fireEvent.press(getByTestId('panel-image'));
+    await settle();
     expect(startNewProgram).toHaveBeenCalledWith(expect.objectContaining({ type: 'image', newAdNo: 2, tokenLocal: 'QV04' }));
   });
 });

@@ -4,18 +4,14 @@ import DataCenter from '../core/DataCenter';
 import PopAlertView from '../core/PopAlertView';
 import { connectPage, type StoreProps } from '../core/store';
 import { navigate } from '../core/router';
-import { startNewProgram } from '../programs/edit0Pro';
-import TemplateSelectPage from '../programs/fenqu/TemplateSelectPage';
+import { onDemand } from '../core/onDemand';
 import { make, openingEditType } from '../programs/Models';
 import PopAdSendLocal from '../programs/PopAdSendLocal';
-import PopEditAdsGroup from '../cloud/groups/PopEditAdsGroup';
 import type { AdGroup, LocalDevice } from '../core/types';
 import type { AdProgram, NewProgramType } from '../programs/types';
 import { text as t } from '../translations';
 import NavigationPage, { type NavigationPageProps } from '../widgets/NavigationPage';
 import Toast from '../widgets/Toast';
-import LocalAdvancedPage from './advanced/LocalAdvancedPage';
-import LocalScreenParamsPage from './params/LocalScreenParamsPage';
 import PopConnectHotspot from './wifi/PopConnectHotspot';
 import type { KnownDevice } from './discovery';
 import type { ListItemRecord } from './LocalListItem';
@@ -27,6 +23,20 @@ import { removeAll, sendVerdict } from './main/programActions';
 import { ProgramList } from './main/programList';
 import { phoneLinkPort, phoneListPort, removeStoredProgram } from './main/ports';
 import type { ListGroup, ListProgram } from './selection';
+
+// Pages and dialogs opened from here by a tap load on their first open, so the first panel does
+// not wait for the editors, the group dialog and the controller's settings pages.
+const TemplateSelectPage = onDemand('TemplateSelectPage', () => import('../programs/fenqu/TemplateSelectPage').then((m) => m.default));
+const LocalAdvancedPage = onDemand('LocalAdvancedPage', () => import('./advanced/LocalAdvancedPage').then((m) => m.default));
+const LocalScreenParamsPage = onDemand('LocalScreenParamsPage', () => import('./params/LocalScreenParamsPage').then((m) => m.default));
+
+/** Runs `use` with a module loaded on demand; a load that fails says so. */
+function withModule<M>(load: Promise<M>, use: (m: M) => void): void {
+  load.then(use, (err: unknown) => {
+    console.warn(`module not loaded: ${String(err)}`);
+    Toast.fail(t('wlcw'));
+  });
+}
 
 export type { Credentials };
 
@@ -144,7 +154,9 @@ export class MainVLocal extends NavigationPage<Props, State> {
 
   /** The program-group dialog on the phone's groups; nothing in the page opens it. */
   _showEditAdsGroup(): void {
-    PopEditAdsGroup.showLocal(this.controller?.id_dev, this.list.groups as unknown as AdGroup[], () => this.list.load());
+    withModule(import('../cloud/groups/PopEditAdsGroup'), ({ default: PopEditAdsGroup }) =>
+      PopEditAdsGroup.showLocal(this.controller?.id_dev, this.list.groups as unknown as AdGroup[], () => this.list.load()),
+    );
   }
 
   _onTabChanged(index: number): void {
@@ -196,7 +208,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
     };
     // A zone program starts in the layout chooser, which builds it from the layout tapped.
     if (type === 'fenqu') this.navigator?.push({ view: <TemplateSelectPage {...props} /> });
-    else startNewProgram(props);
+    else withModule(import('../programs/edit0Pro'), ({ startNewProgram }) => startNewProgram(props));
   }
 
   _onPressAdsItemButtons = (code: string, item: ListItemRecord): void => {

@@ -47,6 +47,21 @@ function pageProbe(selectors: string[]): string {
     w.__benchPaint = {};
     w.__benchLong = [];
     w.__benchPackets = [];
+    // When each program packet left and when each answer reached the page's scripts.
+    w.__benchSent = [];
+    w.__benchAnswered = [];
+    const Socket = w.WebSocket;
+    w.WebSocket = function (...args) {
+      const s = new Socket(...args);
+      s.addEventListener('message', (ev) => {
+        if (typeof ev.data !== 'string') return;
+        if (ev.data.startsWith('{"id"')) w.__benchAnswered.push(performance.now());
+        else w.__benchEvents = (w.__benchEvents || 0) + 1;
+      });
+      return s;
+    };
+    w.WebSocket.prototype = Socket.prototype;
+    Object.assign(w.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
     const check = () => {
       for (const sel of selectors) {
         if (w.__benchPaint[sel] === undefined && document.querySelector(sel)) {
@@ -61,7 +76,10 @@ function pageProbe(selectors: string[]): string {
     } catch (e) {}
     const send = WebSocket.prototype.send;
     WebSocket.prototype.send = function (data) {
-      if (typeof data === 'string' && data.includes('"op":"sendLedProgram"')) w.__benchPackets.push(data);
+      if (typeof data === 'string' && data.includes('"op":"sendLedProgram"')) {
+        w.__benchPackets.push(data);
+        w.__benchSent.push(performance.now());
+      }
       return send.call(this, data);
     };
   })();`;
@@ -159,30 +177,52 @@ async function sendThroughApp(page: Page): Promise<number> {
   await page.getByTestId('panel-adlist').click();
   await page.getByTestId('program-row-1').waitFor({ timeout: 30_000 });
   await page.getByTestId('adlist-select-all').click();
-  await page.evaluate(() => ((globalThis as unknown as { __benchPackets: string[] }).__benchPackets.length = 0));
+  await page.evaluate(() => {
+    const w = globalThis as unknown as Record<string, unknown[]>;
+    for (const k of ['__benchPackets', '__benchSent', '__benchAnswered']) w[k].length = 0;
+    (w as unknown as { __benchEvents: number }).__benchEvents = 0;
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
   if (process.env.BENCH_VERBOSE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
-  const started = Date.now();
+  // The end is seen by the page itself, in the frame after the counter shows every program:
+  // Playwright's waits poll with growing pauses, which would add up to half a second.
+  // A text, so the page runs it as written.
+  await page.evaluate(`(() => {
+    globalThis.__benchSendEnd = new Promise((resolve) => {
+      const watch = new MutationObserver(() => {
+        const counter = document.querySelector('[data-testid="send-count-success"]');
+        if (!counter || counter.textContent.trim() !== '${PROGRAMS}') return;
+        watch.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+      });
+      watch.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+  })()`);
+  const tapAt = await page.evaluate(() => performance.now());
   await page.getByTestId('adlist-send').click();
   await page.getByTestId('send-dialog').waitFor();
   const count = async (what: string) => Number((await page.getByTestId(`send-count-${what}`).innerText()).trim());
-  // Waiting on the page's own changes rather than polling it, which would load the page.
-  const done = await page
-    .getByTestId('send-count-success')
-    .filter({ hasText: new RegExp(`^${PROGRAMS}$`) })
-    .waitFor({ timeout: 300_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  const took = Date.now() - started;
-  if (!done) throw new Error(`the send did not end: ${await count('success')} sent, ${await count('fail')} failed`);
+  const endAt = await Promise.race([
+    page.evaluate(() => (globalThis as unknown as { __benchSendEnd: Promise<number> }).__benchSendEnd),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), 300_000)),
+  ]);
+  if (endAt === null) throw new Error(`the send did not end: ${await count('success')} sent, ${await count('fail')} failed`);
+  const took = endAt - tapAt;
   if (process.env.BENCH_VERBOSE) {
     const after = await metrics();
     const busy = (name: string) => Math.round((after[name] - before[name]) * 1000);
+    const { sent, answered, events } = await page.evaluate(() => {
+      const w = globalThis as unknown as Record<string, number[]>;
+      return { sent: w.__benchSent, answered: w.__benchAnswered, events: w.__benchEvents as unknown as number };
+    });
+    // Host's turn: a packet out to its answer in; the page's turn: an answer in to the next packet out.
+    const sum = (xs: number[]) => Math.round(xs.reduce((a, b) => a + b, 0));
+    const hostTurn = sent.map((t) => (answered.find((a) => a >= t) ?? t) - t);
+    const pageTurn = sent.slice(1).map((t, i) => t - (answered.filter((a) => a <= t).pop() ?? sent[i]));
+    console.log(`send turns (ms): host ${sum(hostTurn)}, page ${sum(pageTurn)}, tap to first packet ${Math.round(sent[0] - tapAt)}, last answer to the end ${Math.round(endAt - answered[answered.length - 1])}, progress events ${events}`);
     console.log(`send main thread (ms): tasks ${busy('TaskDuration')}, script ${busy('ScriptDuration')}, style ${busy('RecalcStyleDuration')}, layout ${busy('LayoutDuration')}`);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
     const self = new Map<number, number>();
