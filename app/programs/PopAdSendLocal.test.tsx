@@ -23,10 +23,13 @@ jest.mock('../../platform', () => ({
 type Reply = { status: boolean; data?: string };
 const send = Utils.localSendLedProgram as jest.Mock;
 const stop = Utils.localStopUdp as jest.Mock;
-// Frames run when the test says so, so it sees what one frame draws.
+// Frames run when the test says so, so it sees what one frame draws; the dialog redraws at most
+// every tenth of a second, so the clock moves on by that much first.
 let frames: FrameRequestCallback[] = [];
+const pass = () => act(() => jest.advanceTimersByTime(100));
 const frame = () =>
   act(() => {
+    jest.advanceTimersByTime(100);
     const due = frames;
     frames = [];
     due.forEach((draw) => draw(0));
@@ -46,6 +49,7 @@ let confirm: jest.SpyInstance;
 
 beforeEach(() => {
   frames = [];
+  jest.useFakeTimers();
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((draw) => frames.push(draw));
   send.mockReset();
   stop.mockReset();
@@ -55,6 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   confirm.mockRestore();
   act(() => Overlay.resetForTests());
@@ -69,9 +74,10 @@ test('sends one program after another with the read grey level, showing progress
   expect(JSON.parse(json).pkts_program).toMatchObject({ id_pro: 3, property_pro: { gray: 2 } });
   expect([text('send-status-0'), text('send-status-1'), text('send-count-wait')]).toEqual(['Sending', 'Waiting', '1']);
 
-  // Progress faster than frames: drawn once a frame, at the newest value.
+  // Progress faster than redraws: drawn once, at the newest value.
   act(() => [10, 25, 40].forEach((progress) => mockProgress!({ index: 0, progress })));
   expect(text('send-progress-0')).toBe('0%');
+  pass();
   expect(frames).toHaveLength(1);
   frame();
   expect(text('send-progress-0')).toBe('40%');

@@ -1,4 +1,4 @@
-import { COUNTERS, createSendBoard, type BoardKey } from './sendBoard';
+import { COUNTERS, createSendBoard, pacedFrames, type BoardKey } from './sendBoard';
 
 function board() {
   const frames: (() => void)[] = [];
@@ -43,4 +43,41 @@ test('an unsubscribed row and a disposed board draw nothing more', () => {
   b.changed(0);
   expect(frames).toHaveLength(0);
   expect(row).not.toHaveBeenCalled();
+});
+
+test('paced frames: the first change draws in the next frame, later ones no sooner than the gap after the last draw', () => {
+  let now = 0;
+  const waits: { ms: number; fn: () => void }[] = [];
+  const frames: (() => void)[] = [];
+  const schedule = pacedFrames(100, { now: () => now, wait: (ms, fn) => waits.push({ ms, fn }), frame: (fn) => frames.push(fn) });
+  const b = createSendBoard(schedule);
+  const drawn: BoardKey[] = [];
+  b.subscribe(0, () => drawn.push(0));
+  b.subscribe(1, () => drawn.push(1));
+  const frame = (at: number) => {
+    now = at;
+    frames.splice(0).forEach((fn) => fn());
+  };
+
+  b.changed(0);
+  expect(waits).toHaveLength(0);
+  frame(16);
+  expect(drawn).toEqual([0]);
+
+  now = 40;
+  b.changed(1);
+  b.changed(0);
+  expect(frames).toHaveLength(0);
+  expect(waits.map((w) => w.ms)).toEqual([76]);
+  now = 116;
+  waits.shift()!.fn();
+  frame(120);
+  expect(drawn).toEqual([0, 1, 0]);
+
+  // Long after the last draw: straight to the next frame again.
+  now = 500;
+  b.changed(1);
+  expect(waits).toHaveLength(0);
+  frame(516);
+  expect(drawn).toEqual([0, 1, 0, 1]);
 });

@@ -61,3 +61,29 @@ export function createSendBoard(schedule: Schedule): SendBoard {
     },
   };
 }
+
+export interface PaceClock {
+  now(): number;
+  wait(ms: number, fn: () => void): void;
+  frame(fn: () => void): void;
+}
+
+/**
+ * Draws in a frame at least `gapMs` after the previous draw. Each redraw of the dialog costs the
+ * browser a frame's worth of style and layout, and an answer that arrives meanwhile waits for it:
+ * drawing every frame made sending many small programs about a third slower, while a count that
+ * changes ten times a second reads the same to the user.
+ */
+export function pacedFrames(gapMs: number, clock: PaceClock): Schedule {
+  let last = -Infinity;
+  return (draw) => {
+    const run = () =>
+      clock.frame(() => {
+        last = clock.now();
+        draw();
+      });
+    const wait = last + gapMs - clock.now();
+    if (wait > 0) clock.wait(wait, run);
+    else run();
+  };
+}
