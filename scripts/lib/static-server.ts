@@ -21,6 +21,11 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+// A build names its scripts and assets by their content's hash, so what is at such a name never
+// changes and the browser may keep it (and the code it compiled from it); index.html is asked
+// for again each time, and names the files of the build it belongs to.
+const HASHED = /^\/(?:_expo\/static|assets)\/(?:.*\/)?[^/]*[-.][0-9a-f]{16,}(?:@[0-9]+x)?\.[a-z0-9]+$/;
+
 export interface StaticServer {
   port: number;
   url: string;
@@ -56,7 +61,7 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
     }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     fs.createReadStream(file).pipe(res);
   });
