@@ -100,6 +100,25 @@ e2e('the map shows the account\'s screens as markers, selects them by the filter
   await page.getByTestId('map-marker-NEAR').getByTestId('marker-pic-flag_r_check').waitFor();
   assert.equal(await selectedCount(page), '已选中2块屏');
 
+  // A drag with a mouse across a marker's tick selects no text, which would end the drag, and
+  // the map follows the pointer the whole way.
+  const tick = (await page.getByTestId('map-marker-NEAR').getByText('✓').boundingBox())!;
+  const farBefore = (await page.getByTestId('map-marker-FAR').boundingBox())!;
+  const [tx, ty] = [tick.x + tick.width + 30, tick.y + tick.height / 2];
+  await page.mouse.move(tx, ty);
+  await page.mouse.down();
+  await page.mouse.move(tx - 60, ty + 40, { steps: 6 });
+  await page.mouse.move(tx - 120, ty + 40, { steps: 6 });
+  await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
+  const farMoved = (await page.getByTestId('map-marker-FAR').boundingBox())!;
+  assert.equal(await page.evaluate(() => getSelection()?.toString() ?? ''), '', 'no text is selected by the drag');
+  // The map takes the drag after the first few pixels of it.
+  assert.ok(farBefore.x - farMoved.x > 100 && farMoved.y - farBefore.y > 30, `the map follows the pointer: ${JSON.stringify([farBefore, farMoved])}`);
+  await page.mouse.move(tx, ty, { steps: 6 });
+  await page.mouse.up();
+  await page.getByTestId('map-marker-NEAR').getByTestId('marker-pic-flag_r_check').waitFor();
+  assert.equal(await selectedCount(page), '已选中2块屏');
+
   // A tap on a marker unselects it and shows its details, the server's text as text.
   await page.getByTestId('map-marker-NEAR').click();
   assert.equal(await selectedCount(page), '已选中1块屏');

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import MapView, { anchorFor, dragged, metresPerPixel, project } from './MapView';
 
@@ -75,6 +76,51 @@ describe('markers while the finger moves', () => {
     act(() => ref.current!.animateToRegion({ ...region, latitudeDelta: region.latitudeDelta / 2 }, 0));
     expect(JSON.stringify(left())).not.toBe(before);
     expect(drawn).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});
+
+describe('the plane while the finger moves', () => {
+  type Finger = { moveTo(r: typeof region, byFinger: boolean): void; dragStart: unknown };
+  const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle & { transform?: Record<string, number>[] };
+  const shift = (style: ReturnType<typeof flat>, axis: 'translateX' | 'translateY') => style.transform?.find((t) => axis in t)?.[axis] ?? 0;
+  // Where the vertical grid lines stand on the screen: the sheet's shift plus each line's place on it.
+  const linesAt = (width: number): number[] => {
+    const sheet = screen.getByTestId('map-grid');
+    const x0 = shift(flat(sheet), 'translateX');
+    const lines = (sheet.children as (typeof sheet)[]).map((line) => flat(line));
+    return lines
+      .filter((line) => line.left !== undefined)
+      .map((line): number => Math.round((x0 + Number(line.left)) * 10) / 10)
+      .filter((x) => x >= 0 && x < width);
+  };
+
+  test('the grid lines and the circle move with the ground, each by a shift of its own layer', () => {
+    jest.useFakeTimers();
+    const ref = React.createRef<MapView>();
+    const circle = { center: region, radius: 1000, fillColor: '#0fbef855', strokeColor: '#047ea6' };
+    const { rerender } = render(<MapView ref={ref} initialRegion={region} circles={[circle]} />);
+    const { width, height } = Dimensions.get('window');
+    const before = linesAt(width);
+    const circleBefore = flat(screen.getByTestId('map-circle'));
+    const finger = ref.current as unknown as Finger;
+    finger.dragStart = region;
+    act(() => finger.moveTo(dragged(region, height, 30, 0), true));
+    act(() => jest.advanceTimersByTime(20));
+    // Every line stands 30 px further right, a new one coming in on the left.
+    const after = linesAt(width);
+    expect(after.length).toBeGreaterThan(1);
+    expect(after.filter((x) => x >= 30).map((x) => x - 30)).toEqual(before.filter((x) => x < width - 30).map((x) => Math.round(x * 10) / 10));
+    // The circle stays on its ground point: it moved with the drag, and its shape did not change.
+    const circleAfter = flat(screen.getByTestId('map-circle'));
+    expect(shift(circleAfter, 'translateX') - shift(circleBefore, 'translateX')).toBeCloseTo(30, 0);
+    expect(shift(circleAfter, 'translateY')).toBeCloseTo(shift(circleBefore, 'translateY'), 0);
+    expect(circleAfter.width).toBe(circleBefore.width);
+    // A circle centred anew stands at the centre of the view.
+    rerender(<MapView ref={ref} initialRegion={region} circles={[{ ...circle, center: ref.current!.region }]} />);
+    const centred = flat(screen.getByTestId('map-circle'));
+    expect(shift(centred, 'translateX') + Number(centred.width) / 2).toBeCloseTo(width / 2, 0);
+    expect(shift(centred, 'translateY') + Number(centred.height) / 2).toBeCloseTo(height / 2, 0);
     jest.useRealTimers();
   });
 });

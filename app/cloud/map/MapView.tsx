@@ -4,7 +4,7 @@
 // around the region's centre, true to scale in metres, so a circle of a radius in metres is
 // drawn round.
 import React, { type ReactNode } from 'react';
-import { Dimensions, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance, type ViewStyle } from 'react-native';
+import { Dimensions, PanResponder, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance, type ViewStyle } from 'react-native';
 import type { MapMarker, MapViewHandle, MapViewProps } from './mapViewProps';
 import type { MapPoint, MapRegion } from './types';
 import MountedComponent from '../../widgets/MountedComponent';
@@ -90,6 +90,12 @@ export function anchorFor(anchor: MapRegion, region: MapRegion): MapRegion {
   return sameScale && near ? anchor : region;
 }
 
+/** A length rounded to the screen's pixels, so a shifted layer's lines stay sharp. */
+function toDevicePixel(length: number): number {
+  const ratio = PixelRatio.get() || 1;
+  return Math.round(length * ratio) / ratio;
+}
+
 export default class MapView extends MountedComponent<MapViewProps, State> implements MapViewHandle {
 
   state: State = { region: this.props.initialRegion, anchor: this.props.initialRegion, width: 0, height: 0, opened: null };
@@ -98,6 +104,7 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
   // A finger's newest region waits here for the next frame: moves come faster than frames.
   private dragFrame: ReturnType<typeof requestAnimationFrame> | null = null;
   private layer: { key: unknown[]; nodes: ReactNode[] } = { key: [], nodes: [] };
+  private gridLines: { width: number; height: number; nodes: ReactNode[] } = { width: 0, height: 0, nodes: [] };
 
   private readonly pan: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 3,
@@ -213,18 +220,37 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
     return nodes;
   }
 
+  /**
+   * The lines fixed to the ground, so a drag shows the plane moving under the finger: one sheet
+   * of lines a cell larger than the view, shifted by where the ground stands within a cell, so a
+   * move only shifts the sheet and draws no line again.
+   */
   private renderGrid(): ReactNode {
     const { region } = this.state;
     const { width, height } = this.size();
     if (!width || !height) return null;
-    // Lines fixed to the ground, so a drag shows the plane moving under the finger.
     const origin = project(region, height, { latitude: 0, longitude: 0 });
     const shiftX = (((origin.x + width / 2) % GRID_PX) + GRID_PX) % GRID_PX;
     const shiftY = (((origin.y + height / 2) % GRID_PX) + GRID_PX) % GRID_PX;
-    const lines: ReactNode[] = [];
-    for (let x = shiftX; x < width; x += GRID_PX) lines.push(<View key={`x${x}`} style={[styles.vLine, { left: x }]} />);
-    for (let y = shiftY; y < height; y += GRID_PX) lines.push(<View key={`y${y}`} style={[styles.hLine, { top: y }]} />);
-    return lines;
+    return (
+      <View
+        pointerEvents="none"
+        testID="map-grid"
+        style={[styles.grid, styles.layer, { width: width + GRID_PX, height: height + GRID_PX, transform: [{ translateX: toDevicePixel(shiftX - GRID_PX) }, { translateY: toDevicePixel(shiftY - GRID_PX) }] }]}
+      >
+        {this.gridNodes(width, height)}
+      </View>
+    );
+  }
+
+  /** The sheet's lines, the same nodes while the view keeps its size. */
+  private gridNodes(width: number, height: number): ReactNode[] {
+    if (this.gridLines.width === width && this.gridLines.height === height) return this.gridLines.nodes;
+    const nodes: ReactNode[] = [];
+    for (let x = 0; x < width + GRID_PX; x += GRID_PX) nodes.push(<View key={`x${x}`} style={[styles.vLine, { left: x }]} />);
+    for (let y = 0; y < height + GRID_PX; y += GRID_PX) nodes.push(<View key={`y${y}`} style={[styles.hLine, { top: y }]} />);
+    this.gridLines = { width, height, nodes };
+    return nodes;
   }
 
   /** The laid-out size; the window's until the first layout, so the map draws at once. */
@@ -255,7 +281,16 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
                 testID="map-circle"
                 style={[
                   styles.circle,
-                  { left: cx + at.x - r, top: cy + at.y - r, width: 2 * r, height: 2 * r, borderRadius: r, backgroundColor: c.fillColor, borderColor: c.strokeColor },
+                  styles.layer,
+                  {
+                    width: 2 * r,
+                    height: 2 * r,
+                    borderRadius: r,
+                    backgroundColor: c.fillColor,
+                    borderColor: c.strokeColor,
+                    // Placed by a shift of its own layer: following the centre then draws nothing again.
+                    transform: [{ translateX: toDevicePixel(cx + at.x - r) }, { translateY: toDevicePixel(cy + at.y - r) }],
+                  },
                 ]}
               />
             );
@@ -271,11 +306,13 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#eef2e6' },
+  // A drag of the plane with a mouse selects no text: a selection would end the drag.
+  map: { flex: 1, overflow: 'hidden', backgroundColor: '#eef2e6', ...(Platform.OS === 'web' ? { userSelect: 'none' } : {}) } as ViewStyle,
+  grid: { position: 'absolute', left: 0, top: 0 },
   vLine: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: '#d5dccb' },
   hLine: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: '#d5dccb' },
-  circle: { position: 'absolute', borderWidth: 1 },
-  // A layer of its own in the browser, so a drag moves the markers' picture instead of painting them again.
+  circle: { position: 'absolute', left: 0, top: 0, borderWidth: 1 },
+  // A layer of its own in the browser, so a drag moves its picture instead of painting it again.
   layer: (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle,
   markerBox: { position: 'absolute', width: 80, height: 60, alignItems: 'center', justifyContent: 'flex-end' },
   callout: { maxWidth: 160, backgroundColor: '#fff', color: '#333', fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
