@@ -18,7 +18,10 @@ import { benchRow, type BenchRow } from './stats';
 const REPO = path.resolve(__dirname, '..', '..');
 const SCRATCH = path.join(REPO, '.bench-out');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=start,send,map runs some of the three cases.
+// BENCH_ONLY=start,send,map runs some of the three cases. For the map, BENCH_VERBOSE=1 also tells
+// whether the map moved and whether the drag selected text, BENCH_TRACE=1 the composited layers
+// and a summary of the browser's trace, BENCH_EVENTS=1 the moves and frames of each drag; the
+// last two slow the moves they watch.
 const ONLY = new Set((process.env.BENCH_ONLY || 'start,send,map').split(','));
 const PROGRAMS = 95;
 const MOVES = 30;
@@ -280,6 +283,27 @@ async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; lon
   await cdp.send('Performance.enable');
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
+  if (process.env.BENCH_VERBOSE) console.log(`marker layer before: ${await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid^="map-marker-"]')!.parentElement!.parentElement!).transform)}`);
+  const diagnose = process.env.BENCH_TRACE ? await layerDiagnostics(page, cdp) : null;
+  // BENCH_EVENTS=1: when each move reached the page (p pointer, m mouse), each frame's callbacks
+  // ran (F frame time@now) and the page's elements changed (d), in the order they came; it shows
+  // how many frames a move takes and where. A text, so the page runs it as written.
+  if (process.env.BENCH_EVENTS) await page.evaluate(`(() => {
+    const w = globalThis;
+    w.__ev = [];
+    if (w.__evOn) return;
+    w.__evOn = true;
+    const at = () => Math.round(performance.now() * 10) / 10;
+    for (const type of ['mousemove', 'pointermove']) addEventListener(type, (e) => w.__ev.push(type[0] + at()), true);
+    const raf = requestAnimationFrame.bind(w);
+    let frame = -1;
+    w.requestAnimationFrame = (cb) => raf((t) => {
+      if (t !== frame) w.__ev.push('F' + Math.round(t * 10) / 10 + '@' + at());
+      frame = t;
+      cb(t);
+    });
+    new MutationObserver(() => w.__ev.push('d' + at())).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  })()`);
   const from = await page.evaluate(() => performance.now());
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -295,6 +319,7 @@ async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; lon
   await page.mouse.up();
   steps.push(Date.now() - t);
   if (process.env.BENCH_VERBOSE) console.log(`moves (ms): ${steps.join(' ')}`);
+  if (process.env.BENCH_EVENTS) console.log((await page.evaluate(() => (globalThis as unknown as { __ev: string[] }).__ev.slice(0, 80))).join(' ').replace(/(d[\d.]+ )+/g, (m) => m.split(' ')[0] + '… '));
   const to = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))));
   const longTasks = await page.evaluate((t) => (globalThis as unknown as { __benchLong: number[] }).__benchLong.filter((s) => s >= t).length, from);
   const after = await metrics();
@@ -306,12 +331,62 @@ async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; lon
     const layer = await page.evaluate(() => {
       const marker = document.querySelector('[data-testid^="map-marker-"]');
       const layerEl = marker?.parentElement?.parentElement;
-      return layerEl ? `${getComputedStyle(layerEl).willChange} ${getComputedStyle(layerEl).transform} children ${layerEl.children.length}` : 'none';
+      const selected = getSelection()?.toString().length ?? 0;
+      return layerEl ? `${getComputedStyle(layerEl).willChange} ${getComputedStyle(layerEl).transform} children ${layerEl.children.length}, text selected ${selected} chars` : 'none';
     });
     console.log(`marker layer: ${layer}`);
   }
+  if (diagnose) await diagnose();
   await cdp.detach();
   return { ms: to - from, longTasks };
+}
+
+type CdpSession = Awaited<ReturnType<BrowserContext['newCDPSession']>>;
+interface TraceLayer { layerId: string; width: number; height: number; drawsContent: boolean; paintCount: number }
+
+/**
+ * BENCH_TRACE=1, which slows the moves it watches: the composited layers before and after a
+ * drag (how many, how often each was painted, why the painted ones are layers) and where the
+ * time of the drag went in the browser's processes, from a trace of the compositor's work.
+ */
+async function layerDiagnostics(page: Page, cdp: CdpSession): Promise<() => Promise<void>> {
+  let layers: TraceLayer[] = [];
+  cdp.on('LayerTree.layerTreeDidChange', (e: { layers?: TraceLayer[] }) => {
+    if (e.layers) layers = e.layers;
+  });
+  await cdp.send('LayerTree.enable');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const paints = new Map(layers.map((l) => [l.layerId, l.paintCount]));
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, {
+    categories: ['cc', 'viz', 'gpu', 'blink', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.invalidationTracking'],
+  });
+  return async () => {
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; dur?: number; pid: number; tid: number; args?: { name?: string } }[] };
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const drawn = layers.filter((l) => l.drawsContent);
+    console.log(`layers: ${layers.length}, drawing ${drawn.length}`);
+    for (const l of drawn.slice(0, 12)) {
+      const { compositingReasons } = (await cdp.send('LayerTree.compositingReasons', { layerId: l.layerId })) as { compositingReasons: string[] };
+      console.log(`  ${l.width}x${l.height} painted ${l.paintCount - (paints.get(l.layerId) ?? 0)} times in the drag: ${compositingReasons.join(', ')}`);
+    }
+    await cdp.send('LayerTree.disable');
+    const threads = new Map<string, string>();
+    for (const e of trace.traceEvents) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '?');
+    const total = new Map<string, { ms: number; n: number }>();
+    for (const e of trace.traceEvents) {
+      if (e.ph !== 'X' && e.ph !== 'I' && e.ph !== 'i') continue;
+      const key = `${threads.get(`${e.pid}:${e.tid}`) ?? e.tid} ${e.name}`;
+      const t = total.get(key) ?? { ms: 0, n: 0 };
+      t.ms += (e.dur ?? 0) / 1000;
+      t.n += 1;
+      total.set(key, t);
+    }
+    const top = [...total].sort((a, b) => b[1].ms - a[1].ms).slice(0, 30);
+    console.log(top.map(([k, t]) => `  ${t.ms.toFixed(0)} ms ×${t.n} ${k}`).join('\n'));
+    const counted = [...total].filter(([k]) => /Invalidat|RasterTask|PaintLayer|Paint$/.test(k));
+    console.log(counted.map(([k, t]) => `  #${t.n} ${k}`).join('\n'));
+  };
 }
 
 type Deps = Awaited<ReturnType<typeof loadDeps>>;
