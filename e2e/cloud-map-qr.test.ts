@@ -119,6 +119,20 @@ e2e('the map shows the account\'s screens as markers, selects them by the filter
   await page.getByTestId('map-marker-NEAR').getByTestId('marker-pic-flag_r_check').waitFor();
   assert.equal(await selectedCount(page), '已选中2块屏');
 
+  // A marker grabbed by a mouse goes along with the map and is let go over itself: that was a
+  // drag, not a tap on it.
+  const grabbed = (await page.getByTestId('map-marker-FAR').boundingBox())!;
+  const [gx, gy] = [grabbed.x + grabbed.width / 2, grabbed.y + grabbed.height / 2];
+  await page.mouse.move(gx, gy);
+  await page.mouse.down();
+  await page.mouse.move(gx - 80, gy, { steps: 8 });
+  await page.mouse.move(gx, gy, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
+  assert.equal(await page.getByTestId('map-details').count(), 0, 'the drag opened no details');
+  await page.getByTestId('map-marker-FAR').getByTestId('marker-pic-flag_blue_uncheck').waitFor();
+  assert.equal(await selectedCount(page), '已选中2块屏');
+
   // A tap on a marker unselects it and shows its details, the server's text as text.
   await page.getByTestId('map-marker-NEAR').click();
   assert.equal(await selectedCount(page), '已选中1块屏');

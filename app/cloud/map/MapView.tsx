@@ -107,6 +107,11 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
   private gridLines: { width: number; height: number; nodes: ReactNode[] } = { width: 0, height: 0, nodes: [] };
 
   private readonly pan: PanResponderInstance = PanResponder.create({
+    // Every press starts here first; it asks for nothing, it only forgets the drag before it.
+    onStartShouldSetPanResponderCapture: () => {
+      this.draggedSincePress = false;
+      return false;
+    },
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 3,
     onPanResponderGrant: () => {
       this.stopAnimation();
@@ -124,12 +129,18 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
   // The newest region moved to; the state may not hold it yet when a drag ends.
   private latest: MapRegion = this.props.initialRegion;
   private moved = false;
+  /**
+   * Whether the map was dragged since the pointer went down. A browser still clicks a marker
+   * that a mouse grabbed, dragged along with the map and let go; that is a drag, not a tap.
+   */
+  private draggedSincePress = false;
 
   private endDrag(): void {
     const wasDragging = this.dragStart !== null;
     this.dragStart = null;
     this.cancelDragFrame();
     if (wasDragging && this.moved) {
+      this.draggedSincePress = true;
       this.setState({ region: this.latest, anchor: anchorFor(this.state.anchor, this.latest) });
       this.props.onRegionChangeComplete?.(this.latest);
     }
@@ -202,6 +213,7 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
   };
 
   private pressMarker = (identifier: string): void => {
+    if (this.draggedSincePress) return;
     this.setState({ opened: identifier });
     this.props.onMarkerPress?.(identifier);
   };
