@@ -283,7 +283,16 @@ async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; lon
   await cdp.send('Performance.enable');
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
-  if (process.env.BENCH_VERBOSE) console.log(`marker layer before: ${await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid^="map-marker-"]')!.parentElement!.parentElement!).transform)}`);
+  if (process.env.BENCH_VERBOSE) {
+    const shift = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid^="map-marker-"]')!.parentElement!.parentElement!).transform);
+    // What the drag starts on: the test ids of the element under the pointer and of its holders.
+    const under = await page.evaluate(`(() => {
+      const ids = [];
+      for (let e = document.elementFromPoint(${x}, ${y}); e; e = e.parentElement) if (e.dataset.testid) ids.push(e.dataset.testid);
+      return ids.slice(0, 3).join(' < ');
+    })()`);
+    console.log(`marker layer before: ${shift}; the drag starts on ${under}`);
+  }
   const diagnose = process.env.BENCH_TRACE ? await layerDiagnostics(page, cdp) : null;
   // BENCH_EVENTS=1: when each move reached the page (p pointer, m mouse), each frame's callbacks
   // ran (F frame time@now) and the page's elements changed (d), in the order they came; it shows
