@@ -101,6 +101,17 @@ test('sends one program after another with the read grey level, showing progress
   expect(stop).toHaveBeenCalledTimes(1);
 });
 
+test('the last outcome is drawn in the next frame, without waiting out the pause between redraws', () => {
+  const ok = { status: true, data: '{"ack":{"pkts_program":"ok"}}' };
+  act(() => PopAdSendLocal.show('DEV-1', [program(1), program(2)]));
+  frame();
+  act(() => send.mock.calls[0][1](ok));
+  act(() => send.mock.calls[1][1](ok));
+  // No time passes: only the frame that was asked for.
+  act(() => frames.splice(0).forEach((draw) => draw(0)));
+  expect([text('send-status-0'), text('send-status-1'), text('send-count-success'), text('send-count-wait')]).toEqual(['Success', 'Success', '2', '0']);
+});
+
 test('Close while sending asks first; confirmed, it leaves the editor, stops, and a late answer changes nothing', () => {
   const popAll = jest.fn();
   const dismiss = jest.spyOn(PopAlertView, 'dismissAlertView').mockImplementation(() => undefined);

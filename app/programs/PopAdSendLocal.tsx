@@ -10,6 +10,7 @@ import { text as t } from '../translations';
 import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
 import { packetGray, programPacketText } from './packet';
 import { COUNTERS, createSendBoard, pacedFrames, type BoardKey, type SendBoard } from './send/sendBoard';
+import { scaleKeyframes, springCurve } from './send/springCurve';
 import { LocalSendSession, SendStatus, type SendingProgram, type SendStatusValue } from './send/LocalSendSession';
 import type { AdProgram } from './types';
 
@@ -24,6 +25,8 @@ type Program = AdProgram & SendingProgram;
 
 /** The shortest time between two redraws of the dialog. */
 const REDRAW_GAP_MS = 100;
+/** Rows drawn with the dialog itself: more than its list shows without scrolling. */
+const FIRST_ROWS = 16;
 
 interface DialogProps {
   session: LocalSendSession<Program>;
@@ -93,17 +96,46 @@ function Counters({ session, board }: { session: LocalSendSession<Program>; boar
   );
 }
 
+const ZOOM_FROM = 0.6;
+const ZOOM_SPRING = { tension: 40, friction: 7 };
+
 /** The dialog zooms in when it is shown. */
 function ZoomIn({ children }: { children: React.ReactNode }) {
-  const [scale] = React.useState(() => new Animated.Value(0.6));
+  const [scale] = React.useState(() => new Animated.Value(ZOOM_FROM));
   React.useEffect(() => {
-    Animated.spring(scale, { toValue: 1, friction: 7, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.spring(scale, { toValue: 1, ...ZOOM_SPRING, useNativeDriver: true }).start();
   }, [scale]);
   return <Animated.View style={[styles.zoom, { transform: [{ scale }] }]}>{children}</Animated.View>;
 }
 
+// On the web the same spring plays as a CSS animation, which the compositor runs by itself: driven
+// from JavaScript, the scale changed in every frame and the whole dialog was restyled and repainted
+// each time, for most of a send, while the controller's answers waited behind those frames.
+function webZoomStyle() {
+  const curve = springCurve(ZOOM_FROM, 1, ZOOM_SPRING);
+  return StyleSheet.create({
+    zoom: {
+      animationKeyframes: scaleKeyframes(curve),
+      animationDuration: `${Math.round(curve.durationMs)}ms`,
+      animationTimingFunction: 'linear',
+      animationFillMode: 'both',
+    } as object,
+  }).zoom;
+}
+const webZoom = Platform.OS === 'web' ? webZoomStyle() : null;
+
+function WebZoomIn({ children }: { children: React.ReactNode }) {
+  return <View style={[styles.zoom, webZoom]}>{children}</View>;
+}
+
+const Zoom = Platform.OS === 'web' ? WebZoomIn : ZoomIn;
+
 function SendDialog({ board, onExit, session }: DialogProps) {
   React.useEffect(() => () => board.dispose(), [board]);
+  // The rows below the list's fold follow in a deferred render, which React does in slices: drawing
+  // a hundred rows at once held the page for a tenth of a second, and the controller's answer to
+  // the first program waited for it.
+  const rows = React.useDeferredValue(session.programs.length, Math.min(FIRST_ROWS, session.programs.length));
 
   return (
     <View style={styles.dialog} testID="send-dialog">
@@ -118,7 +150,7 @@ function SendDialog({ board, onExit, session }: DialogProps) {
         ))}
       </View>
       <ScrollView style={styles.list}>
-        {session.programs.map((program, i) => (
+        {session.programs.slice(0, rows).map((program, i) => (
           <SendRow key={i} program={program} index={i} board={board} />
         ))}
       </ScrollView>
@@ -159,7 +191,8 @@ export default class PopAdSendLocal {
       packet: (program) => programPacketText(program, packetGray(DataCenter.localLedPc)),
       send: (json, index, done) => Utils.localSendLedProgram({ json, index }, done),
       stop: () => Utils.localStopUdp(),
-      changed: (index, counts) => board.changed(index, counts),
+      // The last outcome is drawn at once: the user is waiting for that count.
+      changed: (index, counts) => board.changed(index, counts, session.finished),
     });
     // The first program goes out before the dialog's first draw, so the controller works on it
     // while the rows are laid out; the rows read each program's state as they mount.
@@ -202,9 +235,9 @@ export default class PopAdSendLocal {
     };
     handle = Overlay.show(
       <View style={styles.backdrop}>
-        <ZoomIn>
+        <Zoom>
           <SendDialog session={session} board={board} onExit={onExit} />
-        </ZoomIn>
+        </Zoom>
       </View>,
     );
     // The controller is the one whose hotspot the phone has joined; the id is kept for the record.

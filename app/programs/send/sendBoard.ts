@@ -2,15 +2,18 @@
 // the session; whatever changed between two frames is drawn once, in the next frame, so a
 // controller reporting progress many times a frame costs one redraw of one row.
 
-/** Runs a draw before the next frame (requestAnimationFrame in the app). */
-export type Schedule = (draw: () => void) => void;
+/** Runs a draw before a coming frame (requestAnimationFrame in the app); `soon`: the very next one. */
+export type Schedule = (draw: () => void, soon: boolean) => void;
 
 export const COUNTERS = 'counters';
 export type BoardKey = number | typeof COUNTERS;
 
 export interface SendBoard {
-  /** The program at `index` changed; `counts`: the counters did too. */
-  changed(index: number, counts?: boolean): void;
+  /**
+   * The program at `index` changed; `counts`: the counters did too; `soon`: draw in the next
+   * frame, whatever the schedule would wait for (the user is waiting for this one).
+   */
+  changed(index: number, counts?: boolean, soon?: boolean): void;
   subscribe(key: BoardKey, listener: () => void): () => void;
   /** Grows by one with every frame that redraws the key. */
   version(key: BoardKey): number;
@@ -22,11 +25,12 @@ export function createSendBoard(schedule: Schedule): SendBoard {
   const listeners = new Map<BoardKey, Set<() => void>>();
   const versions = new Map<BoardKey, number>();
   const dirty = new Set<BoardKey>();
-  let scheduled = false;
+  // What the pending draw was asked as: a soon change overtakes a paced one.
+  let scheduled: 'no' | 'paced' | 'soon' = 'no';
   let disposed = false;
 
   const flush = () => {
-    scheduled = false;
+    scheduled = 'no';
     if (disposed) return;
     const keys = [...dirty];
     dirty.clear();
@@ -37,13 +41,13 @@ export function createSendBoard(schedule: Schedule): SendBoard {
   };
 
   return {
-    changed(index, counts = false) {
+    changed(index, counts = false, soon = false) {
       if (disposed) return;
       dirty.add(index);
       if (counts) dirty.add(COUNTERS);
-      if (scheduled) return;
-      scheduled = true;
-      schedule(flush);
+      if (scheduled === 'soon' || (scheduled === 'paced' && !soon)) return;
+      scheduled = soon ? 'soon' : 'paced';
+      schedule(flush, soon);
     },
     subscribe(key, listener) {
       let set = listeners.get(key);
@@ -72,18 +76,29 @@ export interface PaceClock {
  * Draws in a frame at least `gapMs` after the previous draw. Each redraw of the dialog costs the
  * browser a frame's worth of style and layout, and an answer that arrives meanwhile waits for it:
  * drawing every frame made sending many small programs about a third slower, while a count that
- * changes ten times a second reads the same to the user.
+ * changes ten times a second reads the same to the user. A soon draw goes in the next frame.
  */
 export function pacedFrames(gapMs: number, clock: PaceClock): Schedule {
   let last = -Infinity;
-  return (draw) => {
-    const run = () =>
-      clock.frame(() => {
-        last = clock.now();
-        draw();
-      });
+  const waiting = new Set<() => void>();
+  const run = (draws: (() => void)[]) =>
+    clock.frame(() => {
+      last = clock.now();
+      draws.forEach((draw) => draw());
+    });
+  return (draw, soon) => {
     const wait = last + gapMs - clock.now();
-    if (wait > 0) clock.wait(wait, run);
-    else run();
+    if (!soon && wait > 0) {
+      waiting.add(draw);
+      clock.wait(wait, () => {
+        if (waiting.delete(draw)) run([draw]);
+      });
+      return;
+    }
+    // Draws still waiting out the gap come along in this frame, so none lags behind a soon one.
+    waiting.delete(draw);
+    const draws = [...waiting, draw];
+    waiting.clear();
+    run(draws);
   };
 }
