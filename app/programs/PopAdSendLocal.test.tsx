@@ -112,6 +112,16 @@ test('the last outcome is drawn in the next frame, without waiting out the pause
   expect([text('send-status-0'), text('send-status-1'), text('send-count-success'), text('send-count-wait')]).toEqual(['Success', 'Success', '2', '0']);
 });
 
+test('a long list: every program has its row, with its number and status', () => {
+  const many = Array.from({ length: 40 }, (_, i) => program(i + 1));
+  act(() => PopAdSendLocal.show('DEV-1', many));
+  frame();
+  expect(screen.getAllByTestId(/^send-row-\d+$/)).toHaveLength(40);
+  expect(text('send-status-39')).toBe('Waiting');
+  expect(screen.getByTestId('send-row-39')).toHaveTextContent(/^40gg40/);
+  expect(text('send-count-wait')).toBe('39');
+});
+
 test('Close while sending asks first; confirmed, it leaves the editor, stops, and a late answer changes nothing', () => {
   const popAll = jest.fn();
   const dismiss = jest.spyOn(PopAlertView, 'dismissAlertView').mockImplementation(() => undefined);
