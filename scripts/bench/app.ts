@@ -419,6 +419,8 @@ async function startAndSend(deps: Deps, rows: BenchRow[], notes: string[]): Prom
       const packets = await page.evaluate(() => [...(globalThis as unknown as { __benchPackets: string[] }).__benchPackets]);
       if (packets.length !== PROGRAMS) throw new Error(`the app sent ${packets.length} packets, not ${PROGRAMS}`);
       hostSend.push(await sendThroughHost(hostUrl, session.url.replace(/\/$/, ''), packets));
+      // The pair side by side: on a busy machine the ratio of each pair says more than the medians.
+      if (process.env.BENCH_VERBOSE) console.log(`send run ${i + 1}: app ${appSend[i].toFixed(0)} ms, host path ${hostSend[i].toFixed(0)} ms, ${(appSend[i] / hostSend[i]).toFixed(2)}×`);
     }
     if (ONLY.has('send')) rows.push(benchRow(`${PROGRAMS} picture programs sent`, appSend, hostSend, 1.3));
   } catch (err) {
