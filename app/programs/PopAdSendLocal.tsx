@@ -27,6 +27,20 @@ type Program = AdProgram & SendingProgram;
 const REDRAW_GAP_MS = 100;
 /** Rows drawn with the dialog itself: more than its list shows without scrolling. */
 const FIRST_ROWS = 16;
+/** The list's height, and the least height of a row (its padding, border and one line of text). */
+const LIST_HEIGHT = 320;
+const MIN_ROW_HEIGHT = 30;
+/**
+ * How far below the top of the list rows are kept drawn, in list heights: redrawing the rows a
+ * send changes out of sight cost the controller's answers time, and a scroll reaches no further in
+ * the frames before the rows it brings near are drawn.
+ */
+const LIVE_LISTS = 3;
+
+/** How many rows from the top may come into sight when the list is scrolled to `top`. */
+function rowsNear(top: number, height: number): number {
+  return Math.ceil((Math.max(0, top) + height * LIVE_LISTS) / MIN_ROW_HEIGHT);
+}
 
 interface DialogProps {
   session: LocalSendSession<Program>;
@@ -136,6 +150,11 @@ function SendDialog({ board, onExit, session }: DialogProps) {
   // a hundred rows at once held the page for a tenth of a second, and the controller's answer to
   // the first program waited for it.
   const rows = React.useDeferredValue(session.programs.length, Math.min(FIRST_ROWS, session.programs.length));
+  const view = React.useRef({ top: 0, height: LIST_HEIGHT });
+  const follow = (next: Partial<{ top: number; height: number }>) => {
+    Object.assign(view.current, next);
+    board.showUpTo(rowsNear(view.current.top, view.current.height));
+  };
 
   return (
     <View style={styles.dialog} testID="send-dialog">
@@ -149,7 +168,13 @@ function SendDialog({ board, onExit, session }: DialogProps) {
           </Text>
         ))}
       </View>
-      <ScrollView style={styles.list}>
+      <ScrollView
+        style={styles.list}
+        scrollEventThrottle={16}
+        onScroll={(e) => follow({ top: e.nativeEvent.contentOffset.y })}
+        onLayout={(e) => follow({ height: e.nativeEvent.layout.height })}
+        testID="send-list"
+      >
         {session.programs.slice(0, rows).map((program, i) => (
           <SendRow key={i} program={program} index={i} board={board} />
         ))}
@@ -187,6 +212,7 @@ export default class PopAdSendLocal {
         frame: (fn) => requestAnimationFrame(fn),
       }),
     );
+    board.showUpTo(rowsNear(0, LIST_HEIGHT));
     const session: LocalSendSession<Program> = new LocalSendSession<Program>((datas ?? []) as Program[], {
       packet: (program) => programPacketText(program, packetGray(DataCenter.localLedPc)),
       send: (json, index, done) => Utils.localSendLedProgram({ json, index }, done),
@@ -253,7 +279,7 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 16 },
   header: { flexDirection: 'row', backgroundColor: '#3a3a3a', paddingVertical: 8 },
   headerText: { flex: 1, color: '#fff', textAlign: 'center', fontSize: 13 },
-  list: { maxHeight: 320 },
+  list: { maxHeight: LIST_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
   cell: { flex: 1, textAlign: 'center', color: '#333' },
   percent: { textAlign: 'center', fontSize: 11, color: '#0b8ded' },

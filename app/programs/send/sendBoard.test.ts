@@ -116,3 +116,24 @@ test('paced frames: a soon change draws in the next frame and takes the waiting 
   b.changed(0);
   expect([waits.length, frames.length]).toEqual([1, 0]);
 });
+
+test('rows out of sight keep their changes until they come within reach, then draw at once; the counters always draw', () => {
+  const { b, drawn, frame } = board();
+  b.showUpTo(2);
+  b.changed(0);
+  b.changed(2, true);
+  frame();
+  expect(drawn.sort()).toEqual([0, COUNTERS].sort());
+  expect(b.version(2)).toBe(0);
+
+  drawn.length = 0;
+  b.showUpTo(2);
+  expect(drawn).toEqual([]);
+  b.showUpTo(3);
+  expect(drawn).toEqual([2]);
+  expect(b.version(2)).toBe(1);
+  // Drawn once: bringing it near again draws nothing more.
+  b.showUpTo(3);
+  frame();
+  expect(drawn).toEqual([2]);
+});

@@ -1,6 +1,7 @@
 // Who redraws what in the send dialog. Each row listens to its own program and the counters to
 // the session; whatever changed between two frames is drawn once, in the next frame, so a
-// controller reporting progress many times a frame costs one redraw of one row.
+// controller reporting progress many times a frame costs one redraw of one row. Rows far below
+// what the list shows are drawn when a scroll brings them near, not while they are out of sight.
 
 /** Runs a draw before a coming frame (requestAnimationFrame in the app); `soon`: the very next one. */
 export type Schedule = (draw: () => void, soon: boolean) => void;
@@ -14,6 +15,11 @@ export interface SendBoard {
    * frame, whatever the schedule would wait for (the user is waiting for this one).
    */
   changed(index: number, counts?: boolean, soon?: boolean): void;
+  /**
+   * Rows from `count` on are out of sight: their changes wait, and are drawn at once when a later
+   * call brings them within `count`. Every row is drawn until the first call.
+   */
+  showUpTo(count: number): void;
   subscribe(key: BoardKey, listener: () => void): () => void;
   /** Grows by one with every frame that redraws the key. */
   version(key: BoardKey): number;
@@ -25,19 +31,30 @@ export function createSendBoard(schedule: Schedule): SendBoard {
   const listeners = new Map<BoardKey, Set<() => void>>();
   const versions = new Map<BoardKey, number>();
   const dirty = new Set<BoardKey>();
+  // Changed rows out of sight, not drawn yet.
+  const hidden = new Set<number>();
+  let shown = Infinity;
   // What the pending draw was asked as: a soon change overtakes a paced one.
   let scheduled: 'no' | 'paced' | 'soon' = 'no';
   let disposed = false;
 
-  const flush = () => {
-    scheduled = 'no';
-    if (disposed) return;
-    const keys = [...dirty];
-    dirty.clear();
+  const draw = (keys: readonly BoardKey[]) => {
     for (const key of keys) {
       versions.set(key, (versions.get(key) ?? 0) + 1);
       listeners.get(key)?.forEach((listener) => listener());
     }
+  };
+
+  const flush = () => {
+    scheduled = 'no';
+    if (disposed) return;
+    const keys: BoardKey[] = [];
+    for (const key of dirty) {
+      if (key !== COUNTERS && key >= shown) hidden.add(key);
+      else keys.push(key);
+    }
+    dirty.clear();
+    draw(keys);
   };
 
   return {
@@ -48,6 +65,13 @@ export function createSendBoard(schedule: Schedule): SendBoard {
       if (scheduled === 'soon' || (scheduled === 'paced' && !soon)) return;
       scheduled = soon ? 'soon' : 'paced';
       schedule(flush, soon);
+    },
+    showUpTo(count) {
+      shown = count;
+      if (disposed) return;
+      const now = [...hidden].filter((index) => index < count);
+      now.forEach((index) => hidden.delete(index));
+      draw(now);
     },
     subscribe(key, listener) {
       let set = listeners.get(key);
@@ -62,6 +86,7 @@ export function createSendBoard(schedule: Schedule): SendBoard {
       disposed = true;
       listeners.clear();
       dirty.clear();
+      hidden.clear();
     },
   };
 }
