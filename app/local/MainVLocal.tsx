@@ -177,9 +177,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
     }
     // The dialog sends copies: an edit of the list meanwhile does not reach what is sent.
     PopAdSendLocal.show(verdict.deviceId, make(verdict.programs));
-    // The ticks clear behind the dialog in a render React does in slices, so the controller's
-    // first answers are not kept waiting while the whole list redraws.
-    React.startTransition(() => this.list.resetSelections());
+    this.list.resetSelections();
   };
 
   /** The first group; the default group while the first load has not come yet. */
