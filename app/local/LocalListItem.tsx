@@ -60,8 +60,6 @@ export interface LocalListItemProps {
 /** A rounded card for one program (or, in its device form, one controller). */
 export default function LocalListItem(props: LocalListItemProps) {
   const { item, isLed = false } = props;
-  const key = isLed ? null : programIconKey(item);
-  const icon = key === null || key === 'assets_ic_his_cellIcon' ? DEFAULT_ICON : (translate(key) as ImageSourcePropType);
   return (
     <View style={[styles.card, props.style]} testID={`program-row-${item.program_no ?? item.id_dev}`}>
       <View style={styles.main}>
@@ -74,27 +72,7 @@ export default function LocalListItem(props: LocalListItemProps) {
             onCheckBoxPressed={(checked: boolean) => props.onCheckBoxPressed?.(isLed, item, checked)}
           />
         )}
-        <Image source={icon} style={styles.icon} resizeMode="stretch" />
-        <View style={styles.texts}>
-          <Text style={styles.line} numberOfLines={2}>
-            {`${t('mingcheng')}:${String((isLed ? item.name : item.program_name) ?? '')}`}
-          </Text>
-          <Text style={styles.line} numberOfLines={1}>
-            {`${t('bianhao')}:${String((isLed ? item.id_dev : item.program_no) ?? '')}`}
-          </Text>
-        </View>
-        {isLed ? null : (
-          <View style={styles.buttons}>
-            <TouchableOpacity style={styles.button} onPress={() => props.onPressButton?.('bj', item)} testID="row-edit">
-              <MaterialIcons name="edit" size={20} color="#666" />
-              <Text style={styles.buttonText}>{t('bianji')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.button} onPress={() => props.onPressButton?.('sc', item)} testID="row-delete">
-              <MaterialIcons name="delete" size={20} color="#666" />
-              <Text style={styles.buttonText}>{t('shanchu')}</Text>
-            </TouchableOpacity>
-          </View>
-        )}
+        <CardBody item={item} isLed={isLed} onPressButton={props.onPressButton} />
       </View>
       {isLed && !props.isHistory ? (
         <TouchableOpacity style={styles.bottomBar} onPress={() => props.onPressButton?.('gj', item)}>
@@ -105,6 +83,40 @@ export default function LocalListItem(props: LocalListItemProps) {
     </View>
   );
 }
+
+/**
+ * The card beside its tick. Ticking, or clearing every tick when a send starts, redraws the ticks
+ * alone: the list's cards redrawn in full held the page for tens of milliseconds.
+ */
+const CardBody = React.memo(function CardBody({ item, isLed, onPressButton }: Pick<LocalListItemProps, 'item' | 'isLed' | 'onPressButton'>) {
+  const key = isLed ? null : programIconKey(item);
+  const icon = key === null || key === 'assets_ic_his_cellIcon' ? DEFAULT_ICON : (translate(key) as ImageSourcePropType);
+  return (
+    <>
+      <Image source={icon} style={styles.icon} resizeMode="stretch" />
+      <View style={styles.texts}>
+        <Text style={styles.line} numberOfLines={2}>
+          {`${t('mingcheng')}:${String((isLed ? item.name : item.program_name) ?? '')}`}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {`${t('bianhao')}:${String((isLed ? item.id_dev : item.program_no) ?? '')}`}
+        </Text>
+      </View>
+      {isLed ? null : (
+        <View style={styles.buttons}>
+          <TouchableOpacity style={styles.button} onPress={() => onPressButton?.('bj', item)} testID="row-edit">
+            <MaterialIcons name="edit" size={20} color="#666" />
+            <Text style={styles.buttonText}>{t('bianji')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.button} onPress={() => onPressButton?.('sc', item)} testID="row-delete">
+            <MaterialIcons name="delete" size={20} color="#666" />
+            <Text style={styles.buttonText}>{t('shanchu')}</Text>
+          </TouchableOpacity>
+        </View>
+      )}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 4, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },

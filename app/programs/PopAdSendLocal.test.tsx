@@ -101,6 +101,40 @@ test('sends one program after another with the read grey level, showing progress
   expect(stop).toHaveBeenCalledTimes(1);
 });
 
+test('the last outcome is drawn in the next frame, without waiting out the pause between redraws', () => {
+  const ok = { status: true, data: '{"ack":{"pkts_program":"ok"}}' };
+  act(() => PopAdSendLocal.show('DEV-1', [program(1), program(2)]));
+  frame();
+  act(() => send.mock.calls[0][1](ok));
+  act(() => send.mock.calls[1][1](ok));
+  // No time passes: only the frame that was asked for.
+  act(() => frames.splice(0).forEach((draw) => draw(0)));
+  expect([text('send-status-0'), text('send-status-1'), text('send-count-success'), text('send-count-wait')]).toEqual(['Success', 'Success', '2', '0']);
+});
+
+test('a long list: every program has its row, with its number and status', () => {
+  const many = Array.from({ length: 40 }, (_, i) => program(i + 1));
+  act(() => PopAdSendLocal.show('DEV-1', many));
+  frame();
+  expect(screen.getAllByTestId(/^send-row-\d+$/)).toHaveLength(40);
+  expect(text('send-status-39')).toBe('Waiting');
+  expect(screen.getByTestId('send-row-39')).toHaveTextContent(/^40gg40/);
+  expect(text('send-count-wait')).toBe('39');
+});
+
+test('rows far below the fold are drawn when a scroll brings them near, with where their programs are now', () => {
+  const ok = { status: true, data: '{"ack":{"pkts_program":"ok"}}' };
+  act(() => PopAdSendLocal.show('DEV-1', Array.from({ length: 60 }, (_, i) => program(i + 1))));
+  frame();
+  for (let i = 0; i <= 40; i++) answer(i, ok);
+  expect([text('send-status-30'), text('send-count-success')]).toEqual(['Success', '41']);
+  // Out of sight, the redraws passed rows 40 and 41 by.
+  expect([text('send-status-40'), text('send-status-41')]).toEqual(['Waiting', 'Waiting']);
+
+  fireEvent.scroll(screen.getByTestId('send-list'), { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+  expect([text('send-status-40'), text('send-status-41'), text('send-status-42')]).toEqual(['Success', 'Sending', 'Waiting']);
+});
+
 test('Close while sending asks first; confirmed, it leaves the editor, stops, and a late answer changes nothing', () => {
   const popAll = jest.fn();
   const dismiss = jest.spyOn(PopAlertView, 'dismissAlertView').mockImplementation(() => undefined);

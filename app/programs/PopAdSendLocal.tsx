@@ -10,6 +10,7 @@ import { text as t } from '../translations';
 import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
 import { packetGray, programPacketText } from './packet';
 import { COUNTERS, createSendBoard, pacedFrames, type BoardKey, type SendBoard } from './send/sendBoard';
+import { scaleKeyframes, springCurve } from './send/springCurve';
 import { LocalSendSession, SendStatus, type SendingProgram, type SendStatusValue } from './send/LocalSendSession';
 import type { AdProgram } from './types';
 
@@ -24,6 +25,22 @@ type Program = AdProgram & SendingProgram;
 
 /** The shortest time between two redraws of the dialog. */
 const REDRAW_GAP_MS = 100;
+/** Rows drawn with the dialog itself: more than its list shows without scrolling. */
+const FIRST_ROWS = 16;
+/** The list's height, and the least height of a row (its padding, border and one line of text). */
+const LIST_HEIGHT = 320;
+const MIN_ROW_HEIGHT = 30;
+/**
+ * How far below the top of the list rows are kept drawn, in list heights: redrawing the rows a
+ * send changes out of sight cost the controller's answers time, and a scroll reaches no further in
+ * the frames before the rows it brings near are drawn.
+ */
+const LIVE_LISTS = 3;
+
+/** How many rows from the top may come into sight when the list is scrolled to `top`. */
+function rowsNear(top: number, height: number): number {
+  return Math.ceil((Math.max(0, top) + height * LIVE_LISTS) / MIN_ROW_HEIGHT);
+}
 
 interface DialogProps {
   session: LocalSendSession<Program>;
@@ -93,17 +110,51 @@ function Counters({ session, board }: { session: LocalSendSession<Program>; boar
   );
 }
 
+const ZOOM_FROM = 0.6;
+const ZOOM_SPRING = { tension: 40, friction: 7 };
+
 /** The dialog zooms in when it is shown. */
 function ZoomIn({ children }: { children: React.ReactNode }) {
-  const [scale] = React.useState(() => new Animated.Value(0.6));
+  const [scale] = React.useState(() => new Animated.Value(ZOOM_FROM));
   React.useEffect(() => {
-    Animated.spring(scale, { toValue: 1, friction: 7, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.spring(scale, { toValue: 1, ...ZOOM_SPRING, useNativeDriver: true }).start();
   }, [scale]);
   return <Animated.View style={[styles.zoom, { transform: [{ scale }] }]}>{children}</Animated.View>;
 }
 
+// On the web the same spring plays as a CSS animation, which the compositor runs by itself: driven
+// from JavaScript, the scale changed in every frame and the whole dialog was restyled and repainted
+// each time, for most of a send, while the controller's answers waited behind those frames.
+function webZoomStyle() {
+  const curve = springCurve(ZOOM_FROM, 1, ZOOM_SPRING);
+  return StyleSheet.create({
+    zoom: {
+      animationKeyframes: scaleKeyframes(curve),
+      animationDuration: `${Math.round(curve.durationMs)}ms`,
+      animationTimingFunction: 'linear',
+      animationFillMode: 'both',
+    } as object,
+  }).zoom;
+}
+const webZoom = Platform.OS === 'web' ? webZoomStyle() : null;
+
+function WebZoomIn({ children }: { children: React.ReactNode }) {
+  return <View style={[styles.zoom, webZoom]}>{children}</View>;
+}
+
+const Zoom = Platform.OS === 'web' ? WebZoomIn : ZoomIn;
+
 function SendDialog({ board, onExit, session }: DialogProps) {
   React.useEffect(() => () => board.dispose(), [board]);
+  // The rows below the list's fold follow in a deferred render, which React does in slices: drawing
+  // a hundred rows at once held the page for a tenth of a second, and the controller's answer to
+  // the first program waited for it.
+  const rows = React.useDeferredValue(session.programs.length, Math.min(FIRST_ROWS, session.programs.length));
+  const view = React.useRef({ top: 0, height: LIST_HEIGHT });
+  const follow = (next: Partial<{ top: number; height: number }>) => {
+    Object.assign(view.current, next);
+    board.showUpTo(rowsNear(view.current.top, view.current.height));
+  };
 
   return (
     <View style={styles.dialog} testID="send-dialog">
@@ -117,8 +168,14 @@ function SendDialog({ board, onExit, session }: DialogProps) {
           </Text>
         ))}
       </View>
-      <ScrollView style={styles.list}>
-        {session.programs.map((program, i) => (
+      <ScrollView
+        style={styles.list}
+        scrollEventThrottle={16}
+        onScroll={(e) => follow({ top: e.nativeEvent.contentOffset.y })}
+        onLayout={(e) => follow({ height: e.nativeEvent.layout.height })}
+        testID="send-list"
+      >
+        {session.programs.slice(0, rows).map((program, i) => (
           <SendRow key={i} program={program} index={i} board={board} />
         ))}
       </ScrollView>
@@ -155,11 +212,13 @@ export default class PopAdSendLocal {
         frame: (fn) => requestAnimationFrame(fn),
       }),
     );
+    board.showUpTo(rowsNear(0, LIST_HEIGHT));
     const session: LocalSendSession<Program> = new LocalSendSession<Program>((datas ?? []) as Program[], {
       packet: (program) => programPacketText(program, packetGray(DataCenter.localLedPc)),
       send: (json, index, done) => Utils.localSendLedProgram({ json, index }, done),
       stop: () => Utils.localStopUdp(),
-      changed: (index, counts) => board.changed(index, counts),
+      // The last outcome is drawn at once: the user is waiting for that count.
+      changed: (index, counts) => board.changed(index, counts, session.finished),
     });
     // The first program goes out before the dialog's first draw, so the controller works on it
     // while the rows are laid out; the rows read each program's state as they mount.
@@ -202,9 +261,9 @@ export default class PopAdSendLocal {
     };
     handle = Overlay.show(
       <View style={styles.backdrop}>
-        <ZoomIn>
+        <Zoom>
           <SendDialog session={session} board={board} onExit={onExit} />
-        </ZoomIn>
+        </Zoom>
       </View>,
     );
     // The controller is the one whose hotspot the phone has joined; the id is kept for the record.
@@ -220,7 +279,7 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 16 },
   header: { flexDirection: 'row', backgroundColor: '#3a3a3a', paddingVertical: 8 },
   headerText: { flex: 1, color: '#fff', textAlign: 'center', fontSize: 13 },
-  list: { maxHeight: 320 },
+  list: { maxHeight: LIST_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
   cell: { flex: 1, textAlign: 'center', color: '#333' },
   percent: { textAlign: 'center', fontSize: 11, color: '#0b8ded' },

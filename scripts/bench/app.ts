@@ -204,6 +204,9 @@ async function sendThroughApp(page: Page): Promise<number> {
       watch.observe(document, { childList: true, subtree: true, characterData: true });
     });
   })()`);
+  // BENCH_TRACE=1: a trace of each send, summed up per kind of main-thread work.
+  const browser = process.env.BENCH_TRACE ? page.context().browser() : null;
+  if (browser) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8.execute'] });
   const tapAt = await page.evaluate(() => performance.now());
   await page.getByTestId('adlist-send').click();
   await page.getByTestId('send-dialog').waitFor();
@@ -214,6 +217,11 @@ async function sendThroughApp(page: Page): Promise<number> {
   ]);
   if (endAt === null) throw new Error(`the send did not end: ${await count('success')} sent, ${await count('fail')} failed`);
   const took = endAt - tapAt;
+  if (browser) {
+    const trace = await browser.stopTracing();
+    fs.writeFileSync(path.join(SCRATCH, 'send-trace.json'), trace);
+    summariseTrace(JSON.parse(trace.toString()).traceEvents);
+  }
   if (process.env.BENCH_VERBOSE) {
     const after = await metrics();
     const busy = (name: string) => Math.round((after[name] - before[name]) * 1000);
@@ -228,6 +236,7 @@ async function sendThroughApp(page: Page): Promise<number> {
     console.log(`send turns (ms): host ${sum(hostTurn)}, page ${sum(pageTurn)}, tap to first packet ${Math.round(sent[0] - tapAt)}, last answer to the end ${Math.round(endAt - answered[answered.length - 1])}, progress events ${events}`);
     console.log(`send main thread (ms): tasks ${busy('TaskDuration')}, script ${busy('ScriptDuration')}, style ${busy('RecalcStyleDuration')}, layout ${busy('LayoutDuration')}`);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
+    if (process.env.BENCH_TRACE) fs.writeFileSync(path.join(SCRATCH, 'send-profile.cpuprofile'), JSON.stringify(profile));
     const self = new Map<number, number>();
     profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
     const byName = new Map<string, number>();
@@ -242,6 +251,34 @@ async function sendThroughApp(page: Page): Promise<number> {
   if ((await count('fail')) > 0) throw new Error(`${await count('fail')} programs failed to send`);
   await page.getByTestId('send-close').click();
   return took;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { frame?: string } };
+}
+
+/** Time and count per kind of work on the page's main thread, and the frames drawn. */
+function summariseTrace(events: TraceEvent[]): void {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'Paint'));
+  if (!main) return;
+  const on = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0);
+  const kinds = ['RunTask', 'FunctionCall', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'UpdateLayer', 'TimerFire', 'EventDispatch', 'ProxyMain::BeginMainFrame', 'ThreadProxy::BeginMainFrame'];
+  const sums = new Map<string, { ms: number; n: number }>();
+  for (const e of on) {
+    if (!kinds.includes(e.name)) continue;
+    const s = sums.get(e.name) ?? { ms: 0, n: 0 };
+    s.ms += (e.dur ?? 0) / 1000;
+    s.n += 1;
+    sums.set(e.name, s);
+  }
+  const frames = events.filter((e) => e.pid === main.pid && e.name === 'DrawFrame').length;
+  console.log(`send trace (main thread): ${[...sums].map(([k, s]) => `${k} ${s.ms.toFixed(0)} ms/${s.n}`).join(', ')}; frames drawn ${frames}`);
 }
 
 /** The same requests straight to the native host, each after the answer to the one before. */
@@ -466,6 +503,8 @@ async function startAndSend(deps: Deps, rows: BenchRow[], notes: string[]): Prom
       const packets = await page.evaluate(() => [...(globalThis as unknown as { __benchPackets: string[] }).__benchPackets]);
       if (packets.length !== PROGRAMS) throw new Error(`the app sent ${packets.length} packets, not ${PROGRAMS}`);
       hostSend.push(await sendThroughHost(hostUrl, session.url.replace(/\/$/, ''), packets));
+      // The pair side by side: on a busy machine the ratio of each pair says more than the medians.
+      if (process.env.BENCH_VERBOSE) console.log(`send run ${i + 1}: app ${appSend[i].toFixed(0)} ms, host path ${hostSend[i].toFixed(0)} ms, ${(appSend[i] / hostSend[i]).toFixed(2)}×`);
     }
     if (ONLY.has('send')) rows.push(benchRow(`${PROGRAMS} picture programs sent`, appSend, hostSend, 1.3));
   } catch (err) {
