@@ -10,6 +10,12 @@ export default function Boot() {
   React.useEffect(() => {
     let gone = false;
     void loadLanguage().then(() => {
+      // The splash's first question to the controller and the store's restore from the phone
+      // travel while the rest of the app's modules load.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./core/splash/earlyQuery') as typeof import('./core/splash/earlyQuery')).earlyWifiQuery.ask();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./core/store');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const app = require('./App').default as AppComponent;
       if (!gone) setApp(() => app);

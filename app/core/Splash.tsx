@@ -7,7 +7,8 @@ import { LoginType } from './Defines';
 import HttpApi from './HttpApi';
 import { navigate } from './router';
 import { LOCAL_ONLY } from './settings';
-import { SplashRun, type SplashDeps } from './splash/run';
+import { earlyWifiQuery } from './splash/earlyQuery';
+import { SplashRun, WIFI_QUERY, type SplashDeps } from './splash/run';
 import { wifiAnswerOf } from './splash/startPath';
 import { apis, isRestored, onRestored, store } from './store';
 import type { ControllerAnswer } from './types';
@@ -27,7 +28,11 @@ const SCENES = {
 export function splashDeps(): SplashDeps {
   return {
     localOnly: LOCAL_ONLY,
-    sendToController: (json, cb) => Utils.localSendLedProgram({ json }, cb),
+    sendToController: (json, cb) => {
+      // The Wi-Fi question may have been asked while the app loaded; its answer is used once.
+      if (json === WIFI_QUERY && earlyWifiQuery.take(cb)) return;
+      Utils.localSendLedProgram({ json }, cb);
+    },
     getSSID: (cb) => Utils.getSSID(cb),
     getConfigs: (body, cb) => HttpApi.getConfigs(body, cb),
     login: (user, password, cb) => HttpApi.login(user, password, cb),
