@@ -37,6 +37,10 @@ export function splashDeps(): SplashDeps {
     getConfigs: (body, cb) => HttpApi.getConfigs(body, cb),
     login: (user, password, cb) => HttpApi.login(user, password, cb),
     savedLogin: () => store.getState().login,
+    afterRestore: (run) => {
+      if (isRestored()) run();
+      else void onRestored().then(run);
+    },
     keepWifiInfo: (answer) => {
       DataCenter.wifiInfo = answer as ControllerAnswer;
     },
@@ -64,12 +68,8 @@ function startOnce(): void {
 /** The first scene: the logo, while the app finds out where to start. */
 export default class Splash extends MountedComponent<Record<string, unknown>> {
   componentDidMount(): void {
-    // The run reads the restored login, so it waits for the restore, never for a later change.
-    if (isRestored()) startOnce();
-    else
-      void onRestored().then(() => {
-        if (this.mounted) startOnce();
-      });
+    // The run waits for the restore itself, and only before the step that needs the saved login.
+    startOnce();
   }
 
   shouldComponentUpdate(): boolean {
