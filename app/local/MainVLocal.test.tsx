@@ -182,6 +182,8 @@ describe('the controller row actions', () => {
       return { close } as never;
     });
     act(() => page()._onPressLedItemButtons('lj', device));
+    // The dialog's module loads on this first use.
+    await settle();
     expect(show).toHaveBeenCalledWith(device, expect.any(Function));
     const connect = Utils.connectWifi as jest.Mock;
     act(() => onChanged!({ ...device, password: 'Typed-Again-9' }, { close }));

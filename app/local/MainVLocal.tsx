@@ -12,7 +12,6 @@ import type { AdProgram, NewProgramType } from '../programs/types';
 import { text as t } from '../translations';
 import NavigationPage, { type NavigationPageProps } from '../widgets/NavigationPage';
 import Toast from '../widgets/Toast';
-import PopConnectHotspot from './wifi/PopConnectHotspot';
 import type { KnownDevice } from './discovery';
 import type { ListItemRecord } from './LocalListItem';
 import { PanelView, TipView, type ControllerLine } from './LocalPanels';
@@ -145,10 +144,12 @@ export class MainVLocal extends NavigationPage<Props, State> {
       return;
     }
     if (code === 'lj') {
-      PopConnectHotspot.show(record, (devInfo, pop) => {
-        const credentials = { ssid: String(devInfo.ssid ?? ''), psw: String(devInfo.password ?? '') };
-        this.link.join(credentials, () => pop.close());
-      });
+      withModule(import('./wifi/PopConnectHotspot'), ({ default: PopConnectHotspot }) =>
+        PopConnectHotspot.show(record, (devInfo, pop) => {
+          const credentials = { ssid: String(devInfo.ssid ?? ''), psw: String(devInfo.password ?? '') };
+          this.link.join(credentials, () => pop.close());
+        }),
+      );
     }
   };
 
