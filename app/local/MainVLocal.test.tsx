@@ -14,7 +14,8 @@ jest.mock('../core/Utils', () => ({
   },
 }));
 jest.mock('../core/router', () => ({ navigate: jest.fn(), pop: jest.fn() }));
-jest.mock('../core/store', () => ({ connectPage: (page: unknown) => page }));
+const mockRestoredUi = { stateAdsList: 5, onBackPress: 3, stateLedList: 0 };
+jest.mock('../core/store', () => ({ connectPage: (page: unknown) => page, isRestoredUi: (ui: unknown) => ui === mockRestoredUi }));
 jest.mock('../programs/edit0Pro', () => ({ startNewProgram: jest.fn() }));
 jest.mock('../programs/PopAdSendLocal', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../widgets/Toast', () => ({
@@ -166,6 +167,20 @@ describe('the scan', () => {
     const late = apChanged.mock.calls[1][1] as () => void;
     late();
     expect(scan).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the list counters of the store', () => {
+  test('a change reloads the list; the counters a late restore brings back do not', async () => {
+    const ref = React.createRef<MainVLocal>();
+    const props = (uiState: object) => ({ uiState, actions: {} }) as unknown as MainVLocal['props'];
+    const view = render(<MainVLocal ref={ref} {...props({ stateAdsList: 0, onBackPress: 0, stateLedList: 0 })} />);
+    await settle();
+    const load = jest.spyOn(ref.current!.list, 'load').mockImplementation(() => undefined);
+    view.rerender(<MainVLocal ref={ref} {...props(mockRestoredUi)} />);
+    expect(load).not.toHaveBeenCalled();
+    view.rerender(<MainVLocal ref={ref} {...props({ ...mockRestoredUi, stateAdsList: 6 })} />);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
