@@ -5,13 +5,37 @@ import { loadLanguage } from './translations';
 
 type AppComponent = React.ComponentType;
 
+let appLoad: Promise<AppComponent> | null = null;
+
+/** The tables, then the app's modules; once per process (a failed load is tried again). */
+function loadApp(): Promise<AppComponent> {
+  appLoad ??= loadLanguage().then(
+    () => {
+      // The splash's first question to the controller and the store's restore from the phone
+      // travel while the rest of the app's modules load.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./core/splash/earlyQuery') as typeof import('./core/splash/earlyQuery')).earlyWifiQuery.ask();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./core/store');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return require('./App').default as AppComponent;
+    },
+    (err: unknown) => {
+      appLoad = null;
+      throw err;
+    },
+  );
+  return appLoad;
+}
+
+// The tables are asked for as this module loads, so they travel while React builds its root.
+loadApp().catch((err: unknown) => console.warn(`the language tables did not load: ${String(err)}`));
+
 export default function Boot() {
   const [App, setApp] = React.useState<AppComponent | null>(null);
   React.useEffect(() => {
     let gone = false;
-    void loadLanguage().then(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const app = require('./App').default as AppComponent;
+    void loadApp().then((app) => {
       if (!gone) setApp(() => app);
     });
     return () => {

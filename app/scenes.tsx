@@ -1,22 +1,14 @@
 // The scene table: names every page of the app by its scene key. It is the one module above the
 // features; core reaches the pages only by key, through the router.
 import React, { type ComponentType } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { translate } from './translations';
-import Colors from './core/Colors';
 import { onDemand } from './core/onDemand';
-import { pop, type DevSceneKey } from './core/router';
+import { DEV_SCENES, pop, type DevSceneKey } from './core/router';
 import Splash from './core/Splash';
-import TabIcon from './core/TabIcon';
 import ViewKeys from './core/ViewKeys';
 import PageStack from './widgets/PageStack';
 import AdMain from './local/AdMain';
-import ChooseModeView from './accounts/login/ChooseModeView';
-import LoginAccView from './accounts/login/LoginAccView';
-import LoginApView from './accounts/login/LoginApView';
-import RegisterView from './accounts/register/RegisterView';
 import type { EditPageProps } from './programs/editor/EditPageBase';
 
 /** A page as a scene shows it: the scene's inputs arrive as its props, with `sceneKey`. */
@@ -46,6 +38,11 @@ function editorScene(Editor: ComponentType<EditPageProps>): ScenePage {
 const MainV = onDemand('MainView', () => import('./cloud/main/MainView').then((m) => m.default));
 const DiscoverView = onDemand('DiscoverView', () => import('./accounts/discover/DiscoverView').then((m) => m.default));
 const InfoMain = onDemand('InfoMain', () => import('./accounts/me/InfoMain').then((m) => m.default));
+// The login pages open only when the start finds no controller, so they load when first opened.
+const ChooseModeView = onDemand('ChooseModeView', () => import('./accounts/login/ChooseModeView').then((m) => m.default));
+const LoginAccView = onDemand('LoginAccView', () => import('./accounts/login/LoginAccView').then((m) => m.default));
+const LoginApView = onDemand('LoginApView', () => import('./accounts/login/LoginApView').then((m) => m.default));
+const RegisterView = onDemand('RegisterView', () => import('./accounts/register/RegisterView').then((m) => m.default));
 
 /** The Send tab, with the cloud main view handed in so that local control needs no cloud page. */
 function SendTab(props: Record<string, unknown>) {
@@ -101,19 +98,29 @@ export const LOGIN_SCENES: Readonly<Record<LoginChildKey, SceneEntry>> = {
 /** The tab set's pages and the pages that fill a root scene of their own. */
 export const TAB_PAGES = { tab1: SendTab, tab2: DiscoverView, tab3: InfoMain } as const;
 
+type DevSceneTable = Readonly<Record<DevSceneKey, SceneEntry>>;
+
+/** The development pages, each loaded the first time it opens, like the pages above. */
+function devPagesOnDemand(table: () => Promise<DevSceneTable>): Partial<Record<DevSceneKey, SceneEntry>> {
+  const entries = Object.values(DEV_SCENES).map((key) => [
+    key,
+    { page: onDemand(key, () => table().then((t) => t[key].page)) },
+  ]);
+  return Object.fromEntries(entries) as Record<DevSceneKey, SceneEntry>;
+}
+
 // Only development and test builds carry the development pages. The condition is written out
 // here, not taken from the settings module, so that the bundler can fold it and leave the pages
-// out of a release bundle altogether. Test builds set EXPO_PUBLIC_TEST_HOOKS to "1".
+// out of a release bundle altogether (the `import()` stays inside the folded branch). Test
+// builds set EXPO_PUBLIC_TEST_HOOKS to "1".
 const DEV_PAGES: Partial<Record<DevSceneKey, SceneEntry>> =
   __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./devScenes') as typeof import('./devScenes')).DEV_SCENE_TABLE
+    ? devPagesOnDemand(() => import('./devScenes').then((m) => m.DEV_SCENE_TABLE))
     : {};
 
 const Root = createNativeStackNavigator();
 const LoginStack = createNativeStackNavigator();
 const LocalStack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 
 interface SceneRouteProps {
   route: RouteProp<ParamListBase>;
@@ -152,26 +159,6 @@ const SplashScene = scene(Splash);
 const LoginAccScene = scene(LoginAccView, true);
 const tabScenes = { tab1: scene(TAB_PAGES.tab1), tab2: scene(TAB_PAGES.tab2), tab3: scene(TAB_PAGES.tab3) };
 
-// Tab labels are looked up once, when the table is built.
-const tabAdsLabel = String(translate('fasonggg'));
-const tabMeLabel = String(translate('wo'));
-
-const tabIcons: Record<'ads' | 'disc' | 'me', [number, number]> = {
-  ads: [require('./assets/tabs/ic_ad_1.png'), require('./assets/tabs/ic_ad_0.png')],
-  disc: [require('./assets/tabs/ic_disc_1.png'), require('./assets/tabs/ic_disc_0.png')],
-  me: [require('./assets/tabs/ic_me_1.png'), require('./assets/tabs/ic_me_0.png')],
-};
-
-function tabOptions(label: string, icons: [number, number], testID: string) {
-  return {
-    tabBarLabel: label,
-    tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <TabIcon iconActive={icons[0]} iconInactive={icons[1]} focused={focused} />
-    ),
-    tabBarButtonTestID: testID,
-  };
-}
-
 function LoginContainer() {
   return (
     <LoginStack.Navigator initialRouteName={ViewKeys.VIEW_LOGIN_CHOOSE_MODE} screenOptions={hidden}>
@@ -182,24 +169,11 @@ function LoginContainer() {
   );
 }
 
+// The tab set opens only in cloud mode: its navigator and icons load when it first opens.
+const TabSetPage = onDemand('TabSet', () => import('./TabSet').then((m) => m.default));
+
 function TabSet() {
-  return (
-    <Tabs.Navigator
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        animation: 'none',
-        tabBarActiveTintColor: Colors.COLOR_NAV_BG,
-        tabBarInactiveTintColor: '#555',
-        tabBarLabelStyle: { fontSize: 11 },
-        tabBarStyle: { height: 54, backgroundColor: '#fefefe', borderTopWidth: 1, borderTopColor: '#ddd' },
-      }}
-    >
-      <Tabs.Screen name="tab1" component={tabScenes.tab1} options={tabOptions(tabAdsLabel, tabIcons.ads, 'tab1')} />
-      <Tabs.Screen name="tab2" component={tabScenes.tab2} options={tabOptions('发现', tabIcons.disc, 'tab2')} />
-      <Tabs.Screen name="tab3" component={tabScenes.tab3} options={tabOptions(tabMeLabel, tabIcons.me, 'tab3')} />
-    </Tabs.Navigator>
-  );
+  return <TabSetPage scenes={tabScenes} />;
 }
 
 function LocalTabs() {

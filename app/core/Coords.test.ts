@@ -1,4 +1,5 @@
-import { buildCityIndex, cityTable, getCities, GPSUtils, gpsToGaodeJS } from './Coords';
+import { cityTable } from './cityTable';
+import { buildCityIndex, getCities, GPSUtils, gpsToGaodeJS } from './Coords';
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
 

@@ -1,6 +1,6 @@
-import qs from 'qs';
 import { CLOUD_HOST, MAP_API_BASE, MAP_KEY, cloudHttpScheme } from './settings';
 import type { ApiCallback } from './types';
+import type { IStringifyOptions as QsStringifyOptions } from 'qs';
 
 export type { ApiCallback };
 
@@ -67,10 +67,16 @@ const REFUSED_WITHOUT_MESSAGE = '请求失败';
 
 class TransportError extends Error {}
 
+/** qs is evaluated at the first request, not as the app starts: a local start sends none. */
+function stringify(value: object, options: QsStringifyOptions): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('qs') as typeof import('qs')).stringify(value, options);
+}
+
 /** Form body: nested records as bracketed names, lists by index, an empty list sends nothing. */
 export function encodeForm(body: Body | undefined | null): string {
   if (!body) return '';
-  return qs.stringify(body, { arrayFormat: 'indices', format: 'RFC3986' });
+  return stringify(body, { arrayFormat: 'indices', format: 'RFC3986' });
 }
 
 /** A configured API_URL keeps its own http/https scheme; a bare host and path gets "http://". */
@@ -358,7 +364,7 @@ export class HttpApiClient {
       },
     };
     this.reqTokenDecodeLoc = handle;
-    const query = qs.stringify(
+    const query = stringify(
       { key: this.mapKey, output: 'json', location: `${longitude},${latitude}` },
       { format: 'RFC3986' },
     );

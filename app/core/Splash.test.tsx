@@ -1,10 +1,8 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
-const mockRestore = { done: false, resolve: () => undefined as void };
-const mockRestored = new Promise<void>((r) => {
-  mockRestore.resolve = r;
-});
+const mockRestore = { done: false };
+const mockRestored = new Promise<void>(() => undefined);
 
 jest.mock('./store', () => ({
   isRestored: () => mockRestore.done,
@@ -30,16 +28,11 @@ import Splash from './Splash';
 const send = Utils.localSendLedProgram as jest.Mock;
 
 describe('Splash', () => {
-  test('waits for the restore when it is not done at mount, then runs once', async () => {
+  test('starts the run at mount and once: as shipped it needs no saved login, so the restore is not waited for', () => {
     const { getByTestId, rerender } = render(<Splash />);
     expect(getByTestId('splash')).toBeTruthy();
     rerender(<Splash storeChanges={2} />);
-    expect(send).not.toHaveBeenCalled();
-    mockRestore.done = true;
-    await act(async () => {
-      mockRestore.resolve();
-      await mockRestored;
-    });
+    expect(mockRestore.done).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toEqual({ json: '{"cmd":{"get":"param_wifi"}}' });
     // As shipped the setting is on: nothing answered, so local mode on the Send tab alone.

@@ -7,7 +7,8 @@ import { LoginType } from './Defines';
 import HttpApi from './HttpApi';
 import { navigate } from './router';
 import { LOCAL_ONLY } from './settings';
-import { SplashRun, type SplashDeps } from './splash/run';
+import { earlyWifiQuery } from './splash/earlyQuery';
+import { SplashRun, WIFI_QUERY, type SplashDeps } from './splash/run';
 import { wifiAnswerOf } from './splash/startPath';
 import { apis, isRestored, onRestored, store } from './store';
 import type { ControllerAnswer } from './types';
@@ -27,11 +28,19 @@ const SCENES = {
 export function splashDeps(): SplashDeps {
   return {
     localOnly: LOCAL_ONLY,
-    sendToController: (json, cb) => Utils.localSendLedProgram({ json }, cb),
+    sendToController: (json, cb) => {
+      // The Wi-Fi question may have been asked while the app loaded; its answer is used once.
+      if (json === WIFI_QUERY && earlyWifiQuery.take(cb)) return;
+      Utils.localSendLedProgram({ json }, cb);
+    },
     getSSID: (cb) => Utils.getSSID(cb),
     getConfigs: (body, cb) => HttpApi.getConfigs(body, cb),
     login: (user, password, cb) => HttpApi.login(user, password, cb),
     savedLogin: () => store.getState().login,
+    afterRestore: (run) => {
+      if (isRestored()) run();
+      else void onRestored().then(run);
+    },
     keepWifiInfo: (answer) => {
       DataCenter.wifiInfo = answer as ControllerAnswer;
     },
@@ -59,12 +68,8 @@ function startOnce(): void {
 /** The first scene: the logo, while the app finds out where to start. */
 export default class Splash extends MountedComponent<Record<string, unknown>> {
   componentDidMount(): void {
-    // The run reads the restored login, so it waits for the restore, never for a later change.
-    if (isRestored()) startOnce();
-    else
-      void onRestored().then(() => {
-        if (this.mounted) startOnce();
-      });
+    // The run waits for the restore itself, and only before the step that needs the saved login.
+    startOnce();
   }
 
   shouldComponentUpdate(): boolean {

@@ -14,7 +14,8 @@ jest.mock('../core/Utils', () => ({
   },
 }));
 jest.mock('../core/router', () => ({ navigate: jest.fn(), pop: jest.fn() }));
-jest.mock('../core/store', () => ({ connectPage: (page: unknown) => page }));
+const mockRestoredUi = { stateAdsList: 5, onBackPress: 3, stateLedList: 0 };
+jest.mock('../core/store', () => ({ connectPage: (page: unknown) => page, isRestoredUi: (ui: unknown) => ui === mockRestoredUi }));
 jest.mock('../programs/edit0Pro', () => ({ startNewProgram: jest.fn() }));
 jest.mock('../programs/PopAdSendLocal', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../widgets/Toast', () => ({
@@ -169,6 +170,20 @@ describe('the scan', () => {
   });
 });
 
+describe('the list counters of the store', () => {
+  test('a change reloads the list; the counters a late restore brings back do not', async () => {
+    const ref = React.createRef<MainVLocal>();
+    const props = (uiState: object) => ({ uiState, actions: {} }) as unknown as MainVLocal['props'];
+    const view = render(<MainVLocal ref={ref} {...props({ stateAdsList: 0, onBackPress: 0, stateLedList: 0 })} />);
+    await settle();
+    const load = jest.spyOn(ref.current!.list, 'load').mockImplementation(() => undefined);
+    view.rerender(<MainVLocal ref={ref} {...props(mockRestoredUi)} />);
+    expect(load).not.toHaveBeenCalled();
+    view.rerender(<MainVLocal ref={ref} {...props({ ...mockRestoredUi, stateAdsList: 6 })} />);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the controller row actions', () => {
   test('join: the dialog hands back the record, the phone joins it, then a scan with those credentials', async () => {
     scan.mockImplementationOnce((_o: unknown, cb: (r: unknown) => void) => cb({ status: false, data: '' }));
@@ -182,6 +197,8 @@ describe('the controller row actions', () => {
       return { close } as never;
     });
     act(() => page()._onPressLedItemButtons('lj', device));
+    // The dialog's module loads on this first use.
+    await settle();
     expect(show).toHaveBeenCalledWith(device, expect.any(Function));
     const connect = Utils.connectWifi as jest.Mock;
     act(() => onChanged!({ ...device, password: 'Typed-Again-9' }, { close }));

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DataCenter from '../core/DataCenter';
 import PopAlertView from '../core/PopAlertView';
-import { connectPage, type StoreProps } from '../core/store';
+import { connectPage, isRestoredUi, type StoreProps } from '../core/store';
 import { navigate } from '../core/router';
 import { onDemand } from '../core/onDemand';
 import { make, openingEditType } from '../programs/Models';
@@ -12,7 +12,6 @@ import type { AdProgram, NewProgramType } from '../programs/types';
 import { text as t } from '../translations';
 import NavigationPage, { type NavigationPageProps } from '../widgets/NavigationPage';
 import Toast from '../widgets/Toast';
-import PopConnectHotspot from './wifi/PopConnectHotspot';
 import type { KnownDevice } from './discovery';
 import type { ListItemRecord } from './LocalListItem';
 import { PanelView, TipView, type ControllerLine } from './LocalPanels';
@@ -98,6 +97,8 @@ export class MainVLocal extends NavigationPage<Props, State> {
   componentDidUpdate(prev: Props): void {
     const ui = this.props.uiState;
     if (!ui || !prev.uiState) return;
+    // The restore may land after the first draw; the counters it brings back are no request.
+    if (isRestoredUi(ui)) return;
     if (ui.stateAdsList !== prev.uiState.stateAdsList) this.list.load();
     if (ui.onBackPress !== prev.uiState.onBackPress && this.state.currentView === LocalView.AdList) {
       this.setState({ currentView: LocalView.Panel });
@@ -145,10 +146,12 @@ export class MainVLocal extends NavigationPage<Props, State> {
       return;
     }
     if (code === 'lj') {
-      PopConnectHotspot.show(record, (devInfo, pop) => {
-        const credentials = { ssid: String(devInfo.ssid ?? ''), psw: String(devInfo.password ?? '') };
-        this.link.join(credentials, () => pop.close());
-      });
+      withModule(import('./wifi/PopConnectHotspot'), ({ default: PopConnectHotspot }) =>
+        PopConnectHotspot.show(record, (devInfo, pop) => {
+          const credentials = { ssid: String(devInfo.ssid ?? ''), psw: String(devInfo.password ?? '') };
+          this.link.join(credentials, () => pop.close());
+        }),
+      );
     }
   };
 

@@ -73,6 +73,8 @@ interface World {
   login?: [unknown, string | null];
   saved?: SavedLogin;
   localOnly?: boolean;
+  /** When given, the restore is held: the run's waits gather here. */
+  restore?: (() => void)[];
 }
 
 function runWorld(world: World) {
@@ -106,6 +108,10 @@ function runWorld(world: World) {
       cb(result, error);
     },
     savedLogin: () => world.saved ?? {},
+    afterRestore: (run) => {
+      if (world.restore) world.restore.push(run);
+      else run();
+    },
     keepWifiInfo: (a) => {
       seen.wifiInfo = a;
     },
@@ -179,6 +185,17 @@ describe('the splash run', () => {
     expect(timers).toEqual([]);
   });
 
+  test('the restore is waited for only before the saved login is needed, and the login read is the restored one', () => {
+    const restore: (() => void)[] = [];
+    const world: World = { ssid: 'home', config: [{ maxProNo: 95 }, null], restore, login: [{ token: 'tok9' }, null] };
+    const { calls, seen } = runWorld(world);
+    expect(calls).toEqual([`controller ${WIFI_QUERY}`, 'ssid', 'config {}']);
+    world.saved = SAVED;
+    restore.forEach((go) => go());
+    expect(calls.at(-1)).toBe('login alice');
+    expect(seen.opened).toEqual(['VIEW_TABS']);
+  });
+
   test('without a remembered password the login pages open after 2,000 ms', () => {
     const { calls, seen, timers } = runWorld({ ssid: 'home', saved: { ...SAVED, savePsw: false } });
     expect(calls).not.toContain('login alice');
@@ -198,6 +215,7 @@ describe('the splash run', () => {
       getConfigs: () => undefined,
       login: () => undefined,
       savedLogin: () => ({}),
+      afterRestore: (go) => go(),
       keepWifiInfo: () => undefined,
       installConfig: () => undefined,
       enterLocalMode: () => undefined,

@@ -13,6 +13,8 @@ export interface SplashDeps {
   login(user: string, password: string, callback: (result: unknown, error?: string | null) => void): void;
   /** The restored login, read when the run needs it. */
   savedLogin(): SavedLogin;
+  /** Runs `run` once the persisted login has been restored (at once when it is). */
+  afterRestore(run: () => void): void;
   keepWifiInfo(answer: Record<string, unknown>): void;
   installConfig(config: Record<string, unknown>): void;
   enterLocalMode(): void;
@@ -31,6 +33,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Runs the start-up once; later calls do nothing. */
 export class SplashRun {
   private started = false;
+  private loginRead = false;
   private readonly facts: StartFacts;
 
   constructor(private readonly deps: SplashDeps) {
@@ -44,11 +47,20 @@ export class SplashRun {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.facts.login = this.deps.savedLogin();
     this.advance();
   }
 
   private advance(): void {
+    // Only the steps after the configuration look at the saved login, so the run waits for the
+    // restore there: the controller and the network are asked meanwhile.
+    if (this.facts.configDone && !this.loginRead) {
+      this.deps.afterRestore(() => {
+        this.loginRead = true;
+        this.facts.login = this.deps.savedLogin();
+        this.advance();
+      });
+      return;
+    }
     const step: StartStep = nextStartStep(this.facts);
     const { deps, facts } = this;
     switch (step.step) {

@@ -36,9 +36,13 @@ const restoredPromise = new Promise<void>((resolve) => {
   markRestored = resolve;
 });
 
+// The `ui` part as the restore brought it back.
+let restoredUi: unknown = null;
+
 function checkRestored(): void {
   if (!restored && persistor.getState().bootstrapped) {
     restored = true;
+    restoredUi = store.getState().ui;
     markRestored();
   }
 }
@@ -48,6 +52,14 @@ checkRestored();
 /** Whether the persisted `login` and `ui` have been restored (or found absent). */
 export function isRestored(): boolean {
   return restored;
+}
+
+/**
+ * Whether `ui` is the part exactly as the restore brought it back. A page drawn before the
+ * restore then sees the last run's counters arrive: they ask for no reload.
+ */
+export function isRestoredUi(ui: unknown): boolean {
+  return restored && ui === restoredUi;
 }
 
 /** Resolves once the persisted parts have been restored; at once when they already are. */

@@ -61,18 +61,21 @@ export function createSecretGuard(credentials: CredentialStore): SecretGuard {
     { whitelist: ['login'] },
   );
 
-  const getStoredState = async (config: PersistConfig<unknown>): Promise<PersistedState> => {
-    const state = (await readStoredState(config)) as (PersistedState & { login?: Partial<LoginState> }) | undefined;
-    const found: Partial<Record<SecretField, string>> = {};
-    for (const field of SECRETS) {
-      try {
-        const value = await credentials.getSecret(loginSecretName(field));
-        found[field] = value ?? '';
-        if (!known.has(field)) known.set(field, value ?? '');
-      } catch {
-        console.warn(`The login ${field} could not be read from the credential store`);
-      }
+  const readSecret = async (field: SecretField, found: Partial<Record<SecretField, string>>) => {
+    try {
+      const value = await credentials.getSecret(loginSecretName(field));
+      found[field] = value ?? '';
+      if (!known.has(field)) known.set(field, value ?? '');
+    } catch {
+      console.warn(`The login ${field} could not be read from the credential store`);
     }
+  };
+
+  const getStoredState = async (config: PersistConfig<unknown>): Promise<PersistedState> => {
+    const found: Partial<Record<SecretField, string>> = {};
+    // The parts and the secrets are read side by side: the start waits for the restore.
+    const [stored] = await Promise.all([readStoredState(config), ...SECRETS.map((field) => readSecret(field, found))]);
+    const state = stored as (PersistedState & { login?: Partial<LoginState> }) | undefined;
     if (state && state.login && typeof state.login === 'object') {
       const login = { ...state.login };
       if (found.password) login.password = found.password;
