@@ -13,7 +13,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { freePort } from '../lib/free-port';
 import { serveStatic } from '../lib/static-server';
-import { benchRow, type BenchRow } from './stats';
+import { benchRow, summarise, type BenchRow } from './stats';
 
 const REPO = path.resolve(__dirname, '..', '..');
 const SCRATCH = path.join(REPO, '.bench-out');
@@ -309,6 +309,36 @@ async function sendThroughHost(url: string, origin: string, requests: string[]):
 }
 
 /**
+ * The same requests from a page of the app's origin that runs nothing else (a picture's page, so
+ * the host takes its origin): what the browser itself adds to a send, beside the Node client.
+ */
+async function sendThroughBarePage(page: Page, url: string, requests: string[]): Promise<number> {
+  return page.evaluate(
+    async ({ url, requests }) => {
+      const ws = new WebSocket(url);
+      await new Promise((resolve, reject) => {
+        ws.onopen = resolve;
+        ws.onerror = reject;
+      });
+      const started = performance.now();
+      for (const text of requests) {
+        const id = (JSON.parse(text) as { id: number }).id;
+        await new Promise<void>((resolve) => {
+          ws.onmessage = (ev) => {
+            if (typeof ev.data === 'string' && (JSON.parse(ev.data) as { id?: number }).id === id) resolve();
+          };
+          ws.send(text);
+        });
+      }
+      const took = performance.now() - started;
+      ws.close();
+      return took;
+    },
+    { url, requests },
+  );
+}
+
+/**
  * 30 moves of a finger across the open map, one a frame as a finger's are; the time until the
  * frame after the last one. Work that does not fit in a frame shows as frames missed.
  */
@@ -498,15 +528,26 @@ async function startAndSend(deps: Deps, rows: BenchRow[], notes: string[]): Prom
     const hostUrl = `ws://127.0.0.1:${runPorts().nativeHost}`;
     const appSend: number[] = [];
     const hostSend: number[] = [];
+    const bareSend: number[] = [];
+    const bareContext = ONLY.has('send') ? await session.browser.newContext() : null;
+    const barePage = await bareContext?.newPage();
+    await barePage?.goto(`${session.url.replace(/\/$/, '')}/favicon.ico`);
     for (let i = 0; ONLY.has('send') && i < RUNS; i++) {
       appSend.push(await sendThroughApp(page));
       const packets = await page.evaluate(() => [...(globalThis as unknown as { __benchPackets: string[] }).__benchPackets]);
       if (packets.length !== PROGRAMS) throw new Error(`the app sent ${packets.length} packets, not ${PROGRAMS}`);
       hostSend.push(await sendThroughHost(hostUrl, session.url.replace(/\/$/, ''), packets));
+      bareSend.push(await sendThroughBarePage(barePage!, hostUrl, packets));
       // The pair side by side: on a busy machine the ratio of each pair says more than the medians.
       if (process.env.BENCH_VERBOSE) console.log(`send run ${i + 1}: app ${appSend[i].toFixed(0)} ms, host path ${hostSend[i].toFixed(0)} ms, ${(appSend[i] / hostSend[i]).toFixed(2)}×`);
     }
-    if (ONLY.has('send')) rows.push(benchRow(`${PROGRAMS} picture programs sent`, appSend, hostSend, 1.3));
+    if (ONLY.has('send')) {
+      rows.push(benchRow(`${PROGRAMS} picture programs sent`, appSend, hostSend, 1.3));
+      // Not a goal: how close to the host path a page can come at all in this browser.
+      rows.push(benchRow(`the same packets from a bare page`, bareSend, hostSend, 1.3));
+      notes.push(`send: the app against the bare page ${(summarise(appSend).median / summarise(bareSend).median).toFixed(2)}×`);
+    }
+    await bareContext?.close();
   } catch (err) {
     await failWith(session.page, session.problems, err);
   } finally {
@@ -566,7 +607,7 @@ async function mapDrag(deps: Deps, rows: BenchRow[], notes: string[]): Promise<v
         longTasks[user.name].push(r.longTasks);
       }
     }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+    const median = (xs: number[]) => summarise(xs).median;
     rows.push(
       benchRow(`${MOVES} map moves, 500 markers against 3`, times.many, times.few, 1.5, `, ${median(longTasks.many)} long tasks`),
     );
