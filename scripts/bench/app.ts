@@ -193,7 +193,14 @@ async function sendThroughApp(page: Page): Promise<number> {
   // The end is seen by the page itself, in the frame after the counter shows every program:
   // Playwright's waits poll with growing pauses, which would add up to half a second.
   // A text, so the page runs it as written.
+  // The send starts when the tap reaches the page (the finger lifts), not when Playwright starts
+  // its click: the click first waits for the button to stand still over two frames and makes
+  // round trips of its own, which the user never waits for.
   await page.evaluate(`(() => {
+    globalThis.__benchTapAt = undefined;
+    document.addEventListener('pointerup', (ev) => {
+      if (globalThis.__benchTapAt === undefined) globalThis.__benchTapAt = ev.timeStamp;
+    }, { capture: true, once: true });
     globalThis.__benchSendEnd = new Promise((resolve) => {
       const watch = new MutationObserver(() => {
         const counter = document.querySelector('[data-testid="send-count-success"]');
@@ -207,7 +214,7 @@ async function sendThroughApp(page: Page): Promise<number> {
   // BENCH_TRACE=1: a trace of each send, summed up per kind of main-thread work.
   const browser = process.env.BENCH_TRACE ? page.context().browser() : null;
   if (browser) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8.execute'] });
-  const tapAt = await page.evaluate(() => performance.now());
+  const clickAt = await page.evaluate(() => performance.now());
   await page.getByTestId('adlist-send').click();
   await page.getByTestId('send-dialog').waitFor();
   const count = async (what: string) => Number((await page.getByTestId(`send-count-${what}`).innerText()).trim());
@@ -216,7 +223,10 @@ async function sendThroughApp(page: Page): Promise<number> {
     new Promise<null>((resolve) => setTimeout(() => resolve(null), 300_000)),
   ]);
   if (endAt === null) throw new Error(`the send did not end: ${await count('success')} sent, ${await count('fail')} failed`);
+  const tapAt = await page.evaluate(() => (globalThis as unknown as { __benchTapAt?: number }).__benchTapAt);
+  if (tapAt === undefined) throw new Error('the tap on Send never reached the page');
   const took = endAt - tapAt;
+  if (process.env.BENCH_VERBOSE) console.log(`Playwright's click until the tap reached the page: ${Math.round(tapAt - clickAt)} ms`);
   if (browser) {
     const trace = await browser.stopTracing();
     fs.writeFileSync(path.join(SCRATCH, 'send-trace.json'), trace);
@@ -315,7 +325,8 @@ async function sendThroughHost(url: string, origin: string, requests: string[]):
 async function sendThroughBarePage(page: Page, url: string, requests: string[]): Promise<number> {
   return page.evaluate(
     async ({ url, requests }) => {
-      const ws = new WebSocket(url);
+      // The page's own socket: in this file the name stands for the Node client.
+      const ws = new globalThis.WebSocket(url);
       await new Promise((resolve, reject) => {
         ws.onopen = resolve;
         ws.onerror = reject;
