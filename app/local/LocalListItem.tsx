@@ -57,21 +57,20 @@ export interface LocalListItemProps {
   onCheckBoxPressed?: (isLed: boolean, item: ListItemRecord, checked: boolean) => void;
 }
 
+/**
+ * Whether a card is ticked, for a list whose ticks change without its cards: inside it a card's
+ * tick reads its state here and `isChecked` is not read. Clearing every tick when a send starts
+ * then redraws the ticks alone, not the list and its cells.
+ */
+export const TickedContext = React.createContext<((item: ListItemRecord) => boolean) | null>(null);
+
 /** A rounded card for one program (or, in its device form, one controller). */
 export default function LocalListItem(props: LocalListItemProps) {
   const { item, isLed = false } = props;
   return (
     <View style={[styles.card, props.style]} testID={`program-row-${item.program_no ?? item.id_dev}`}>
       <View style={styles.main}>
-        {props.hiddenCheck ? null : (
-          <CheckBox
-            checked={!!props.isChecked}
-            color={Colors.COLOR_NAV_BG}
-            size={25}
-            testID="row-check"
-            onCheckBoxPressed={(checked: boolean) => props.onCheckBoxPressed?.(isLed, item, checked)}
-          />
-        )}
+        {props.hiddenCheck ? null : <Tick {...props} isLed={isLed} />}
         <CardBody item={item} isLed={isLed} onPressButton={props.onPressButton} />
       </View>
       {isLed && !props.isHistory ? (
@@ -81,6 +80,19 @@ export default function LocalListItem(props: LocalListItemProps) {
         </TouchableOpacity>
       ) : null}
     </View>
+  );
+}
+
+function Tick({ item, isLed = false, isChecked, onCheckBoxPressed }: LocalListItemProps) {
+  const ticked = React.useContext(TickedContext);
+  return (
+    <CheckBox
+      checked={ticked ? ticked(item) : !!isChecked}
+      color={Colors.COLOR_NAV_BG}
+      size={25}
+      testID="row-check"
+      onCheckBoxPressed={(checked: boolean) => onCheckBoxPressed?.(isLed, item, checked)}
+    />
   );
 }
 

@@ -314,6 +314,23 @@ describe('the program list', () => {
     expect(view.page().list.selections.programs).toEqual([]);
   });
 
+  test('the ticks show the selections as they change: a tap, select-all, a tap off, a send', async () => {
+    const view = await listWith([program('a', 1), program('b', 2), program('c', 3)]);
+    const shown = () =>
+      view.getAllByTestId(/^program-row-/).map((row, i) => [row.props.testID, view.getAllByTestId('row-check')[i].props.accessibilityState.checked]);
+    const ticked = (...nos: number[]) => [3, 2, 1].map((no) => [`program-row-${no}`, nos.includes(no)]);
+    expect(shown()).toEqual(ticked());
+    tick(view, 2);
+    expect(shown()).toEqual(ticked(2));
+    fireEvent.press(view.getByTestId('adlist-select-all'));
+    expect(shown()).toEqual(ticked(1, 2, 3));
+    tick(view, 3);
+    expect(shown()).toEqual(ticked(1, 2));
+    fireEvent.press(view.getByTestId('adlist-send'));
+    expect(PopAdSendLocal.show).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(ticked());
+  });
+
   test('select-all on an empty default group still sends nothing', async () => {
     const view = await listWith([]);
     fireEvent.press(view.getByTestId('adlist-select-all'));

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, type GestureResponderEvent, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../../core/Colors';
 import { translate } from '../../translations';
-import LocalListItem, { type ListItemRecord } from '../LocalListItem';
+import LocalListItem, { type ListItemRecord, TickedContext } from '../LocalListItem';
 import { isSelected, type ListProgram, type Selections } from '../selection';
 
 const t = (key: string) => String(translate(key));
@@ -24,8 +24,28 @@ export interface AdListViewProps<P extends ListProgram> {
   onSend(): void;
 }
 
+const rowKey = (p: ListProgram) => String(p.program_id);
+
 export function AdListView<P extends ListProgram>(props: AdListViewProps<P>) {
-  const { selections } = props;
+  const { selections, refreshing } = props;
+  // The list redraws its cells only when its rows or its refresh state change: what it hands
+  // them stays the same from one draw to the next, and the ticks read the selections themselves.
+  const latest = React.useRef(props);
+  React.useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const onRowButton = React.useCallback((code: string, item: ListItemRecord) => latest.current.onRowButton(code, item), []);
+  const onRowCheck = React.useCallback(
+    (isLed: boolean, item: ListItemRecord, checked: boolean) => latest.current.onRowCheck(isLed, item, checked),
+    [],
+  );
+  const onRefresh = React.useCallback(() => latest.current.onRefresh(), []);
+  const refreshControl = React.useMemo(() => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />, [refreshing, onRefresh]);
+  const renderItem = React.useCallback(
+    ({ item }: { item: P }) => <LocalListItem item={item} onPressButton={onRowButton} onCheckBoxPressed={onRowCheck} />,
+    [onRowButton, onRowCheck],
+  );
+  const ticked = React.useCallback((item: ListItemRecord) => isSelected(selections, item as ListProgram), [selections]);
   return (
     <View style={styles.fill} testID="local-adlist">
       <View style={styles.listBar}>
@@ -44,21 +64,9 @@ export function AdListView<P extends ListProgram>(props: AdListViewProps<P>) {
           <MaterialIcons name="add" size={26} color="#fff" />
         </TouchableOpacity>
       </View>
-      <FlatList
-        style={styles.fill}
-        data={props.rows}
-        keyExtractor={(p) => String(p.program_id)}
-        extraData={selections}
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
-        renderItem={({ item }) => (
-          <LocalListItem
-            item={item}
-            isChecked={isSelected(selections, item)}
-            onPressButton={props.onRowButton}
-            onCheckBoxPressed={props.onRowCheck}
-          />
-        )}
-      />
+      <TickedContext.Provider value={ticked}>
+        <FlatList style={styles.fill} data={props.rows} keyExtractor={rowKey} refreshControl={refreshControl} renderItem={renderItem} />
+      </TickedContext.Provider>
       <TouchableOpacity style={styles.sendBar} onPress={props.onSend} testID="adlist-send">
         <MaterialIcons name="send" size={20} color="#fff" />
         <Text style={styles.sendText}>{t('fasonggg')}</Text>
