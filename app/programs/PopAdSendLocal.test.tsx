@@ -45,6 +45,8 @@ const text = (id: string) => {
 
 const program = (no: number) => ({ program_no: no, program_name: `gg${no}`, width: 64, height: 32, fenquData: [] }) as unknown as AdProgram;
 
+const ok = { status: true, data: '{"ack":{"pkts_program":"ok"}}' };
+
 let confirm: jest.SpyInstance;
 
 beforeEach(() => {
@@ -102,7 +104,6 @@ test('sends one program after another with the read grey level, showing progress
 });
 
 test('the last outcome is drawn in the next frame, without waiting out the pause between redraws', () => {
-  const ok = { status: true, data: '{"ack":{"pkts_program":"ok"}}' };
   act(() => PopAdSendLocal.show('DEV-1', [program(1), program(2)]));
   frame();
   act(() => send.mock.calls[0][1](ok));
@@ -112,26 +113,39 @@ test('the last outcome is drawn in the next frame, without waiting out the pause
   expect([text('send-status-0'), text('send-status-1'), text('send-count-success'), text('send-count-wait')]).toEqual(['Success', 'Success', '2', '0']);
 });
 
-test('a long list: every program has its row, with its number and status', () => {
+const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('send-list'), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+test('a long list: the first rows are drawn, the rest hold their height, and a scroll to the end shows every program', () => {
   const many = Array.from({ length: 40 }, (_, i) => program(i + 1));
   act(() => PopAdSendLocal.show('DEV-1', many));
   frame();
+  const drawn = screen.getAllByTestId(/^send-row-\d+$/).length;
+  expect(drawn).toBeLessThan(40);
+  fireEvent(screen.getByTestId(`send-row-${drawn - 1}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 37 } } });
+  expect(screen.getByTestId('send-rows-later')).toHaveStyle({ height: (40 - drawn) * 37 });
+
+  scrollTo(1000);
   expect(screen.getAllByTestId(/^send-row-\d+$/)).toHaveLength(40);
+  expect(screen.queryByTestId('send-rows-later')).toBeNull();
   expect(text('send-status-39')).toBe('Waiting');
   expect(screen.getByTestId('send-row-39')).toHaveTextContent(/^40gg40/);
   expect(text('send-count-wait')).toBe('39');
 });
 
 test('rows far below the fold are drawn when a scroll brings them near, with where their programs are now', () => {
-  const ok = { status: true, data: '{"ack":{"pkts_program":"ok"}}' };
   act(() => PopAdSendLocal.show('DEV-1', Array.from({ length: 60 }, (_, i) => program(i + 1))));
   frame();
-  for (let i = 0; i <= 40; i++) answer(i, ok);
-  expect([text('send-status-30'), text('send-count-success')]).toEqual(['Success', '41']);
-  // Out of sight, the redraws passed rows 40 and 41 by.
-  expect([text('send-status-40'), text('send-status-41')]).toEqual(['Waiting', 'Waiting']);
+  for (let i = 0; i <= 20; i++) answer(i, ok);
+  expect(screen.queryByTestId('send-row-20')).toBeNull();
+  scrollTo(400);
+  expect([text('send-status-19'), text('send-status-20'), text('send-status-21'), text('send-status-22')]).toEqual(['Success', 'Success', 'Sending', 'Waiting']);
 
-  fireEvent.scroll(screen.getByTestId('send-list'), { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+  // Back at the top, the rows drawn far below are out of sight: the redraws pass them by.
+  scrollTo(0);
+  for (let i = 21; i <= 40; i++) answer(i, ok);
+  expect(text('send-count-success')).toBe('41');
+  expect([text('send-status-40'), text('send-status-41')]).toEqual(['Waiting', 'Waiting']);
+  scrollTo(400);
   expect([text('send-status-40'), text('send-status-41'), text('send-status-42')]).toEqual(['Success', 'Sending', 'Waiting']);
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../core/Colors';
 import DataCenter from '../core/DataCenter';
 import PopAlertView from '../core/PopAlertView';
@@ -30,10 +30,12 @@ const FIRST_ROWS = 16;
 /** The list's height, and the least height of a row (its padding, border and one line of text). */
 const LIST_HEIGHT = 320;
 const MIN_ROW_HEIGHT = 30;
+/** The height of a row of one line until one has been measured. */
+const ROW_HEIGHT_GUESS = 34;
 /**
- * How far below the top of the list rows are kept drawn, in list heights: redrawing the rows a
- * send changes out of sight cost the controller's answers time, and a scroll reaches no further in
- * the frames before the rows it brings near are drawn.
+ * How far below the top of the list rows are kept drawn, in list heights: drawing and redrawing
+ * rows out of sight cost the controller's answers time, and a scroll reaches no further in the
+ * frames before the rows it brings near are drawn.
  */
 const LIVE_LISTS = 3;
 
@@ -60,12 +62,19 @@ const STRIP_ICONS: { name: 'check-circle' | 'cancel' | 'schedule'; status: SendS
   { name: 'schedule', status: 1 },
 ];
 
-const SendRow = React.memo(function SendRow({ program, index, board }: { program: Program; index: number; board: SendBoard }) {
+interface SendRowProps {
+  program: Program;
+  index: number;
+  board: SendBoard;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}
+
+const SendRow = React.memo(function SendRow({ program, index, board, onLayout }: SendRowProps) {
   useBoard(board, index);
   const status = (program.status ?? SendStatus.Waiting) as SendStatusValue;
   const progress = program.progress ?? 0;
   return (
-    <View style={styles.row} testID={`send-row-${index}`}>
+    <View style={styles.row} testID={`send-row-${index}`} onLayout={onLayout}>
       <Text style={styles.cell}>{String(program.program_no ?? '')}</Text>
       <Text style={styles.cell} numberOfLines={1}>
         {String(program.program_name ?? '')}
@@ -146,14 +155,24 @@ const Zoom = Platform.OS === 'web' ? WebZoomIn : ZoomIn;
 
 function SendDialog({ board, onExit, session }: DialogProps) {
   React.useEffect(() => () => board.dispose(), [board]);
-  // The rows below the list's fold follow in a deferred render, which React does in slices: drawing
-  // a hundred rows at once held the page for a tenth of a second, and the controller's answer to
-  // the first program waited for it.
-  const rows = React.useDeferredValue(session.programs.length, Math.min(FIRST_ROWS, session.programs.length));
+  // Only the rows a scroll can bring into sight soon are drawn; the rest of the list is one
+  // placeholder of their height, which keeps the scroll size. Drawing a hundred rows at once held
+  // the page for a tenth of a second, even sliced in a deferred render, and the controller's first
+  // answers waited behind it.
+  const count = session.programs.length;
+  const [drawn, setDrawn] = React.useState(() => Math.min(FIRST_ROWS, count));
+  const [rowHeight, setRowHeight] = React.useState(ROW_HEIGHT_GUESS);
   const view = React.useRef({ top: 0, height: LIST_HEIGHT });
-  const follow = (next: Partial<{ top: number; height: number }>) => {
+  const follow = (next: Partial<{ top: number; height: number }>, scrolled: boolean) => {
     Object.assign(view.current, next);
-    board.showUpTo(rowsNear(view.current.top, view.current.height));
+    const near = rowsNear(view.current.top, view.current.height);
+    board.showUpTo(near);
+    if (scrolled) setDrawn((before) => Math.min(count, Math.max(before, near)));
+  };
+  const last = drawn - 1;
+  const measureRow = (e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    if (height > 0) setRowHeight(height);
   };
 
   return (
@@ -171,13 +190,14 @@ function SendDialog({ board, onExit, session }: DialogProps) {
       <ScrollView
         style={styles.list}
         scrollEventThrottle={16}
-        onScroll={(e) => follow({ top: e.nativeEvent.contentOffset.y })}
-        onLayout={(e) => follow({ height: e.nativeEvent.layout.height })}
+        onScroll={(e) => follow({ top: e.nativeEvent.contentOffset.y }, true)}
+        onLayout={(e) => follow({ height: e.nativeEvent.layout.height }, false)}
         testID="send-list"
       >
-        {session.programs.slice(0, rows).map((program, i) => (
-          <SendRow key={i} program={program} index={i} board={board} />
+        {session.programs.slice(0, drawn).map((program, i) => (
+          <SendRow key={i} program={program} index={i} board={board} onLayout={i === last && drawn < count ? measureRow : undefined} />
         ))}
+        {drawn < count ? <View style={{ height: (count - drawn) * rowHeight }} testID="send-rows-later" /> : null}
       </ScrollView>
       <View style={styles.strip}>
         {STRIP_ICONS.map(({ name, status }) => (
