@@ -25,11 +25,11 @@ type Program = AdProgram & SendingProgram;
 
 /** The shortest time between two redraws of the dialog. */
 const REDRAW_GAP_MS = 100;
-/** Rows drawn with the dialog itself: more than its list shows without scrolling. */
-const FIRST_ROWS = 16;
 /** The list's height, and the least height of a row (its padding, border and one line of text). */
 const LIST_HEIGHT = 320;
 const MIN_ROW_HEIGHT = 30;
+/** Rows drawn with the dialog itself: as many as its list can show without scrolling. */
+const FIRST_ROWS = Math.ceil(LIST_HEIGHT / MIN_ROW_HEIGHT);
 /** The height of a row of one line until one has been measured. */
 const ROW_HEIGHT_GUESS = 34;
 /**
