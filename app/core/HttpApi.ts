@@ -68,7 +68,7 @@ const REFUSED_WITHOUT_MESSAGE = '请求失败';
 class TransportError extends Error {}
 
 /** qs is evaluated at the first request, not as the app starts: a local start sends none. */
-function stringify(value: object, options: QsStringifyOptions): string {
+export function stringify(value: object, options: QsStringifyOptions): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('qs') as typeof import('qs')).stringify(value, options);
 }

@@ -14,6 +14,8 @@ jest.mock('../core/Utils', () => ({
   },
 }));
 jest.mock('../core/router', () => ({ navigate: jest.fn(), pop: jest.fn() }));
+// The send dialog's prefetch after the first paint is held back, so a send finds it not loaded.
+jest.mock('../core/afterFirstPaint', () => ({ afterFirstPaint: jest.fn() }));
 const mockRestoredUi = { stateAdsList: 5, onBackPress: 3, stateLedList: 0 };
 jest.mock('../core/store', () => ({ connectPage: (page: unknown) => page, isRestoredUi: (ui: unknown) => ui === mockRestoredUi }));
 jest.mock('../programs/edit0Pro', () => ({ startNewProgram: jest.fn() }));
@@ -24,6 +26,7 @@ jest.mock('../widgets/Toast', () => ({
 }));
 
 /* eslint-disable import/first */
+import { afterFirstPaint } from '../core/afterFirstPaint';
 import { MemoryCredentialStore } from '../core/credentials/memory';
 import { DataCenter, kAdProgram } from '../core/DataCenter';
 import { kLastLedParam4Ad, kLocalLeds } from '../core/Defines';
@@ -304,14 +307,25 @@ describe('the program list', () => {
     expect(PopAdSendLocal.show).not.toHaveBeenCalled();
     expect(Toast.info).toHaveBeenLastCalledWith(t('qingxuanzgg'));
 
+    // The dialog's module is asked for after the first paint; this send comes before it loaded.
+    expect(afterFirstPaint).toHaveBeenCalled();
     tick(view, 1);
     tick(view, 2);
     fireEvent.press(view.getByTestId('adlist-send'));
+    // The ticks clear in the tap's own render; the dialog opens once its module is in.
+    expect(view.page().list.selections.programs).toEqual([]);
+    expect(PopAdSendLocal.show).not.toHaveBeenCalled();
+    await settle();
     const [devId, sent] = (PopAdSendLocal.show as jest.Mock).mock.calls[0];
     expect(devId).toBe('QV05');
     expect(sent.map((p: { program_no: number }) => p.program_no)).toEqual([2, 1]);
     expect(sent[0]).not.toBe(view.page().list.groups[0].data[0]);
-    expect(view.page().list.selections.programs).toEqual([]);
+
+    // Once loaded, the dialog opens in the tap itself.
+    tick(view, 1);
+    fireEvent.press(view.getByTestId('adlist-send'));
+    expect(PopAdSendLocal.show).toHaveBeenCalledTimes(2);
+    expect((PopAdSendLocal.show as jest.Mock).mock.calls[1][1].map((p: { program_no: number }) => p.program_no)).toEqual([1]);
   });
 
   test('the ticks show the selections as they change: a tap, select-all, a tap off, a send', async () => {

@@ -4,9 +4,9 @@ import DataCenter from '../core/DataCenter';
 import PopAlertView from '../core/PopAlertView';
 import { connectPage, isRestoredUi, type StoreProps } from '../core/store';
 import { navigate } from '../core/router';
+import { afterFirstPaint } from '../core/afterFirstPaint';
 import { onDemand } from '../core/onDemand';
 import { make, openingEditType } from '../programs/Models';
-import PopAdSendLocal from '../programs/PopAdSendLocal';
 import type { AdGroup, LocalDevice } from '../core/types';
 import type { AdProgram, NewProgramType } from '../programs/types';
 import { text as t } from '../translations';
@@ -28,6 +28,14 @@ import type { ListGroup, ListProgram } from './selection';
 const TemplateSelectPage = onDemand('TemplateSelectPage', () => import('../programs/fenqu/TemplateSelectPage').then((m) => m.default));
 const LocalAdvancedPage = onDemand('LocalAdvancedPage', () => import('./advanced/LocalAdvancedPage').then((m) => m.default));
 const LocalScreenParamsPage = onDemand('LocalScreenParamsPage', () => import('./params/LocalScreenParamsPage').then((m) => m.default));
+
+// The send dialog is no part of the first panel: its module is fetched right after the first
+// paint, so a tap on Send finds it loaded (a tap before that waits for the load).
+type SendDialog = typeof import('../programs/PopAdSendLocal').default;
+let sendDialog: SendDialog | null = null;
+function loadSendDialog(): Promise<SendDialog> {
+  return import('../programs/PopAdSendLocal').then((m) => (sendDialog = m.default));
+}
 
 /** Runs `use` with a module loaded on demand; a load that fails says so. */
 function withModule<M>(load: Promise<M>, use: (m: M) => void): void {
@@ -89,6 +97,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
   }
 
   componentDidMount(): void {
+    if (!sendDialog) afterFirstPaint(() => void loadSendDialog().catch(() => undefined));
     this._loadLedDatas();
     this.list.load();
     this.link.attach();
@@ -179,7 +188,10 @@ export class MainVLocal extends NavigationPage<Props, State> {
       return;
     }
     // The dialog sends copies: an edit of the list meanwhile does not reach what is sent.
-    PopAdSendLocal.show(verdict.deviceId, make(verdict.programs));
+    const { deviceId } = verdict;
+    const programs = make(verdict.programs);
+    if (sendDialog) sendDialog.show(deviceId, programs);
+    else withModule(loadSendDialog(), (dialog) => dialog.show(deviceId, programs));
     this.list.resetSelections();
   };
 

@@ -1,6 +1,6 @@
 // The map provider's input tips: suggestions for a typed address within a city. Requests are not
 // cancelled or numbered: every answer goes to its caller in the order it arrives.
-import qs from 'qs';
+import { stringify } from '../../core/HttpApi';
 import { MAP_API_BASE, MAP_KEY } from '../../core/settings';
 import { tipsFrom } from './mapModel';
 import type { MapTip } from './types';
@@ -17,7 +17,7 @@ export interface TipsOptions {
 }
 
 export function inputTipsUrl(keywords: string, city: string, base = MAP_API_BASE, key = MAP_KEY): string {
-  const query = qs.stringify({ key, types: '', location: '', datatype: 'poi', keywords, city }, { format: 'RFC3986' });
+  const query = stringify({ key, types: '', location: '', datatype: 'poi', keywords, city }, { format: 'RFC3986' });
   return `${base.replace(/\/+$/, '')}/v3/assistant/inputtips?${query}`;
 }
 
