@@ -13,7 +13,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { freePort } from '../lib/free-port';
 import { serveStatic } from '../lib/static-server';
-import { benchRow, summarise, type BenchRow } from './stats';
+import { benchRow, summarise, type BenchRow } from '../lib/bench-stats';
 
 const REPO = path.resolve(__dirname, '..', '..');
 const SCRATCH = path.join(REPO, '.bench-out');
