@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2e, openScene, pressBack, stackNames, waitForStack, loadingGone } from './harness';
+import { threeTabs } from './harness/cloud';
 import { fullColourServices } from './harness/stand-ins';
 
 const LANGUAGES = [
@@ -64,6 +65,50 @@ for (const { lang, tiles } of LANGUAGES) {
       await pageShown(page, scene);
       await backToPanel(page);
     }
+    assert.deepEqual(problems.filter((line) => !line.includes('favicon')), []);
+  });
+}
+
+// The cloud build: the login pages, the three tabs and the map load at their first open too.
+const USER = 'demand-user';
+const PASSWORD = 'Demand-Pass-1';
+const cloudServices = {
+  cloud: { testMode: true, users: [{ name: USER, password: PASSWORD }] },
+  'native-host': { env: { location: { lat: 39.909187, lng: 116.397451 } } },
+};
+
+for (const { lang } of LANGUAGES) {
+  e2e(`in ${lang} the login pages, the three tabs and the map load at their first open`, { variant: 'cloud', lang, services: cloudServices }, async ({ page, problems }) => {
+    /** The page of that test id has drawn: nothing is still loading and it has words. */
+    const shows = async (testId: string): Promise<void> => {
+      const view = page.getByTestId(testId).first();
+      await view.waitFor({ timeout: 30_000 });
+      await page.waitForFunction(() => !document.querySelector('[data-testid="page-loading"]'), undefined, { timeout: 30_000 });
+      assert.equal(await page.getByTestId('page-load-failed').count(), 0, `${testId} failed to load`);
+      const words = (await view.innerText()).trim();
+      assert.ok(words.length > 0, `${testId} shows nothing`);
+    };
+    await waitForStack(page, ['VIEW_LOGIN']);
+    await shows('choose-mode-page');
+    await page.getByTestId('mode-remote').click();
+    await page.getByTestId('mode-next').click();
+    await shows('login-acc-page');
+    await page.getByTestId('login-user').fill(USER);
+    await page.getByTestId('login-pwd').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await threeTabs(page);
+    for (const tab of ['tab2', 'tab3', 'tab1']) {
+      await page.getByTestId(tab).click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="page-loading"]'), undefined, { timeout: 30_000 });
+      assert.equal(await page.getByTestId('page-load-failed').count(), 0, `${tab} failed to load`);
+    }
+    await page.getByTestId('cloud-nav-map').click();
+    // The map of an account without screens is a plain: its page's words are around it.
+    await page.getByTestId('led-map-view').waitFor({ timeout: 30_000 });
+    await loadingGone(page);
+    assert.equal(await page.getByTestId('page-load-failed').count(), 0, 'the map failed to load');
+    await pressBack(page);
+    await waitForStack(page, ['VIEW_TABS']);
     assert.deepEqual(problems.filter((line) => !line.includes('favicon')), []);
   });
 }
