@@ -155,6 +155,15 @@ bindPickerHost(PopAlertView);
 
 export default PopAlertView;
 
+/** The busy indicator and a plain alert, in the shape the pages' server steps take them. */
+export const stepAlerts = {
+  loading: (on: boolean): void => {
+    if (on) PopAlertView.showLoadingView();
+    else PopAlertView.stopLoadingView();
+  },
+  alert: (title: string, text: string): void => PopAlertView.showAlertView(title, text),
+};
+
 const styles = StyleSheet.create({
   buttonRow: { minWidth: 260, minHeight: 44, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 10 },
   spread: { justifyContent: 'space-around' },

@@ -1,6 +1,6 @@
 // The detail page's steps wired to the app's server client, alerts and toasts.
 import HttpApi, { type RawAnswer } from '../../core/HttpApi';
-import PopAlertView from '../../core/PopAlertView';
+import { stepAlerts } from '../../core/PopAlertView';
 import Toast from '../../widgets/Toast';
 import type { DetailDeps } from './detailSteps';
 
@@ -17,8 +17,7 @@ export const DEPS: DetailDeps = {
     moveGroup: (body, done) => HttpApi.all([HttpApi.makePost('/led/mv_group/', body)], (...answers: RawAnswer[]) => done(answers)),
   },
   ui: {
-    loading: (on) => (on ? PopAlertView.showLoadingView() : PopAlertView.stopLoadingView()),
-    alert: (title, text) => PopAlertView.showAlertView(title, text),
+    ...stepAlerts,
     success: (text) => Toast.success(text),
   },
 };

@@ -1,16 +1,11 @@
 // The cloud main view's lists and send step wired to the app's server client, alerts and store.
 import DataCenter from '../../core/DataCenter';
 import HttpApi from '../../core/HttpApi';
-import PopAlertView from '../../core/PopAlertView';
+import PopAlertView, { stepAlerts } from '../../core/PopAlertView';
 import type { AdGroup, ScreenGroup } from '../../core/types';
 import PopAdSendIn from '../send/PopAdSendIn';
 import type { ListDeps } from './listModel';
 import type { SendDeps } from './sendStep';
-
-export const alerts = {
-  loading: (on: boolean) => (on ? PopAlertView.showLoadingView() : PopAlertView.stopLoadingView()),
-  alert: (title: string, text: string) => PopAlertView.showAlertView(title, text),
-};
 
 export const LIST_DEPS: ListDeps = {
   api: {
@@ -19,7 +14,7 @@ export const LIST_DEPS: ListDeps = {
     getLedList: (body, cb) => HttpApi.getLedList(body, cb),
     getAdsList: (body, cb) => HttpApi.getAdsList(body, cb),
   },
-  ui: alerts,
+  ui: stepAlerts,
   shared: {
     screenGroups: (groups) => (DataCenter.ledGroups = groups as unknown as ScreenGroup[]),
     programGroups: (groups) => (DataCenter.adGroups = groups as unknown as AdGroup[]),
@@ -31,7 +26,7 @@ export function sendDeps(token: string): SendDeps {
   return {
     sendAd: (body, cb) => HttpApi.sendAd(body, cb),
     ui: {
-      ...alerts,
+      ...stepAlerts,
       confirm: (text, ok) =>
         PopAlertView.showAlertView2('提示', text, () => undefined, () => {
           PopAlertView.dismissAlertView();
