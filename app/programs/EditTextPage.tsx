@@ -12,7 +12,7 @@ import { previewColorOf } from '../translations/vocabulary';
 import { text } from '../translations';
 import Toast from '../widgets/Toast';
 import { itemPageStyles } from './editor/ItemEditor';
-import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
+import EditPageBase, { editingItem, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
 import { NAV_COLOR } from './editor/PropertyRow';
 import type { BackgroundReport } from './background/BackgroundPicker';
 import BackgroundPacker from './background/pack';
@@ -58,11 +58,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = editingZones();
-    this.zone = zones[0];
-    this.item = this.zone.list_item[0];
-    this.pro = DataCenter.editingAdPro as Pro;
-    this.programId = this.pro.program_id;
+    ({ zone: this.zone, item: this.item, pro: this.pro, programId: this.programId } = editingItem<Pro>());
     this.adaptive = props.addtype === 'autotxt';
     this.sizeBefore = this.item.fontSize;
     if (this.adaptive) {

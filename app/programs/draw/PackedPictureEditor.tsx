@@ -6,7 +6,7 @@ import DataCenter from '../../core/DataCenter';
 import Utils from '../../core/Utils';
 import { text } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
+import EditPageBase, { editingItem, type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
 import type { AdExtend, AdListItem, AdPro, AdRegion } from '../types';
 import { applyPacked, photoDataOf } from './packed';
 
@@ -20,15 +20,8 @@ export default abstract class PackedPictureEditor<S extends EditPageState = Edit
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = editingZones();
-    this.zone = zones[0];
-    this.itemData = this.zone.list_item[0];
-    this.program_id = (DataCenter.editingAdPro as AdPro).program_id;
+    ({ zone: this.zone, item: this.itemData, programId: this.program_id } = editingItem<AdPro>());
     this.photoData = photoDataOf(this.itemData);
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
   }
 
   protected get zoneSize(): { width: number; height: number } {

@@ -15,7 +15,7 @@ import Edit0Pro from '../edit0Pro';
 import { make } from '../Models';
 import { APP_HELLO, PAGE_HELLO, PAGE_READY, pageScript } from '../preview/pageScript';
 import { previewPacket } from '../preview/previewProgram';
-import type { AdExtend, AdPro, AdRegion, AdSaveRequest, EditorProps, NewProgramType, ProgramPacket } from '../types';
+import type { AdExtend, AdListItem, AdPro, AdRegion, AdSaveRequest, EditorProps, NewProgramType, ProgramPacket } from '../types';
 import { PackGuard } from './packGuard';
 import { onSaveAdData } from './saveFlow';
 import { saveFlowDeps } from './saveDeps';
@@ -26,6 +26,13 @@ import '../pickers';
 /** The zones of the program being edited, as the data centre holds them for the editors. */
 export function editingZones(): AdRegion[] {
   return DataCenter.editingAdData as unknown as AdRegion[];
+}
+
+/** What an editor of one item edits: the program, its first zone and that zone's first item. */
+export function editingItem<P extends { program_id?: string }>(): { zone: AdRegion; item: AdListItem; pro: P; programId: string | undefined } {
+  const zone = editingZones()[0];
+  const pro = DataCenter.editingAdPro as unknown as P;
+  return { zone, item: zone.list_item[0], pro, programId: pro.program_id };
 }
 
 export const PREVIEW_PAGE = 'file:///android_asset/led_screen/led_screen.html';

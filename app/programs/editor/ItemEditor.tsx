@@ -8,7 +8,7 @@ import { htmlEncodeByRegExp } from '../../core/Validation';
 import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
 import type { AdListItem, AdPro, AdRegion } from '../types';
-import EditPageBase, { editingZones, type EditPageProps, type EditPageState, type PreviewChannel } from './EditPageBase';
+import EditPageBase, { editingItem, type EditPageProps, type EditPageState, type PreviewChannel } from './EditPageBase';
 
 export type ItemPro = AdPro & Record<string, unknown>;
 
@@ -45,11 +45,7 @@ export default abstract class ItemEditor<R extends ItemRows, S extends ItemEdito
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = editingZones();
-    this.zone = zones[0];
-    this.itemData = this.zone.list_item[0];
-    this.pro = DataCenter.editingAdPro as ItemPro;
-    this.program_id = this.pro.program_id;
+    ({ zone: this.zone, item: this.itemData, pro: this.pro, programId: this.program_id } = editingItem<ItemPro>());
   }
 
   componentDidMount(): void {

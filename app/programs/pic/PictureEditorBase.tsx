@@ -10,7 +10,7 @@ import Utils from '../../core/Utils';
 import type { ZipRequest } from '../../../platform';
 import { text, picture } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { editingZones, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import EditPageBase, { editingItem, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { pickFailureText, pickImage, type PickedFile, type PickKind } from '../media';
 import type { AdListItem, AdPro, AdRegion } from '../types';
 import PictureStrip from './PictureStrip';
@@ -54,21 +54,13 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = editingZones();
-    this.zone = zones[0];
-    this.item = this.zone.list_item[0];
-    this.pro = DataCenter.editingAdPro as AdPro & Record<string, unknown>;
-    this.programId = this.pro.program_id;
+    ({ zone: this.zone, item: this.item, pro: this.pro, programId: this.programId } = editingItem<AdPro & Record<string, unknown>>());
     this.pictures = initialPictures(this.item);
     this.state = { pictures: this.pictures, animationLabel: '', borderLabel: '', tick: 0 };
   }
 
   componentDidMount(): void {
     PopAlertView.showLoadingView();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
   }
 
   protected redraw(): void {
