@@ -29,6 +29,47 @@ describe('make', () => {
     expect(Object.keys(copy)).not.toContain('c');
   });
 
+  // The copy is what a trip through JSON text gives, field order included.
+  const throughJson = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
+  const shape = (value: unknown): unknown =>
+    Array.isArray(value) ? value.map(shape) : value !== null && typeof value === 'object' ? Object.entries(value).map(([k, v]) => [k, shape(v)]) : value;
+  class Zone {
+    w = 64;
+    method(): number {
+      return this.w;
+    }
+  }
+  test.each<[string, unknown]>([
+    ['a program with its zones and a picture', { program_no: 3, fenquData: [{ info_pos: { x: 0, y: 0, w: 64, h: 32 }, list_item: [{ type: 'image', zip_bmp: 'iVBORw0KGgo=' }] }] }],
+    ['numbers JSON cannot write', { nan: NaN, inf: Infinity, minus: -Infinity, list: [NaN, -0, 1.5] }],
+    ['fields and list items without a JSON form', { f: () => 1, s: Symbol('s'), u: undefined, list: [undefined, () => 1, Symbol('t')] }],
+    ['a date, a value with toJSON, and a toJSON that is told its key', { at: new Date(Date.UTC(2026, 11, 30)), own: { toJSON: () => ({ kept: 1 }) }, keyed: [{ toJSON: (k: string) => `item ${k}` }] }],
+    ['boxed values and a holey list', { n: Object(5), s: Object('five'), b: Object(false), holes: [1, , 3] }],
+    ['a class instance, a map and bytes', { zone: new Zone(), map: new Map([[1, 2]]), bytes: new Uint8Array([7, 8]) }],
+    ['digit-like and odd field names', { b: 1, 10: 'ten', a: 2, 2: 'two', '': 'empty', ['__proto__']: { x: 1 } }],
+    ['plain values at the top', 'text'],
+  ])('%s', (_name, value) => {
+    const copy = make(value);
+    expect(shape(copy)).toEqual(shape(throughJson(value)));
+    expect(copy).toStrictEqual(throughJson(value));
+  });
+
+  it('writes -0 as 0, shares no object with its source, and refuses what JSON refuses', () => {
+    expect(Object.is(make({ z: -0 }).z, 0)).toBe(true);
+    const source = { zones: [{ items: [{ zip: 'abc' }] }] };
+    const copy = make(source);
+    copy.zones[0].items[0].zip = 'changed';
+    copy.zones.push({ items: [] });
+    expect(source).toEqual({ zones: [{ items: [{ zip: 'abc' }] }] });
+    const loop: Record<string, unknown> = { a: 1 };
+    loop.self = { back: loop };
+    expect(() => make(loop)).toThrow(TypeError);
+    expect(() => make({ big: BigInt(1) })).toThrow(TypeError);
+    // The same object twice, side by side, is no cycle.
+    const shared = { n: 1 };
+    expect(make({ one: shared, two: [shared] })).toEqual({ one: { n: 1 }, two: [{ n: 1 }] });
+  });
+
   it('leaves templates frozen', () => {
     expect(Object.isFrozen(Models.AdListItemZimu)).toBe(true);
     expect(() => {

@@ -172,12 +172,67 @@ const AdListItemWeather: Readonly<T.AdListItemWeather> = deepFreeze({
 type Mutable<T> = { -readonly [K in keyof T]: T[K] extends object ? Mutable<T[K]> : T[K] };
 
 /**
- * A deep copy through JSON text: the copy shares nothing with its source, numbers and texts
- * keep their kind, and fields without a value are dropped.
+ * A deep copy, the same as a trip through JSON text: the copy shares no object with its source,
+ * numbers and texts keep their kind, and fields without a value are dropped. Texts are shared,
+ * not copied (they cannot change): a program's pictures are long base64 texts, and writing them
+ * out and reading them back cost milliseconds on every send and every editor opened.
  */
 export function make<T>(record: T): Mutable<T> {
-  if (record === undefined) return record as Mutable<T>;
-  return JSON.parse(JSON.stringify(record)) as Mutable<T>;
+  return jsonCopy(record, '', []) as Mutable<T>;
+}
+
+/**
+ * What `JSON.parse(JSON.stringify(value))` gives, built directly. `key` is the name the value
+ * stands under (handed to `toJSON`); `open` holds the objects being copied, to refuse a cycle as
+ * JSON does.
+ */
+function jsonCopy(value: unknown, key: string, open: object[]): unknown {
+  let v = value;
+  if (typeof v === 'object' && v !== null && typeof (v as { toJSON?: unknown }).toJSON === 'function') {
+    v = (v as { toJSON(key: string): unknown }).toJSON(key);
+  }
+  // Boxed numbers, texts and truth values are written as what they hold.
+  if (v instanceof Number || v instanceof String || v instanceof Boolean) v = v.valueOf();
+  switch (typeof v) {
+    case 'string':
+    case 'boolean':
+      return v;
+    case 'number':
+      // JSON has no NaN or infinities (they come back null) and writes -0 as 0.
+      return Number.isFinite(v) ? v + 0 : null;
+    case 'bigint':
+      throw new TypeError('Do not know how to serialize a BigInt');
+    case 'object': {
+      if (v === null) return null;
+      if (open.includes(v)) throw new TypeError('Converting circular structure to JSON');
+      open.push(v);
+      try {
+        if (Array.isArray(v)) {
+          const list: unknown[] = new Array(v.length);
+          for (let i = 0; i < v.length; i++) {
+            const item = jsonCopy(v[i], String(i), open);
+            list[i] = item === undefined ? null : item;
+          }
+          return list;
+        }
+        const copy: Record<string, unknown> = {};
+        const source = v as Record<string, unknown>;
+        for (const name of Object.keys(source)) {
+          const field = jsonCopy(source[name], name, open);
+          if (field === undefined) continue;
+          // A field named "__proto__" stays a field, as JSON.parse makes it.
+          if (name === '__proto__') Object.defineProperty(copy, name, { value: field, writable: true, enumerable: true, configurable: true });
+          else copy[name] = field;
+        }
+        return copy;
+      } finally {
+        open.pop();
+      }
+    }
+    default:
+      // Functions, symbols and undefined have no JSON form: dropped from fields, null in lists.
+      return undefined;
+  }
 }
 
 // ---- types and scenes ----
