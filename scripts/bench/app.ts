@@ -273,20 +273,27 @@ interface TraceEvent {
   args?: { name?: string; data?: { frame?: string } };
 }
 
+/** Time and count of the trace's events under each key `keyOf` gives them (none: left out). */
+function tally(events: readonly TraceEvent[], keyOf: (e: TraceEvent) => string | null): Map<string, { ms: number; n: number }> {
+  const sums = new Map<string, { ms: number; n: number }>();
+  for (const e of events) {
+    const key = keyOf(e);
+    if (key === null) continue;
+    const s = sums.get(key) ?? { ms: 0, n: 0 };
+    s.ms += (e.dur ?? 0) / 1000;
+    s.n += 1;
+    sums.set(key, s);
+  }
+  return sums;
+}
+
 /** Time and count per kind of work on the page's main thread, and the frames drawn. */
 function summariseTrace(events: TraceEvent[]): void {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'Paint'));
   if (!main) return;
   const on = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0);
   const kinds = ['RunTask', 'FunctionCall', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'UpdateLayer', 'TimerFire', 'EventDispatch', 'ProxyMain::BeginMainFrame', 'ThreadProxy::BeginMainFrame'];
-  const sums = new Map<string, { ms: number; n: number }>();
-  for (const e of on) {
-    if (!kinds.includes(e.name)) continue;
-    const s = sums.get(e.name) ?? { ms: 0, n: 0 };
-    s.ms += (e.dur ?? 0) / 1000;
-    s.n += 1;
-    sums.set(e.name, s);
-  }
+  const sums = tally(on, (e) => (kinds.includes(e.name) ? e.name : null));
   const frames = events.filter((e) => e.pid === main.pid && e.name === 'DrawFrame').length;
   console.log(`send trace (main thread): ${[...sums].map(([k, s]) => `${k} ${s.ms.toFixed(0)} ms/${s.n}`).join(', ')}; frames drawn ${frames}`);
 }
@@ -449,7 +456,7 @@ async function layerDiagnostics(page: Page, cdp: CdpSession): Promise<() => Prom
     categories: ['cc', 'viz', 'gpu', 'blink', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.invalidationTracking'],
   });
   return async () => {
-    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; dur?: number; pid: number; tid: number; args?: { name?: string } }[] };
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const drawn = layers.filter((l) => l.drawsContent);
     console.log(`layers: ${layers.length}, drawing ${drawn.length}`);
@@ -460,15 +467,7 @@ async function layerDiagnostics(page: Page, cdp: CdpSession): Promise<() => Prom
     await cdp.send('LayerTree.disable');
     const threads = new Map<string, string>();
     for (const e of trace.traceEvents) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '?');
-    const total = new Map<string, { ms: number; n: number }>();
-    for (const e of trace.traceEvents) {
-      if (e.ph !== 'X' && e.ph !== 'I' && e.ph !== 'i') continue;
-      const key = `${threads.get(`${e.pid}:${e.tid}`) ?? e.tid} ${e.name}`;
-      const t = total.get(key) ?? { ms: 0, n: 0 };
-      t.ms += (e.dur ?? 0) / 1000;
-      t.n += 1;
-      total.set(key, t);
-    }
+    const total = tally(trace.traceEvents, (e) => (e.ph === 'X' || e.ph === 'I' || e.ph === 'i' ? `${threads.get(`${e.pid}:${e.tid}`) ?? e.tid} ${e.name}` : null));
     const top = [...total].sort((a, b) => b[1].ms - a[1].ms).slice(0, 30);
     console.log(top.map(([k, t]) => `  ${t.ms.toFixed(0)} ms ×${t.n} ${k}`).join('\n'));
     const counted = [...total].filter(([k]) => /Invalidat|RasterTask|PaintLayer|Paint$/.test(k));
