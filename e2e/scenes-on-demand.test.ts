@@ -22,10 +22,16 @@ const TILES: [string, string][] = [
   ['draw', 'VIEW_EDIT_AD_DRAW'],
 ];
 
+/** The pages loaded on demand have come: none is still loading and none failed to load. */
+async function pagesLoaded(page: Page, what: string): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="page-loading"]'), undefined, { timeout: 30_000 });
+  assert.equal(await page.getByTestId('page-load-failed').count(), 0, `${what} failed to load`);
+}
+
 /** The scene on top has drawn its page: nothing is still loading and the page has words. */
 async function pageShown(page: Page, scene: string): Promise<void> {
   await waitForStack(page, ['VIEW_TABS_LOCAL', scene]);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="page-loading"]'), undefined, { timeout: 30_000 });
+  await pagesLoaded(page, scene);
   await loadingGone(page);
   const words = await page.evaluate(() => document.body.innerText.trim().length);
   assert.ok(words > 0, `${scene} shows nothing`);
@@ -83,8 +89,7 @@ for (const { lang } of LANGUAGES) {
     const shows = async (testId: string): Promise<void> => {
       const view = page.getByTestId(testId).first();
       await view.waitFor({ timeout: 30_000 });
-      await page.waitForFunction(() => !document.querySelector('[data-testid="page-loading"]'), undefined, { timeout: 30_000 });
-      assert.equal(await page.getByTestId('page-load-failed').count(), 0, `${testId} failed to load`);
+      await pagesLoaded(page, testId);
       const words = (await view.innerText()).trim();
       assert.ok(words.length > 0, `${testId} shows nothing`);
     };
@@ -99,14 +104,13 @@ for (const { lang } of LANGUAGES) {
     await threeTabs(page);
     for (const tab of ['tab2', 'tab3', 'tab1']) {
       await page.getByTestId(tab).click();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="page-loading"]'), undefined, { timeout: 30_000 });
-      assert.equal(await page.getByTestId('page-load-failed').count(), 0, `${tab} failed to load`);
+      await pagesLoaded(page, tab);
     }
     await page.getByTestId('cloud-nav-map').click();
     // The map of an account without screens is a plain: its page's words are around it.
     await page.getByTestId('led-map-view').waitFor({ timeout: 30_000 });
     await loadingGone(page);
-    assert.equal(await page.getByTestId('page-load-failed').count(), 0, 'the map failed to load');
+    await pagesLoaded(page, 'the map');
     await pressBack(page);
     await waitForStack(page, ['VIEW_TABS']);
     assert.deepEqual(problems.filter((line) => !line.includes('favicon')), []);
