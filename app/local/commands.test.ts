@@ -1,10 +1,10 @@
 import {
   LedCommands,
-  exchangeDone,
   programSent,
   readLight,
   readParamDev,
   readPeriod,
+  readPower,
   readScan,
   readWifi,
   writeAccepted,
@@ -117,24 +117,43 @@ describe('answers', () => {
   });
 
   test.each([
-    ['completed, any text', ok('whatever'), true],
-    ['completed, no data', { status: 1 }, true],
-    ['completed with ok', ok({ ack: { cmd: 'ok' } }), true],
-    ['explicit refusal', ok({ ack: { cmd: 'busy' } }), false],
-    ['nothing answered', { status: false, data: '{"ack":{"cmd":"ok"}}' }, false],
-  ])('status-only command %s → %p', (_name, reply, expected) => {
-    expect(exchangeDone(reply)).toBe(expected);
+    ['screen on', { type: 1 }, { type: 1, period: [] }],
+    ['timed, with its period', { type: '2', period: ['08:00-22:00'] }, { type: 2, period: ['08:00-22:00'] }],
+    ['no type', { period: [] }, null],
+  ])('power %s', (_name, power, expected) => {
+    expect(readPower(ok({ ack: { power } }))).toEqual(expected);
   });
 
+  test.each([
+    ['another command\'s section', ok({ ack: { light: { type: 0, value_fix: 3 } } })],
+    ['a completed exchange with text', ok('whatever')],
+    ['status 1 without data', { status: 1 }],
+  ])('settings write %s is not an accepted write', (_name, reply) => {
+    expect(writeAccepted(reply)).toBe(false);
+  });
+
+  // What a card may rely on counting as delivered, and the refusals that carry an "ok" somewhere.
   test.each([
     ['"ok" as the program value', ok('{"ack":{"pkts_program":"ok","id_pro":3}}'), true],
     ['"ok" as the command value', ok('{"ack":{"cmd":"ok"}}'), true],
     ['a bare ok', ok('ok'), true],
-    ['ok as a word of plain text', ok('send ok\r\n'), true],
+    ['a bare ok with its line end', ok('ok\r\n'), true],
     ['a JSON string "ok"', ok('"ok"'), true],
     ['an answer object', ok({ ack: { pkts_program: 'ok' } }), true],
     ['status 1', { status: 1, data: 'ok' }, true],
+    ['an error code of 0 beside ok', ok({ ack: { pkts_program: 'ok', err: 0 } }), true],
+    ['a refusal with a checksum "ok" beside it', ok('{"ack":{"pkts_program":"fail","err":"no_space","crc":"ok"}}'), false],
+    ['the program field fails, cmd says ok', ok({ ack: { pkts_program: 'fail', cmd: 'ok' } }), false],
+    ['the program field is something else', ok({ ack: { pkts_program: 'stored?' } }), false],
+    ['ok beside an error field', ok({ ack: { pkts_program: 'ok', err: 'crc' } }), false],
+    ['cmd ok beside a failure word', ok({ ack: { cmd: 'ok', state: 'failed' } }), false],
+    ['cmd ok beside a negated ok', ok({ ack: { cmd: 'ok', crc: 'not ok' } }), false],
+    ['plain "not ok"', ok('not ok'), false],
+    ['plain "ERR checksum not ok"', ok('ERR checksum not ok'), false],
+    ['plain "ok?no"', ok('ok?no'), false],
+    ['ok as a word of longer plain text', ok('send ok\r\n'), false],
     ['a refusal naming a token', ok('{"ack":{"pkts_program":"fail","err":"token_rejected"}}'), false],
+    ['"ok" deep in another section', ok({ ack: { crc: { state: 'ok' } } }), false],
     ['plain text with "broken"', ok('link broken'), false],
     ['a key named ok', ok('{"ok":false}'), false],
     ['"ok" inside a value', ok('{"ack":{"err":"not_ok"}}'), false],

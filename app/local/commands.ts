@@ -128,45 +128,68 @@ export function readPeriod(reply: ReplyLike | null | undefined): PowerPeriod | n
   return parts.length === 2 ? { on: parts[0], off: parts[1] } : null;
 }
 
-/** A settings write: the controller said "ok" in `cmd` under `ack`. */
+/** The power section of a read: the screen's mode, and the periods of the timed mode. */
+export function readPower(reply: ReplyLike | null | undefined): { type: number; period: unknown[] } | null {
+  const power = section(reply, 'power');
+  if (!power) return null;
+  const type = Number(power.type);
+  return Number.isFinite(type) ? { type, period: Array.isArray(power.period) ? power.period : [] } : null;
+}
+
+/**
+ * A settings write: the controller said "ok" in `cmd` under `ack`. Nothing else counts, neither a
+ * completed exchange nor another command's section: a card that answered so may have kept its
+ * old value.
+ */
 export function writeAccepted(reply: ReplyLike | null | undefined): boolean {
   const answer = parseAnswer(reply);
   return !!answer && (answer.ack as Json).cmd === 'ok';
 }
 
+const FAILURE_WORDS = new Set(['fail', 'failed', 'failure', 'error', 'err', 'refused', 'rejected', 'denied']);
+const NEGATED_OK = /\bnot[\s_-]*ok\b|\b(no|non)[\s_-]+ok\b|\bnok\b/i;
+const ERROR_FIELDS = new Set(['err', 'error', 'errno', 'error_code', 'err_code', 'errmsg', 'error_msg']);
+
+/** An error field that says something: a code of 0, false or an empty text is no error. */
+const saysError = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0 && value !== false && value !== '0';
+
 /**
- * Brightness, clearing and screen on/off: done when the exchange completed, unless the answer
- * explicitly refused (an `ack.cmd` present and not "ok").
+ * Whether an answer says, somewhere, that the card turned the program down: a failure word as a
+ * value, a negated "ok", or an error field. Such an answer is a refusal whatever "ok" stands
+ * beside it (a checksum "ok" next to a storage failure is no delivery).
  */
-export function exchangeDone(reply: ReplyLike | null | undefined): boolean {
-  if (!exchanged(reply)) return false;
-  const answer = parseAnswer(reply);
-  if (!answer) return true;
-  const cmd = (answer.ack as Json).cmd;
-  return cmd === undefined || cmd === 'ok';
+function saysRefusal(v: unknown, depth = 0): boolean {
+  if (typeof v === 'string') return FAILURE_WORDS.has(v.trim().toLowerCase()) || NEGATED_OK.test(v);
+  if (depth > 8 || typeof v !== 'object' || v === null) return false;
+  return Object.entries(v).some(([key, value]) => (ERROR_FIELDS.has(key.toLowerCase()) && saysError(value)) || saysRefusal(value, depth + 1));
 }
 
-/** Whether some string value inside a parsed answer is exactly "ok". */
-function holdsOkValue(v: unknown, depth = 0): boolean {
-  if (typeof v === 'string') return v.trim() === 'ok';
-  if (depth > 8 || typeof v !== 'object' || v === null) return false;
-  return Object.values(v).some((x) => holdsOkValue(x, depth + 1));
+/** How a parsed program answer reads: the program's own field decides when present, else `ack.cmd`. */
+function programAnswerOk(parsed: unknown): boolean {
+  if (typeof parsed === 'string') return parsed.trim() === 'ok';
+  if (!isObject(parsed) || saysRefusal(parsed)) return false;
+  const ack = parsed.ack;
+  if (!isObject(ack)) return false;
+  if (ack.pkts_program !== undefined) return ack.pkts_program === 'ok';
+  return ack.cmd === 'ok';
 }
 
 /**
- * A program packet: the answer says "ok" as a JSON string value (`{"ack":{"pkts_program":"ok"}}`,
- * `"ok"`) or, when it is plain text, as a whole word. The letters inside another word ("token",
- * "broken") or a key named "ok" are not a success.
+ * A program packet was delivered when the answer is a bare `ok`, or JSON whose program field
+ * (`ack.pkts_program`) is "ok", or, without that field, whose `ack.cmd` is "ok"; an answer that
+ * also says fail, carries an error or negates the "ok" is a refusal. Plain text counts only when
+ * it is "ok" itself: "not ok" or "ERR checksum not ok" hold the word but refuse.
  */
 export function programSent(reply: ReplyLike | null | undefined): boolean {
-  if (!reply || !reply.status) return false;
-  if (reply.data === undefined || reply.data === null) return false;
-  if (typeof reply.data !== 'string') return holdsOkValue(reply.data);
+  if (!exchanged(reply)) return false;
+  const data = reply!.data;
+  if (data === undefined || data === null) return false;
+  if (typeof data !== 'string') return programAnswerOk(data);
   let parsed: unknown;
   try {
-    parsed = JSON.parse(reply.data);
+    parsed = JSON.parse(data);
   } catch {
-    return /(^|[^A-Za-z0-9_])ok($|[^A-Za-z0-9_])/.test(reply.data);
+    return data.trim() === 'ok';
   }
-  return holdsOkValue(parsed);
+  return programAnswerOk(parsed);
 }

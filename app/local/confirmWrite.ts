@@ -1,17 +1,20 @@
 /**
  * What to tell the user after a settings write. A controller may carry a write out and still
  * answer late, garbled or without the part the app looks for; calling that "failed" would make a
- * user trust a hotspot password that no longer holds. So an unclear answer is followed by a
- * read of the same setting, and only when that read fails too is the outcome called unknown.
+ * user trust a hotspot password that no longer holds, and calling it "done" would show a setting
+ * the card never took. So only an explicit "ok" is accepted; an unclear answer is followed by a
+ * read of the same setting, and when that read fails too, or no command reads the setting, the
+ * outcome is called unknown.
  */
 import Utils from '../core/Utils';
 import { hotspotPassword } from './advanced/advanced';
 import {
-  exchangeDone,
   LedCommands,
   parseAnswer,
   readLight,
   readParamDev,
+  readPeriod,
+  readPower,
   readWifi,
   type ReplyLike,
   type WifiAnswer,
@@ -47,10 +50,10 @@ export interface WriteCheck {
   /** The write's command text. */
   write: string;
   accepted(reply: ReplyLike | null | undefined): boolean;
-  /** The command that reads the setting back. */
-  read: string;
+  /** The command that reads the setting back; none when the controller has no such read. */
+  read?: string;
   /** Whether the read's answer shows the written value: null when the answer is unusable. */
-  holds(reply: ReplyLike | null | undefined): boolean | null;
+  holds?(reply: ReplyLike | null | undefined): boolean | null;
 }
 
 export type Send = (json: string, onReply: (reply: ReplyLike) => void) => void;
@@ -67,8 +70,13 @@ export function confirmWrite(send: Send, check: WriteCheck, done: (verdict: Writ
       done(first);
       return;
     }
-    send(check.read, (readReply) => {
-      const holds = check.holds(readReply);
+    const { read, holds: readHolds } = check;
+    if (read === undefined || readHolds === undefined) {
+      done('unknown');
+      return;
+    }
+    send(read, (readReply) => {
+      const holds = readHolds(readReply);
       done(writeVerdict(write, holds === null ? 'failed' : holds ? 'holds' : 'differs') as WriteVerdict);
     });
   });
@@ -109,22 +117,34 @@ export const WriteChecks = {
   /** `value` is the whole brightness the command carries. */
   brightness: (value: number): WriteCheck => ({
     write: LedCommands.setLight(value),
-    accepted: exchangeDone,
+    accepted: writeAccepted,
     read: LedCommands.readLight(),
     holds: (reply) => {
       const read = readLight(reply);
       return read === null ? null : read === value;
     },
   }),
-  // No command reads the program list back; clearing twice leaves what clearing once does, so
-  // the clear itself is sent again and its answer stands for the read.
-  clear: (): WriteCheck => ({
-    write: LedCommands.clearAll(),
-    accepted: exchangeDone,
-    read: LedCommands.clearAll(),
+  /** Screen on (true) or off: the power mode read back is the one written. */
+  screen: (on: boolean): WriteCheck => ({
+    write: on ? LedCommands.screenOn() : LedCommands.screenOff(),
+    accepted: writeAccepted,
+    read: LedCommands.readPeriod(),
     holds: (reply) => {
-      const again = writeAnswer(reply, exchangeDone);
-      return again === 'accepted' ? true : again === 'refused' ? false : null;
+      const power = readPower(reply);
+      return power === null ? null : power.type === (on ? 1 : 0);
     },
   }),
+  period: (on: string, off: string): WriteCheck => ({
+    write: LedCommands.setPeriod(on, off),
+    accepted: writeAccepted,
+    read: LedCommands.readPeriod(),
+    holds: (reply) => {
+      const power = readPower(reply);
+      if (power === null) return null;
+      const period = readPeriod(reply);
+      return period !== null && period.on === on && period.off === off;
+    },
+  }),
+  // No command reads the program list back, so an unclear answer leaves the outcome unknown.
+  clear: (): WriteCheck => ({ write: LedCommands.clearAll(), accepted: writeAccepted }),
 };

@@ -170,9 +170,12 @@ describe('brightness', () => {
 
   const NONE: Reply = { status: false };
   test.each<[string, Reply, Reply | null, 'done' | 'failed' | 'unknown']>([
-    ['an exchange without answer text', { status: true }, null, 'done'],
     ['status 1 with "ok"', { status: 1, data: JSON.stringify({ ack: { cmd: 'ok' } }) }, null, 'done'],
-    ['an answer text that names no command', ok({ ack: {} }), null, 'done'],
+    // Only "ok" in ack.cmd is a write the card took; any other completed exchange is read back.
+    ['an exchange without answer text, the read shows the old 7', { status: true }, lightAnswer(7), 'failed'],
+    ['an answer text that names no command, the read shows 12', ok({ ack: {} }), lightAnswer(12), 'done'],
+    ['another command\'s section, the read shows the old 7', ok({ ack: { light: { type: 0, value_fix: 12 } } }), lightAnswer(7), 'failed'],
+    ['garbage, nor a usable read', { status: true, data: '\u0001garbled' }, NONE, 'unknown'],
     ['an explicit refusal', ok({ ack: { cmd: 'error', err: 'bad_brightness' } }), null, 'failed'],
     ['nothing answered, the read shows 12', NONE, lightAnswer(12), 'done'],
     ['nothing answered, the read shows the old 7', NONE, lightAnswer(7), 'failed'],
@@ -218,12 +221,14 @@ describe('brightness', () => {
 
 describe('clearing the programs', () => {
   const CLEARED = { status: true, data: JSON.stringify({ ack: { cmd: 'ok' } }) };
-  test.each<[string, Reply, Reply | null, 'done' | 'failed' | 'unknown']>([
-    ['a completed exchange', CLEARED, null, 'done'],
-    ['a refusal', ok({ ack: { cmd: 'error', err: 'refused' } }), null, 'failed'],
-    ['no answer, the repeated clear answers', { status: false }, CLEARED, 'done'],
-    ['no answer, nor to the repeated clear', { status: false }, { status: false }, 'unknown'],
-  ])('%s', (_name, reply, again, outcome) => {
+  // Nothing reads the program list back: every answer but "ok" or a refusal leaves it unknown.
+  test.each<[string, Reply, 'done' | 'failed' | 'unknown']>([
+    ['"ok"', CLEARED, 'done'],
+    ['a refusal', ok({ ack: { cmd: 'error', err: 'refused' } }), 'failed'],
+    ['no answer', { status: false }, 'unknown'],
+    ['a completed exchange without text', { status: true }, 'unknown'],
+    ['an answer without ack.cmd', ok({ ack: { delete: { del_all: 1 } } }), 'unknown'],
+  ])('%s', (_name, reply, outcome) => {
     mountRead();
     fireEvent.press(screen.getByTestId('gaoji-qcgg'));
     expect(screen.getByTestId('confirm-title').props.children).toBe(t('qcgg'));
@@ -232,11 +237,7 @@ describe('clearing the programs', () => {
     expect(screen.queryByTestId('confirm-card')).toBeNull();
     expect(sent()[1]).toEqual({ cmd: { delete: { del_all: 1 } } });
     answer(reply);
-    if (again) {
-      // Clearing twice is clearing once: the repeat stands for a read of the program list.
-      expect(sent()[2]).toEqual({ cmd: { delete: { del_all: 1 } } });
-      answer(again);
-    }
+    expect(sent()).toHaveLength(2);
     if (outcome === 'unknown') expect(screen.getByTestId('alert-message').props.children).toBe(t('jgweizhi'));
     else expect(outcome === 'done' ? Toast.success : Toast.fail).toHaveBeenCalledWith(t(outcome === 'done' ? 'shezhicg' : 'shezhisb'));
   });
@@ -340,26 +341,37 @@ describe('handlers no cell reaches', () => {
     return ref.current!;
   };
 
-  test.each<[string, object, Reply, boolean]>([
-    ['screen on', { power: { type: 1 } }, { status: true }, true],
-    ['screen off', { power: { type: 0 } }, ok({ ack: { cmd: 'error' } }), false],
-  ])('%s', (_name, cmd, reply, success) => {
+  const power = (section: object): Reply => ok({ ack: { power: section } });
+  test.each<[string, 'kqpm' | 'gbpm' | 'dskgj', Reply, Reply | null, boolean]>([
+    ['screen on, "ok"', 'kqpm', ok({ ack: { cmd: 'ok' } }), null, true],
+    ['screen on, no text: the read shows it on', 'kqpm', { status: true }, power({ type: 1 }), true],
+    ['screen off, refused', 'gbpm', ok({ ack: { cmd: 'error' } }), null, false],
+    ['screen off, no ack.cmd: the read shows it still on', 'gbpm', ok({ ack: {} }), power({ type: 1 }), false],
+    ['the period, no text: the read shows another mode', 'dskgj', { status: true }, power({ type: 1 }), false],
+  ])('%s', (_name, code, reply, readBack, success) => {
     const p = page();
-    act(() => p._onPressGaojiButton(_name === 'screen on' ? 'kqpm' : 'gbpm'));
+    act(() => p._onPressGaojiButton(code));
+    if (code === 'dskgj') fireEvent.press(screen.getByTestId('onoff-ok'));
+    const period = `${p.state.filterTimeFrom}-${p.state.filterTimeTo}`;
+    const cmd = { kqpm: { power: { type: 1 } }, gbpm: { power: { type: 0 } }, dskgj: { power: { type: 2, period: [period] } } }[code];
     expect(sent()[1]).toEqual({ cmd });
     answer(reply);
-    expect(success ? Toast.success : Toast.fail).toHaveBeenCalled();
+    if (readBack) {
+      expect(sent()[2]).toEqual({ cmd: { get: 'power' } });
+      answer(readBack);
+    }
+    expect(sent()).toHaveLength(readBack ? 3 : 2);
+    expect(success ? Toast.success : Toast.fail).toHaveBeenCalledWith(t(success ? 'shezhicg' : 'shezhisb'));
   });
 
-  test('the on/off period: the dialog confirms, the period is sent, and only "ok" counts', () => {
+  test('the on/off period dialog starts at the page\'s times, and a read showing the period is done', () => {
     const p = page();
     act(() => p._onPressGaojiButton('dskgj'));
     expect(screen.getByTestId('onoff-startTime-value').props.children).toBe(p.state.filterTimeFrom);
     fireEvent.press(screen.getByTestId('onoff-ok'));
-    const period = `${p.state.filterTimeFrom}-${p.state.filterTimeTo}`;
-    expect(sent()[1]).toEqual({ cmd: { power: { type: 2, period: [period] } } });
-    answer({ status: true });
-    expect(Toast.fail).toHaveBeenCalledWith(t('shezhisb'));
+    answer({ status: true, data: 'garbled' });
+    answer(power({ type: 2, period: [`${p.state.filterTimeFrom}-${p.state.filterTimeTo}`] }));
+    expect(Toast.success).toHaveBeenCalledWith(t('shezhicg'));
   });
 
   test.each<[string, Reply, string[]]>([

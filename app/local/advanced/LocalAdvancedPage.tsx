@@ -9,7 +9,7 @@ import ImageButton from '../../widgets/ImageButton';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';
 import { confirmWrite, sendCommand, type WriteCheck, WriteChecks } from '../confirmWrite';
-import { exchangeDone, LedCommands, readLight, readPeriod, readWifi, writeAccepted, type ReplyLike } from '../commands';
+import { LedCommands, readLight, readPeriod, readWifi, type ReplyLike } from '../commands';
 import {
   BRIGHTNESS_DEFAULT,
   BRIGHTNESS_TIMEOUT_MS,
@@ -77,20 +77,6 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
 
   private send(json: string, onReply: (reply: ReplyLike) => void): void {
     Utils.localSendLedProgram({ json }, (reply: ReplyLike) => onReply(reply));
-  }
-
-  /** A command whose reply only needs the busy indicator hidden and a toast. */
-  private sendWithToast(json: string, succeeded: (reply: ReplyLike) => boolean, then?: () => void): void {
-    PopAlertView.showLoadingView();
-    this.send(json, (reply) => {
-      PopAlertView.stopLoadingView();
-      if (succeeded(reply)) {
-        then?.();
-        Toast.success(t('shezhicg'));
-      } else {
-        Toast.fail(t('shezhisb'));
-      }
-    });
   }
 
   /** A write whose unclear answer is checked by a read before the user is told. */
@@ -177,10 +163,10 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
         this.navigator?.push({ view: <DeviceInfoPage /> });
         return;
       case 'kqpm':
-        this.sendWithToast(LedCommands.screenOn(), exchangeDone);
+        this.confirmWithToast(WriteChecks.screen(true));
         return;
       case 'gbpm':
-        this.sendWithToast(LedCommands.screenOff(), exchangeDone);
+        this.confirmWithToast(WriteChecks.screen(false));
         return;
       case 'dskgj':
         this._showCoutDownPop();
@@ -248,7 +234,7 @@ export default class LocalAdvancedPage extends NavigationPage<LocalAdvancedPageP
   _showCoutDownPop(): void {
     PopOnOffTime.show({ startTime: this.state.filterTimeFrom, endTime: this.state.filterTimeTo }, (onTime, offTime) => {
       this.setState({ filterTimeFrom: onTime, filterTimeTo: offTime });
-      this.sendWithToast(LedCommands.setPeriod(onTime, offTime), writeAccepted);
+      this.confirmWithToast(WriteChecks.period(onTime, offTime));
     });
   }
 
