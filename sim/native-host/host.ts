@@ -14,8 +14,8 @@ import {
 } from '../../platform/timeouts';
 import type { FbZipRequest, NativeReply, WifiCredentials, ZipRequest } from '../../platform/types';
 import { clip, MAX_PROGRAM_BYTES, redact } from '../controller/wire';
-import { defaultEnv, type HostEnv, joinedAfter, joinedController, mergeEnv, publicEnv } from './env';
-import { discover, exchange, type Exchange } from './link';
+import { defaultEnv, type HostEnv, joinedAfter, mergeEnv, publicEnv } from './env';
+import { ControllerRoute, exchange, type Exchange } from './link';
 import { createPackPool } from './packer';
 import { PHONE_PAGE_PATHS, servePhonePage } from './phonePage';
 
@@ -98,6 +98,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
   const initial = opts.env === undefined ? defaultEnv() : mergeEnv(defaultEnv(), opts.env);
   if (!initial) throw new Error('native host: the initial environment is malformed');
   let env = initial;
+  const route = new ControllerRoute();
   let log: HostLogEntry[] = [];
   let seq = 0;
   const provisioned: { ssid: string; pswLength: number }[] = [];
@@ -166,7 +167,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
       case 'sendLedProgram': {
         const r = isObj(a0) ? a0 : {};
         const json = typeof r.json === 'string' ? r.json : '';
-        const ep = joinedController(env);
+        const ep = route.target(env);
         const isProgram = isProgramPacket(json);
         say(`send ${isProgram ? 'program' : 'command'} ${clip(redact(json))}`);
         if (!ep || !json || json.length > MAX_PROGRAM_BYTES) {
@@ -188,12 +189,12 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
         return;
       }
       case 'scanLedDevices': {
-        const ep = joinedController(env);
-        if (!ep) {
+        const scan = route.scan(env, COMMAND_TIMEOUT_MS);
+        if (!scan) {
           after(0, () => answer(c, req.id, { status: false, data: '' }));
           return;
         }
-        runExchange(c, req.id, discover(ep, COMMAND_TIMEOUT_MS));
+        runExchange(c, req.id, scan);
         return;
       }
       case 'stopLocalUdps':

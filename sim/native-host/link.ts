@@ -15,7 +15,7 @@ import {
   MAX_ANSWER_BYTES,
   MAX_DATAGRAM_BYTES,
 } from '../controller/wire';
-import type { ControllerEndpoint } from './env';
+import { type ControllerEndpoint, type HostEnv, joinedController } from './env';
 
 export interface Exchange {
   promise: Promise<NativeReply>;
@@ -28,15 +28,37 @@ const noAnswer = (): NativeReply => ({ status: false, data: '' });
 /** How often the probe goes out again while no answer came: one lost datagram must not end a scan. */
 export const PROBE_REPEAT_MS = 300;
 
+/** Whether a scan answer names a controller: `ack.dev_info` with a non-empty `id_dev` and a `version`. */
+export function namesController(text: string): boolean {
+  try {
+    const info = (JSON.parse(text) as { ack?: { dev_info?: { id_dev?: unknown; version?: unknown } } })?.ack?.dev_info;
+    return !!info && typeof info.id_dev === 'string' && info.id_dev !== '' && info.version !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+// The host talks only to controllers on this machine, whatever address an answer comes from.
+const isLoopback = (address: string) => /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/.test(address);
+
 /**
- * Asks the controller to identify itself: the probe is repeated until an answer or the end of
- * the window; the first answer settles the scan and any later copies are dropped with the socket.
+ * Asks the controller to identify itself: the probe is repeated until an answer that names a
+ * controller, or the end of the window. A datagram from the discovery port that names none (a
+ * stray, a garbled copy) is as good as silence and the probes go on; the first naming answer
+ * settles the scan and any later copies are dropped with the socket. `onFound` hears where the
+ * answer came from: with several controllers on one network, that one is the controller found.
  */
-export function discover(ep: ControllerEndpoint, timeoutMs: number, repeatMs = PROBE_REPEAT_MS): Exchange {
+export function discover(
+  ep: ControllerEndpoint,
+  timeoutMs: number,
+  repeatMs = PROBE_REPEAT_MS,
+  onFound?: (at: ControllerEndpoint) => void,
+): Exchange {
   let stop = () => undefined as void;
   const promise = new Promise<NativeReply>((resolve) => {
     const sock = dgram.createSocket(ep.host.includes(':') ? 'udp6' : 'udp4');
     let settled = false;
+    let stray = '';
     let repeat: ReturnType<typeof setInterval> | null = null;
     const finish = (r: NativeReply) => {
       if (settled) return;
@@ -50,21 +72,19 @@ export function discover(ep: ControllerEndpoint, timeoutMs: number, repeatMs = P
       }
       resolve(r);
     };
-    const timer = setTimeout(() => finish(noAnswer()), timeoutMs);
+    // What the window's end reports keeps the last text that came, as the app may log it.
+    const timer = setTimeout(() => finish({ status: false, data: stray }), timeoutMs);
     stop = () => finish(noAnswer());
     sock.on('error', () => finish(noAnswer()));
     sock.on('message', (msg, rinfo) => {
-      if (rinfo.port !== ep.udpPort || msg.length > MAX_DATAGRAM_BYTES) return;
+      if (rinfo.port !== ep.udpPort || msg.length > MAX_DATAGRAM_BYTES || !isLoopback(rinfo.address)) return;
       const text = msg.toString('utf8');
-      // A scan only counts when the card named itself; anything else is as good as silence.
-      let named = false;
-      try {
-        const info = (JSON.parse(text) as { ack?: { dev_info?: { id_dev?: unknown; version?: unknown } } })?.ack?.dev_info;
-        named = !!info && typeof info.id_dev === 'string' && info.id_dev !== '' && info.version !== undefined;
-      } catch {
-        named = false;
+      if (!namesController(text)) {
+        stray = text;
+        return;
       }
-      finish({ status: named, data: text });
+      onFound?.({ host: rinfo.address.replace(/^::ffff:/, ''), udpPort: ep.udpPort, tcpPort: ep.tcpPort });
+      finish({ status: true, data: text });
     });
     const probe = Buffer.from(DISCOVERY_PROBE, 'utf8');
     const sendProbe = () => {
@@ -79,6 +99,38 @@ export function discover(ep: ControllerEndpoint, timeoutMs: number, repeatMs = P
     });
   });
   return { promise, stop: () => stop() };
+}
+
+const sameEndpoint = (a: ControllerEndpoint, b: ControllerEndpoint) => a.host === b.host && a.udpPort === b.udpPort && a.tcpPort === b.tcpPort;
+
+/**
+ * Which controller the phone's exchanges go to. A network's endpoint is where the probe goes, but
+ * the controller found is the one whose answer the scan took, at that answer's own address: the
+ * parameters read, the programs sent and the settings written after the scan go to it, so that
+ * the name, the size and the rest all belong to one controller. A new scan, or the phone on
+ * another network, forgets it.
+ */
+export class ControllerRoute {
+  private found: { ssid: string; network: ControllerEndpoint; at: ControllerEndpoint } | null = null;
+
+  /** Where an exchange goes now; null when the phone is on no controller's network. */
+  target(env: HostEnv): ControllerEndpoint | null {
+    const network = joinedController(env);
+    if (!network) return null;
+    const f = this.found;
+    return f && f.ssid === env.joined && sameEndpoint(f.network, network) ? f.at : network;
+  }
+
+  /** Scans the joined network; null when the phone is on no controller's network. */
+  scan(env: HostEnv, timeoutMs: number): Exchange | null {
+    this.found = null;
+    const network = joinedController(env);
+    const ssid = env.joined;
+    if (!network || ssid === null) return null;
+    return discover(network, timeoutMs, PROBE_REPEAT_MS, (at) => {
+      this.found = { ssid, network, at };
+    });
+  }
 }
 
 export interface SendOptions {
