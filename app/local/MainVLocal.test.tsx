@@ -39,6 +39,7 @@ import PopAdSendLocal from '../programs/PopAdSendLocal';
 import Toast from '../widgets/Toast';
 import { Overlay } from '../widgets/OverlayHost';
 import { text as t } from '../translations';
+import { joinFailedText } from './wifi/join';
 import { MainVLocal } from './MainVLocal';
 import PopConnectHotspot from './wifi/PopConnectHotspot';
 /* eslint-enable import/first */
@@ -150,7 +151,8 @@ describe('the scan', () => {
     await settle();
     expect(page().state.ledDatas[0]).toMatchObject({ id_dev: 'QV_BBB', ssid: 'QV_BBB', password: 'Real-Pass-8' });
     expect(await records.load({ key: kLocalLeds, id: 'QV_BBB' })).toMatchObject({ ssid: 'QV_BBB', password: 'Real-Pass-8' });
-    expect(alert).toHaveBeenCalledWith(t('tishi'), t('ljwlsb'));
+    expect(alert).toHaveBeenCalledWith(t('tishi'), joinFailedText(t, 'QV_BBB'));
+    expect(alert.mock.calls[0][1]).toContain('"QV_BBB"');
     alert.mockRestore();
   });
 

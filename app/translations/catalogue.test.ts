@@ -120,6 +120,6 @@ describe('the checks catch a broken table', () => {
     const diff = (a: string[], b: string[]) => a.filter((k) => !b.includes(k));
     expect(diff(expectedKeys('hans'), expectedKeys('de'))).toEqual(['xuancaiziti']);
     expect(diff(expectedKeys('en'), expectedKeys('de'))).toEqual(['meipinglianwifi']);
-    expect(expectedKeys('de')).toHaveLength(467);
+    expect(expectedKeys('de')).toHaveLength(468);
   });
 });

@@ -215,6 +215,7 @@ export const de: StandardTable = {
   fenqcp: 'Speichern nicht möglich: Zone {zone} liegt außerhalb des Bildschirms ({width}×{height}).',
   tpwfdq: 'Das Bild konnte nicht gelesen werden.',
   wenjianguoda: 'Die Datei ist zu groß: höchstens {limit} MB.',
+  maohao: ': ',
   ...pictures,
   lang: 'de',
   ...pagePaths('de'),

@@ -351,6 +351,8 @@ export const en: EnglishTable = {
   fenqcp: 'Unable to save: zone {zone} lies outside the screen ({width}×{height}).',
   tpwfdq: 'The picture could not be read.',
   wenjianguoda: 'The file is too large: at most {limit} MB.',
+  // The colon after a label: the full-width one in the tables whose script uses it.
+  maohao: ': ',
   ...pictures,
   lang: 'en',
   ...pagePaths('en'),

@@ -215,6 +215,7 @@ export const es: StandardTable = {
   fenqcp: 'No se puede guardar: la zona {zone} queda fuera de la pantalla ({width}×{height}).',
   tpwfdq: 'No se pudo leer la imagen.',
   wenjianguoda: 'El archivo es demasiado grande: como máximo {limit} MB.',
+  maohao: ': ',
   ...pictures,
   lang: 'es',
   ...pagePaths('es'),

@@ -215,6 +215,7 @@ export const fr: StandardTable = {
   fenqcp: 'Enregistrement impossible : la zone {zone} sort de l’écran ({width}×{height}).',
   tpwfdq: 'L’image n’a pas pu être lue.',
   wenjianguoda: 'Le fichier est trop volumineux : {limit} Mo au plus.',
+  maohao: ': ',
   ...pictures,
   lang: 'fr',
   ...pagePaths('fr'),

@@ -215,6 +215,7 @@ export const it: StandardTable = {
   fenqcp: 'Impossibile salvare: la zona {zone} esce dallo schermo ({width}×{height}).',
   tpwfdq: 'Impossibile leggere l’immagine.',
   wenjianguoda: 'Il file è troppo grande: al massimo {limit} MB.',
+  maohao: ': ',
   ...pictures,
   lang: 'it',
   ...pagePaths('it'),

@@ -209,6 +209,7 @@ export const ja: StandardTable = {
   fenqcp: '保存できません：分割{zone}が画面（{width}×{height}）の外にあります。',
   tpwfdq: '画像を読み込めませんでした。',
   wenjianguoda: 'ファイルが大きすぎます：最大{limit} MBです。',
+  maohao: '：',
   ...pictures,
   lang: 'ja',
   ...pagePaths('ja'),

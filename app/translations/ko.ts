@@ -215,6 +215,7 @@ export const ko: StandardTable = {
   fenqcp: '저장할 수 없습니다: 구역 {zone}이(가) 화면({width}×{height}) 밖에 있습니다.',
   tpwfdq: '그림을 읽을 수 없습니다.',
   wenjianguoda: '파일이 너무 큽니다: 최대 {limit} MB입니다.',
+  maohao: ': ',
   ...pictures,
   lang: 'ko',
   ...pagePaths('ko'),

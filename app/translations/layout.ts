@@ -66,7 +66,7 @@ export const COMMON_TEXT_KEYS = [
 ] as const;
 
 /** Texts pages look up although no original table carried them. */
-export const ADDED_TEXT_KEYS = ['APP', 'mima', 'bcsb', 'jgweizhi', 'ldduqusb', 'ljwlsb', 'fenqcp', 'tpwfdq', 'wenjianguoda'] as const;
+export const ADDED_TEXT_KEYS = ['APP', 'mima', 'bcsb', 'jgweizhi', 'ldduqusb', 'ljwlsb', 'fenqcp', 'tpwfdq', 'wenjianguoda', 'maohao'] as const;
 
 /** Picture keys, each naming one PNG of the table's own picture folder. */
 export const PICTURE_KEYS = [

@@ -215,6 +215,7 @@ export const pt: StandardTable = {
   fenqcp: 'Não é possível salvar: a zona {zone} fica fora da tela ({width}×{height}).',
   tpwfdq: 'Não foi possível ler a imagem.',
   wenjianguoda: 'O arquivo é grande demais: no máximo {limit} MB.',
+  maohao: ': ',
   ...pictures,
   lang: 'pt',
   ...pagePaths('pt'),

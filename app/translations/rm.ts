@@ -215,6 +215,7 @@ export const rm: StandardTable = {
   fenqcp: 'Servari non potest: regio {zone} extra tabulam ({width}×{height}) iacet.',
   tpwfdq: 'Imago legi non potuit.',
   wenjianguoda: 'Fasciculus nimis magnus est: {limit} MB ad summum.',
+  maohao: ': ',
   ...pictures,
   lang: 'rm',
   ...pagePaths('rm'),

@@ -215,6 +215,7 @@ export const ru: StandardTable = {
   fenqcp: 'Нельзя сохранить: зона {zone} выходит за экран ({width}×{height}).',
   tpwfdq: 'Не удалось прочитать изображение.',
   wenjianguoda: 'Файл слишком большой: не более {limit} МБ.',
+  maohao: ': ',
   ...pictures,
   lang: 'ru',
   ...pagePaths('ru'),

@@ -215,6 +215,7 @@ export const th: StandardTable = {
   fenqcp: 'บันทึกไม่ได้: โซน {zone} อยู่นอกหน้าจอ ({width}×{height})',
   tpwfdq: 'อ่านรูปภาพไม่ได้',
   wenjianguoda: 'ไฟล์ใหญ่เกินไป: ไม่เกิน {limit} MB',
+  maohao: ': ',
   ...pictures,
   lang: 'th',
   ...pagePaths('th'),

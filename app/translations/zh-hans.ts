@@ -350,6 +350,7 @@ export const zhHans: HansTable = {
   fenqcp: '无法保存：分区{zone}超出屏幕（{width}×{height}）。',
   tpwfdq: '无法读取该图片。',
   wenjianguoda: '文件太大：最大{limit} MB。',
+  maohao: '：',
   ...pictures,
   lang: 'hans',
   ...pagePaths('hans'),

@@ -350,6 +350,7 @@ export const zhHant: StandardTable = {
   fenqcp: '無法儲存：分區{zone}超出螢幕（{width}×{height}）。',
   tpwfdq: '無法讀取該圖片。',
   wenjianguoda: '檔案太大：最大{limit} MB。',
+  maohao: '：',
   ...pictures,
   lang: 'hant',
   ...pagePaths('hant'),

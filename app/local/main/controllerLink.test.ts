@@ -1,4 +1,5 @@
 import type { ReplyLike } from '../commands';
+import { beginJoin } from '../wifi/join';
 import type { KnownDevice } from '../discovery';
 import { ControllerLink, paramsRead, wifiStep, type LinkListener, type LinkPort } from './controllerLink';
 
@@ -48,7 +49,7 @@ function fakeLink() {
     busy: () => undefined,
     idle: () => undefined,
     toast: () => undefined,
-    alert: jest.fn(),
+    joinFailed: jest.fn(),
   };
   const listener: LinkListener = { devices: jest.fn(), scanEnded: jest.fn(), sizeRead: jest.fn() };
   return { link: new ControllerLink(port, listener), port, listener, scans, notice: () => notice };
@@ -89,4 +90,42 @@ describe('the link', () => {
     stale();
     expect(second.scans).toHaveLength(2);
   });
+
+  test('a network change during a join rescans only once the join has ended', async () => {
+    const { link, scans, notice } = fakeLink();
+    link.attach();
+    const endJoin = beginJoin();
+    // The join moved the phone onto another controller's hotspot.
+    notice()!();
+    expect(scans).toHaveLength(0);
+    endJoin();
+    expect(scans).toHaveLength(1);
+    scans[0]({ status: false, data: '' });
+    await Promise.resolve();
+    link.detach();
+  });
+
+  test('the hotspot pop-up\'s join scans with its credentials; a notice during it adds no second scan', async () => {
+    const { link, port, scans, notice } = fakeLink();
+    let joined: (() => void) | null = null;
+    port.join = (_c, done) => (joined = done);
+    link.attach();
+    const then = jest.fn();
+    link.join({ ssid: 'QV01', psw: 'pw' }, then);
+    notice()!();
+    expect(scans).toHaveLength(0);
+    joined!();
+    expect(scans).toHaveLength(1);
+    expect(then).toHaveBeenCalled();
+    link.detach();
+  });
+
+  test('a join that did not reach its network names the one the phone is on', async () => {
+    const { link, port, scans } = fakeLink();
+    link.scan({ ssid: 'Office-5G', psw: 'pw' });
+    scans[0]({ status: true, data: JSON.stringify({ ack: { dev_info: { id_dev: 'QV01', version: 'x_1' } } }) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(port.joinFailed).toHaveBeenCalledWith('QV01');
+  });
 });
+

@@ -4,6 +4,7 @@
 import type { PcRecord } from '../../core/types';
 import { readParamDev, readScan, type ReplyLike } from '../commands';
 import { pcRecordFrom, recordForScan, recordWithWifi, type KnownDevice } from '../discovery';
+import { afterJoin, beginJoin } from '../wifi/join';
 import { joinedAsked, type WifiCredentials } from '../wifi/wifiList';
 
 export type Credentials = WifiCredentials;
@@ -51,7 +52,8 @@ export interface LinkPort {
   busy(text?: string): void;
   idle(): void;
   toast(kind: 'info' | 'success', key: string): void;
-  alert(titleKey: string, bodyKey: string): void;
+  /** Tells the user a join did not reach its network, naming the one the phone is on. */
+  joinFailed(joinedSsid: string): void;
 }
 
 /** What the link tells the page. */
@@ -98,7 +100,8 @@ export class ControllerLink {
     port.watchAccessPoint(() => {
       const link = live;
       if (!link) return;
-      link.scan();
+      // A join under way changes the network on its own; the rescan waits until it has ended.
+      afterJoin(() => live?.scan());
       link.watch();
     });
   }
@@ -116,8 +119,10 @@ export class ControllerLink {
   /** Joins the network and scans with its credentials once the phone says it is done. */
   join(credentials: Credentials, then: () => void): void {
     this.port.busy('lianjiezhong');
+    const endJoin = beginJoin();
     this.port.join(credentials, () => {
       this.scan(credentials);
+      endJoin();
       then();
       this.port.idle();
     });
@@ -145,7 +150,7 @@ export class ControllerLink {
         this.listener.devices([step.record]);
       }
       // The hotspot pop-up joins without a page of its own to say that the join failed.
-      if (step.joinFailed) port.alert('tishi', 'ljwlsb');
+      if (step.joinFailed) port.joinFailed(ssid);
       this.scanning = false;
       this.listener.scanEnded(found !== undefined);
     });

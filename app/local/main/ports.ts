@@ -11,6 +11,7 @@ import Toast from '../../widgets/Toast';
 import { LedCommands, parseAnswer, type ReplyLike } from '../commands';
 import { withDevice, type KnownDevice } from '../discovery';
 import type { ListProgram } from '../selection';
+import { joinFailedText } from '../wifi/join';
 import type { LinkPort } from './controllerLink';
 import type { ListPort } from './programList';
 
@@ -43,7 +44,7 @@ export const phoneLinkPort: LinkPort = {
   busy: (text) => PopAlertView.showLoadingView(text === undefined ? undefined : t(text)),
   idle: () => PopAlertView.stopLoadingView(),
   toast: (kind, key) => (kind === 'info' ? Toast.info(t(key)) : Toast.success(t(key))),
-  alert: (title, body) => PopAlertView.showAlertView(t(title), t(body)),
+  joinFailed: (joinedSsid) => PopAlertView.showAlertView(t('tishi'), joinFailedText(t, joinedSsid)),
 };
 
 export function phoneListPort<P extends ListProgram>(): ListPort<P> {

@@ -34,10 +34,10 @@ function HotspotCard({ devInfo, password, onChangePassword, onClose, onOk }: Pro
       </View>
       <View style={styles.body}>
         <Text style={styles.line} numberOfLines={1} testID="pop-hotspot-ssid">
-          {`${t('redian')}："${String(devInfo.ssid ?? '')}"`}
+          {`${t('redian')}${t('maohao')}"${String(devInfo.ssid ?? '')}"`}
         </Text>
         <View style={styles.pswLine}>
-          <Text style={styles.label}>{t('mima') + '：'}</Text>
+          <Text style={styles.label}>{t('mima') + t('maohao')}</Text>
           <TextInput
             style={styles.input}
             value={password}

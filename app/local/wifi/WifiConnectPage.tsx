@@ -9,6 +9,7 @@ import NavigationPage, { type NavigationPageProps } from '../../widgets/Navigati
 import { Theme } from '../../widgets/theme';
 import { leavePage, type ZtbMode } from './leave';
 import Toast from '../../widgets/Toast';
+import { beginJoin, joinFailedText } from './join';
 import { joinedAsked, joinRequest, passwordHint, type WifiDoneListener, type WifiRow } from './wifiList';
 
 // Hotspot names and WPA passphrases are at most 32 characters on the controllers.
@@ -32,6 +33,12 @@ interface State {
 /** Asks for a network's password (and, for one typed in by hand, its name) and joins it. */
 export default class WifiConnectPage extends NavigationPage<WifiConnectPageProps, State> {
   state: State = { name: '', password: '', showPassword: false };
+  // Ends the join under way; what the network change started waits for it.
+  private endJoin: (() => void) | null = null;
+
+  componentWillUnmount(): void {
+    this.endJoin?.();
+  }
 
   renderNavigationTitle(): ReactNode {
     return (
@@ -52,6 +59,8 @@ export default class WifiConnectPage extends NavigationPage<WifiConnectPageProps
       return;
     }
     PopAlertView.showLoadingView(t('lianjiezhong'));
+    const endJoin = beginJoin();
+    this.endJoin = endJoin;
     // The join's own answer is not trusted either way: the phone's Wi-Fi name after it tells
     // whether the phone is on the network asked for.
     Utils.connectWifi(request, () => {
@@ -59,10 +68,16 @@ export default class WifiConnectPage extends NavigationPage<WifiConnectPageProps
         PopAlertView.stopLoadingView();
         if (!joinedAsked(request, joined)) {
           // Nothing is handed on: the credentials belong to no network the phone is on.
-          PopAlertView.showAlertView(t('tishi'), t('ljwlsb'));
+          PopAlertView.showAlertView(t('tishi'), joinFailedText(t, joined));
+          endJoin();
           return;
         }
-        PopAlertView.showAlertView(t('tishi'), t('wifichengghuiqushuaxin'), () => this.onJoinTried(request));
+        // The join ends when its credentials have gone to the opener, so the opener's scan with
+        // them is not crowded out by one the network change asked for.
+        PopAlertView.showAlertView(t('tishi'), t('wifichengghuiqushuaxin'), () => {
+          this.onJoinTried(request);
+          endJoin();
+        });
       });
     });
   };
@@ -75,7 +90,7 @@ export default class WifiConnectPage extends NavigationPage<WifiConnectPageProps
   private renderPasswordRow(): ReactNode {
     return (
       <View style={styles.line}>
-        <Text style={styles.label}>{t('mima') + '：'}</Text>
+        <Text style={styles.label}>{t('mima') + t('maohao')}</Text>
         <TextInput
           style={styles.input}
           value={this.state.password}

@@ -25,6 +25,7 @@ import { text as t } from '../../translations';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
 import PopConnectHotspot from './PopConnectHotspot';
+import { joinFailedText } from './join';
 import WifiListScene from './WifiListScene';
 import type { WifiListPageProps } from './WifiListPage';
 /* eslint-enable import/first */
@@ -167,14 +168,15 @@ describe('joining', () => {
   });
 
   test.each([
-    ['a wrong password: the phone stays on the controller', 'QV-A'],
-    ['a network gone from range: the phone is on none', ''],
-  ])('%s; a clear failure, the opener hears nothing, the page stays', async (_name, joined) => {
+    ['a wrong password: the phone stays on the controller', 'QV-A', '"QV-A"'],
+    ['a network gone from range: the phone is on none', '', t('wlj')],
+  ])('%s; a failure naming where the phone is, the opener hears nothing, the page stays', async (_name, joined, named) => {
     const mainLocal = { onChangeWifiDone: jest.fn() };
     const view = await openConnect({ mainLocal }, 'wifi-list-row-0');
     fireEvent.changeText(view.getByTestId('wifi-connect-password'), 'wrong pass');
     fireEvent.press(view.getByTestId('wifi-connect-go'));
-    finishJoin(view, joined, t('ljwlsb'));
+    finishJoin(view, joined, joinFailedText(t, joined));
+    expect(joinFailedText(t, joined)).toContain(`${t('ljwlsb')}\n${t('dangqianlianjie')}${t('maohao')}${named}`);
     expect(mainLocal.onChangeWifiDone).not.toHaveBeenCalled();
     expect(view.getByTestId('wifi-connect-page')).toBeTruthy();
     expect(view.getByTestId('wifi-connect-password').props.value).toBe('wrong pass');
