@@ -127,5 +127,26 @@ describe('the link', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(port.joinFailed).toHaveBeenCalledWith('QV01');
   });
+
+  test('a parameter read answered after a later scan found another controller is not kept', async () => {
+    const { link, port, scans, listener } = fakeLink();
+    const reads: ((r: ReplyLike) => void)[] = [];
+    port.readParams = (done) => reads.push(done);
+    port.keepParams = jest.fn();
+    const answer = (id: string) => reply({ ack: { dev_info: { id_dev: id, version: 'x_1' } } });
+    const params = (width: number) => reply({ ack: { param_dev: { width, height: 32 } } });
+    link.scan();
+    scans[0](answer('QV_A'));
+    await new Promise((r) => setTimeout(r, 0));
+    link.scan();
+    scans[1](answer('QV_B'));
+    await new Promise((r) => setTimeout(r, 0));
+    reads[0](params(64));
+    expect(port.keepParams).not.toHaveBeenCalled();
+    reads[1](params(128));
+    expect(port.keepParams).toHaveBeenCalledWith(expect.objectContaining({ width: 128 }));
+    expect(listener.sizeRead).toHaveBeenCalledTimes(1);
+    expect(listener.sizeRead).toHaveBeenCalledWith('QV_B', '128×32');
+  });
 });
 

@@ -72,6 +72,9 @@ export class ControllerLink {
   // replaced by a fresh record made before they arrived.
   private readonly devicesLoaded: Promise<void>;
   private scanning = false;
+  // The controller the last scan found; a parameter read answered after a later scan found
+  // another one belongs to the old controller and must not become the parameters in force.
+  private current: string | undefined;
 
   constructor(
     private readonly port: LinkPort,
@@ -132,6 +135,7 @@ export class ControllerLink {
     const port = this.port;
     const info = readScan(reply);
     let found: KnownDevice | undefined;
+    this.current = info?.id_dev;
     if (info) {
       port.noteScanAnswer(reply);
       await this.devicesLoaded;
@@ -162,6 +166,7 @@ export class ControllerLink {
     port.busy('duqupc');
     port.readParams((reply) => {
       port.idle();
+      if (id_dev !== undefined && id_dev !== this.current) return;
       const read = paramsRead(reply);
       if (!read) {
         port.toast('info', 'weihuoqupc');
