@@ -107,8 +107,8 @@ const sameEndpoint = (a: ControllerEndpoint, b: ControllerEndpoint) => a.host ==
  * Which controller the phone's exchanges go to. A network's endpoint is where the probe goes, but
  * the controller found is the one whose answer the scan took, at that answer's own address: the
  * parameters read, the programs sent and the settings written after the scan go to it, so that
- * the name, the size and the rest all belong to one controller. A new scan, or the phone on
- * another network, forgets it.
+ * the name, the size and the rest all belong to one controller. A new scan forgets it, and it
+ * does not hold on any network other than the one scanned.
  */
 export class ControllerRoute {
   private found: { ssid: string; network: ControllerEndpoint; at: ControllerEndpoint } | null = null;
