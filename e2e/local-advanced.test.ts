@@ -193,12 +193,25 @@ e2e(
     await toast(page, SET_OK);
     assert.equal(ctl.state().light.value_fix, 5);
 
-    // Clearing answered late every time: no read can settle it, so the outcome is unknown, not failed.
+    // A card that completes the exchange without taking the write (no ack.cmd): the read-back
+    // shows the old value, so the page says the setting failed, not that it succeeded.
+    ctl.setFaults({ mode: 'ignore', only: ['set.light'] });
+    await page.getByTestId('gaoji-pmld').click();
+    await page.getByTestId('brightness-value').waitFor({ timeout: 10_000 });
+    await slideTo(page, 9);
+    await page.getByTestId('confirm-ok').click();
+    await toast(page, SET_FAILED);
+    assert.equal(ctl.state().light.value_fix, 5);
+    const lightKeys = ctl.log().map((e) => e.key).filter((k) => k.endsWith('light'));
+    assert.deepEqual(lightKeys.slice(-2), ['set.light', 'get.light'], 'the unclear write is read back');
+
+    // Clearing answered late: nothing reads the program list back, so the outcome is unknown, not
+    // failed, and the clear is not sent again.
     ctl.setFaults({ mode: 'late', only: ['delete'] });
     await page.getByTestId('gaoji-qcgg').click();
     await page.getByTestId('confirm-ok').click();
     await page.getByTestId('alert-message').filter({ hasText: OUTCOME_UNKNOWN }).waitFor({ timeout: 15_000 });
-    assert.equal(ctl.log().filter((e) => e.key === 'delete').length, 2);
+    assert.equal(ctl.log().filter((e) => e.key === 'delete').length, 1);
     await page.getByTestId('alert-close').click();
 
     // The help page loads without a page error: nothing is injected into it.

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { ControllerHandle } from '../sim/controller/server';
+import { type ControllerHandle, startController } from '../sim/controller/server';
 import type { NativeHostHandle } from '../sim/native-host/host';
 import { e2e, stackNames } from './harness';
+import { readUntil } from './harness/poll';
 
 // Texts of the English table (the browser's default language here).
 const EN = {
@@ -12,6 +13,8 @@ const EN = {
   joinedHint: 'If WiFi changes successfully, please refresh the main interface.',
   noWifiInfo: 'No WiFi information was obtained, please try again.',
   joinFailed: 'Could not join the network. Check the password and that the network is in range.',
+  connecting: 'on connection...',
+  paramsRead: 'Get LED parameter success',
 };
 
 const OFFICE_PSW = 'Tr0ub4dor&3 x';
@@ -146,5 +149,55 @@ e2e(
 
     assert.ok(!lines.some((l) => l.includes(OFFICE_PSW)), 'the typed password never reaches the console');
     assert.ok(!JSON.stringify(host.log()).includes(OFFICE_PSW), 'nor the host’s log');
+  },
+);
+
+e2e(
+  'a join that lands on another controller’s hotspot: the connecting indicator holds, no parameter toast shows mid-join, and the failure names the network the phone is on',
+  { services: { controller: { id: 'QV-WIFI02' }, 'native-host': {} } },
+  async ({ page, services }) => {
+    const ctl = services.controller.info.handle as ControllerHandle;
+    const host = services['native-host'].info.handle as NativeHostHandle;
+    const other = await startController({ quiet: true, stateFile: null, identity: { id_dev: 'QV-OTHER', width: 128, height: 32 } });
+    try {
+      await page.getByTestId('local-panel').waitFor({ timeout: 30_000 });
+      // The start's own parameter toast comes and goes first.
+      const paramsToast = page.getByTestId('toast-text').filter({ hasText: EN.paramsRead });
+      await paramsToast.waitFor({ timeout: 15_000 });
+      await paramsToast.waitFor({ state: 'detached', timeout: 15_000 });
+      host.setEnv({
+        networks: [
+          ...host.env().networks,
+          { ssid: 'Office-5G', capabilities: 1, password: OFFICE_PSW },
+          { ssid: 'QV-OTHER', capabilities: 1, controller: { host: '127.0.0.1', udpPort: other.udpPort, tcpPort: other.tcpPort } },
+        ],
+        joinOutcome: 'fail',
+        joinDelayMs: 3000,
+      });
+      await openWifiList(page, ctl.state().id_dev);
+      await page.getByTestId('wifi-list-row-1-name').filter({ hasText: 'Office-5G' }).waitFor({ timeout: 10_000 });
+      await page.getByTestId('wifi-list-row-1').click();
+      await page.getByTestId('wifi-connect-password').fill(OFFICE_PSW);
+      await page.getByTestId('wifi-connect-go').click();
+      await page.getByTestId('loading-text').filter({ hasText: EN.connecting }).waitFor();
+
+      // Mid-join the phone ends up on another controller's hotspot.
+      host.setEnv({ joined: 'QV-OTHER' });
+      await page.waitForTimeout(1200);
+      assert.ok(await page.getByTestId('loading-text').filter({ hasText: EN.connecting }).isVisible(), 'the join’s indicator holds');
+      assert.equal(await paramsToast.count(), 0, 'no parameter toast mid-join');
+      assert.deepEqual(other.log().map((e) => e.key), [], 'nothing rescans while the join runs');
+
+      const message = page.getByTestId('alert-message').filter({ hasText: EN.joinFailed });
+      await message.waitFor({ timeout: 15_000 });
+      assert.match(await message.innerText(), /Current connection: "QV-OTHER"/);
+      assert.deepEqual(await joinsTold(page), []);
+      // Once the join has ended, the network change is followed: the other controller is scanned
+      // and its parameters read.
+      await readUntil('the other controller read', async () => other.log().map((e) => e.key), (keys) => keys.includes('get.param_dev'));
+      await page.getByTestId('alert-close').click();
+    } finally {
+      await other.close();
+    }
   },
 );

@@ -26,6 +26,11 @@ export const FAULT_MODES = [
   'statusNumber',
   /** A program transfer fails; the answer text holds no "ok". Other commands are unaffected. */
   'transferFail',
+  /**
+   * The card keeps its old setting and answers a section of its own instead of `ack.cmd`: an
+   * exchange that completed without the card taking the write.
+   */
+  'ignore',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -91,7 +96,7 @@ export function applies(f: Faults, key: CommandKey): boolean {
 /** What the card does before running a command under the switches. */
 export function beforeExecute(f: Faults, key: CommandKey): { execute: boolean } {
   if (!applies(f, key)) return { execute: true };
-  return { execute: !['noAnswer', 'refuse', 'transferFail'].includes(f.mode) };
+  return { execute: !['noAnswer', 'refuse', 'transferFail', 'ignore'].includes(f.mode) };
 }
 
 /** The answer that leaves the card for a command whose normal outcome is `o` (null: not run). */
@@ -118,6 +123,8 @@ export function deliver(f: Faults, key: CommandKey, o: Outcome | null): Delivery
       };
     case 'statusNumber':
       return { ...normal(JSON.stringify(o!.answer)), numericStatus: true };
+    case 'ignore':
+      return { ...normal(JSON.stringify({ ack: { status: { busy: 1 } } })), execute: false };
     case 'transferFail':
       return { ...normal(JSON.stringify({ ack: { pkts_program: 'fail', err: 'transfer_interrupted' } })), execute: false };
     default:
