@@ -1,3 +1,4 @@
+import { TABLE_LOADERS, type TableName } from '../../translations/tables';
 import {
   joinRequest,
   listSections,
@@ -131,4 +132,12 @@ test.each([
   ['en', 'Please enter', 'password', 'Please enter "Office" password'],
 ])('the password hint in %s', (lang, beforeText, after, expected) => {
   expect(passwordHint(beforeText, 'Office', after, lang)).toBe(expected);
+});
+
+// The connect page's "Password" label ends in the table's own colon: a full-width one drawn in a
+// Latin font shows as a box.
+test.each(Object.keys(TABLE_LOADERS) as TableName[])('the label colon of %s suits its script', async (name) => {
+  const table = (await TABLE_LOADERS[name]()) as unknown as Record<string, string>;
+  expect(table.maohao).toBe(['zh-hans', 'zh-hant', 'ja'].includes(name) ? '：' : ': ');
+  expect(`${table.mima}${table.maohao}`).not.toMatch(name === 'en' ? /[^\x20-\x7e]/ : /^$/);
 });
