@@ -139,5 +139,9 @@ test.each([
 test.each(Object.keys(TABLE_LOADERS) as TableName[])('the label colon of %s suits its script', async (name) => {
   const table = (await TABLE_LOADERS[name]()) as unknown as Record<string, string>;
   expect(table.maohao).toBe(['zh-hans', 'zh-hant', 'ja'].includes(name) ? '：' : ': ');
-  expect(`${table.mima}${table.maohao}`).not.toMatch(name === 'en' ? /[^\x20-\x7e]/ : /^$/);
+});
+
+test('the English password label is plain ASCII', async () => {
+  const en = (await TABLE_LOADERS.en()) as unknown as Record<string, string>;
+  expect(`${en.mima}${en.maohao}`).toBe('Password: ');
 });
