@@ -31,10 +31,10 @@ const LocalScreenParamsPage = onDemand('LocalScreenParamsPage', () => import('./
 
 // The send dialog is no part of the first panel: its module is fetched right after the first
 // paint, so a tap on Send finds it loaded (a tap before that waits for the load).
-type SendDialog = typeof import('../programs/PopAdSendLocal').default;
+type SendDialog = typeof import('./send/PopAdSendLocal').default;
 let sendDialog: SendDialog | null = null;
 function loadSendDialog(): Promise<SendDialog> {
-  return import('../programs/PopAdSendLocal').then((m) => (sendDialog = m.default));
+  return import('./send/PopAdSendLocal').then((m) => (sendDialog = m.default));
 }
 
 /** Runs `use` with a module loaded on demand; a load that fails says so. */
