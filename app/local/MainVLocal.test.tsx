@@ -18,7 +18,7 @@ jest.mock('../core/router', () => ({ navigate: jest.fn(), pop: jest.fn() }));
 jest.mock('../core/afterFirstPaint', () => ({ afterFirstPaint: jest.fn() }));
 const mockRestoredUi = { stateAdsList: 5, onBackPress: 3, stateLedList: 0 };
 jest.mock('../core/store', () => ({ connectPage: (page: unknown) => page, isRestoredUi: (ui: unknown) => ui === mockRestoredUi }));
-jest.mock('../programs/edit0Pro', () => ({ startNewProgram: jest.fn() }));
+jest.mock('../programs/newProgram', () => ({ startNewProgram: jest.fn() }));
 jest.mock('./send/PopAdSendLocal', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../widgets/Toast', () => ({
   __esModule: true,
@@ -34,7 +34,7 @@ import { initStorage, type RecordStore } from '../core/KordoStorage';
 import PopAlertView from '../core/PopAlertView';
 import { MemoryKeyValueStore } from '../core/storage/memory';
 import Utils from '../core/Utils';
-import { startNewProgram } from '../programs/edit0Pro';
+import { startNewProgram } from '../programs/newProgram';
 import PopAdSendLocal from './send/PopAdSendLocal';
 import Toast from '../widgets/Toast';
 import { Overlay } from '../widgets/OverlayHost';
