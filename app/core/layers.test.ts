@@ -188,9 +188,10 @@ function pageImportsAcrossFeatures(graph: Graph): string[] {
 describe('the layers of the app', () => {
   const graph = importGraph([app]);
 
-  test('no module of core imports a feature', () => {
+  test('no module of core, the widgets or the translations imports a feature', () => {
+    const below = ['core', 'widgets', 'translations'].map((d) => path.join(app, d) + path.sep);
     const offending = [...graph].flatMap(([file, targets]) =>
-      file.startsWith(core + path.sep)
+      below.some((d) => file.startsWith(d))
         ? targets.filter((t) => featureOf(t) !== undefined).map((t) => relative(app)([file, t]))
         : [],
     );
