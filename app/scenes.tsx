@@ -44,9 +44,19 @@ const LoginAccView = onDemand('LoginAccView', () => import('./accounts/login/Log
 const LoginApView = onDemand('LoginApView', () => import('./accounts/login/LoginApView').then((m) => m.default));
 const RegisterView = onDemand('RegisterView', () => import('./accounts/register/RegisterView').then((m) => m.default));
 
-/** The Send tab, with the cloud main view handed in so that local control needs no cloud page. */
+// Pages that one feature pushes on its own page stack but another feature owns: handed in
+// here, so that no feature imports another's page.
+const AdsHistoryView = onDemand('AdsHistoryView', () => import('./cloud/history/ads/AdsHistoryView').then((m) => m.default));
+const TemplateSelectPage = onDemand('TemplateSelectPage', () => import('./programs/fenqu/TemplateSelectPage').then((m) => m.default));
+
+/** The Send tab, with the cloud main view and the zone layout chooser handed in. */
 function SendTab(props: Record<string, unknown>) {
-  return <AdMain {...props} CloudMain={MainV} />;
+  return <AdMain {...props} CloudMain={MainV} ZoneTemplates={TemplateSelectPage} />;
+}
+
+/** The Me tab, with the cloud's send history handed in. */
+function MeTab(props: Record<string, unknown>) {
+  return <InfoMain {...props} SendHistory={AdsHistoryView} />;
 }
 
 type PushedSceneKey =
@@ -96,7 +106,7 @@ export const LOGIN_SCENES: Readonly<Record<LoginChildKey, SceneEntry>> = {
 };
 
 /** The tab set's pages and the pages that fill a root scene of their own. */
-export const TAB_PAGES = { tab1: SendTab, tab2: DiscoverView, tab3: InfoMain } as const;
+export const TAB_PAGES = { tab1: SendTab, tab2: DiscoverView, tab3: MeTab } as const;
 
 type DevSceneTable = Readonly<Record<DevSceneKey, SceneEntry>>;
 

@@ -111,8 +111,8 @@ export function gpsToGaodeJS(lat: number, lon: number): LatLon {
 
 export default GPSUtils;
 
-/** One prefecture-level division: adcode, Chinese name, Latin name, longitude, latitude, area code. */
-export type CityRow = readonly [string, string, string, number, number, string];
+// The row type is declared with the table, which imports nothing back.
+type CityRow = import('./cityTable').CityRow;
 
 export interface CityRecord {
   adcode: string;

@@ -148,6 +148,11 @@ export class PopAlertViewBase {
   }
 }
 
+declare module './alerts/pickers' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PickerHostMembers extends PopAlertViewBase {}
+}
+
 export type PopAlertViewType = PopAlertViewBase & PropertyPickers;
 
 const PopAlertView = new PopAlertViewBase() as PopAlertViewType;

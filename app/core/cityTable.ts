@@ -1,6 +1,8 @@
 // The prefecture-level divisions the place pickers list. Only `getCities` (Coords.ts) reads it,
 // so the table is evaluated when a picker first asks for it.
-import type { CityRow } from './Coords';
+
+/** One prefecture-level division: adcode, Chinese name, Latin name, longitude, latitude, area code. */
+export type CityRow = readonly [string, string, string, number, number, string];
 
 // Keyed by the pinyin initial of the Chinese name, in this stored order.
 export const cityTable: Readonly<Record<string, readonly CityRow[]>> = {

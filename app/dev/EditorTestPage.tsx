@@ -9,7 +9,7 @@ import { connectPage } from '../core/store';
 import Utils from '../core/Utils';
 import { htmlEncodeByRegExp } from '../core/Validation';
 import { readScan, type ReplyLike } from '../local/commands';
-import { startNewProgram } from '../programs/edit0Pro';
+import { startNewProgram } from '../programs/newProgram';
 import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../programs/editor/EditPageBase';
 import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../programs/types';
 import { text as t } from '../translations';

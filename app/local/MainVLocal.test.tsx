@@ -18,8 +18,8 @@ jest.mock('../core/router', () => ({ navigate: jest.fn(), pop: jest.fn() }));
 jest.mock('../core/afterFirstPaint', () => ({ afterFirstPaint: jest.fn() }));
 const mockRestoredUi = { stateAdsList: 5, onBackPress: 3, stateLedList: 0 };
 jest.mock('../core/store', () => ({ connectPage: (page: unknown) => page, isRestoredUi: (ui: unknown) => ui === mockRestoredUi }));
-jest.mock('../programs/edit0Pro', () => ({ startNewProgram: jest.fn() }));
-jest.mock('../programs/PopAdSendLocal', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../programs/newProgram', () => ({ startNewProgram: jest.fn() }));
+jest.mock('./send/PopAdSendLocal', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../widgets/Toast', () => ({
   __esModule: true,
   default: { show: jest.fn(), info: jest.fn(), success: jest.fn(), fail: jest.fn(), hide: jest.fn() },
@@ -34,8 +34,8 @@ import { initStorage, type RecordStore } from '../core/KordoStorage';
 import PopAlertView from '../core/PopAlertView';
 import { MemoryKeyValueStore } from '../core/storage/memory';
 import Utils from '../core/Utils';
-import { startNewProgram } from '../programs/edit0Pro';
-import PopAdSendLocal from '../programs/PopAdSendLocal';
+import { startNewProgram } from '../programs/newProgram';
+import PopAdSendLocal from './send/PopAdSendLocal';
 import Toast from '../widgets/Toast';
 import { Overlay } from '../widgets/OverlayHost';
 import { text as t } from '../translations';

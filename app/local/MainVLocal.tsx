@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DataCenter from '../core/DataCenter';
 import PopAlertView from '../core/PopAlertView';
@@ -8,7 +8,7 @@ import { afterFirstPaint } from '../core/afterFirstPaint';
 import { onDemand } from '../core/onDemand';
 import { make, openingEditType } from '../programs/Models';
 import type { AdGroup, LocalDevice } from '../core/types';
-import type { AdProgram, NewProgramType } from '../programs/types';
+import type { AdProgram, NewProgramProps, NewProgramType } from '../programs/types';
 import { text as t } from '../translations';
 import NavigationPage, { type NavigationPageProps } from '../widgets/NavigationPage';
 import Toast from '../widgets/Toast';
@@ -25,16 +25,15 @@ import type { ListGroup, ListProgram } from './selection';
 
 // Pages and dialogs opened from here by a tap load on their first open, so the first panel does
 // not wait for the editors, the group dialog and the controller's settings pages.
-const TemplateSelectPage = onDemand('TemplateSelectPage', () => import('../programs/fenqu/TemplateSelectPage').then((m) => m.default));
 const LocalAdvancedPage = onDemand('LocalAdvancedPage', () => import('./advanced/LocalAdvancedPage').then((m) => m.default));
 const LocalScreenParamsPage = onDemand('LocalScreenParamsPage', () => import('./params/LocalScreenParamsPage').then((m) => m.default));
 
 // The send dialog is no part of the first panel: its module is fetched right after the first
 // paint, so a tap on Send finds it loaded (a tap before that waits for the load).
-type SendDialog = typeof import('../programs/PopAdSendLocal').default;
+type SendDialog = typeof import('./send/PopAdSendLocal').default;
 let sendDialog: SendDialog | null = null;
 function loadSendDialog(): Promise<SendDialog> {
-  return import('../programs/PopAdSendLocal').then((m) => (sendDialog = m.default));
+  return import('./send/PopAdSendLocal').then((m) => (sendDialog = m.default));
 }
 
 /** Runs `use` with a module loaded on demand; a load that fails says so. */
@@ -53,7 +52,10 @@ type LocalViewValue = (typeof LocalView)[keyof typeof LocalView];
 type Program = AdProgram & ListProgram;
 type Group = ListGroup<Program>;
 
-interface Props extends StoreProps, NavigationPageProps {}
+interface Props extends StoreProps, NavigationPageProps {
+  /** The zone layout chooser of the programs, handed in by the scene table. */
+  ZoneTemplates: ComponentType<NewProgramProps>;
+}
 
 interface State {
   currentView: LocalViewValue;
@@ -222,8 +224,9 @@ export class MainVLocal extends NavigationPage<Props, State> {
       newAdNo: no,
     };
     // A zone program starts in the layout chooser, which builds it from the layout tapped.
-    if (type === 'fenqu') this.navigator?.push({ view: <TemplateSelectPage {...props} /> });
-    else withModule(import('../programs/edit0Pro'), ({ startNewProgram }) => startNewProgram(props));
+    const { ZoneTemplates } = this.props;
+    if (type === 'fenqu') this.navigator?.push({ view: <ZoneTemplates {...props} /> });
+    else withModule(import('../programs/newProgram'), ({ startNewProgram }) => startNewProgram(props));
   }
 
   _onPressAdsItemButtons = (code: string, item: ListItemRecord): void => {

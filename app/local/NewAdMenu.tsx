@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropTyp
 import { translate } from '../translations';
 import { programTypeLabel } from '../programs/typeLabels';
 import ImageButton from '../widgets/ImageButton';
+import { menuPlacement } from '../widgets/menuPlacement';
 import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
 
 const CELLS: [string, string | null][][] = [
@@ -19,14 +20,6 @@ const CELLS: [string, string | null][][] = [
     ['', null],
   ],
 ];
-
-/** Where the menu stands for a touch at `touchY`: moved up (with the other backdrop) when it would not fit. */
-export function menuPlacement(touchY: number, screen: { width: number; height: number }) {
-  const height = (463 * screen.width) / 720;
-  const lowest = screen.height - height - 10;
-  const moved = touchY > lowest;
-  return { top: moved ? lowest : touchY, height, moved };
-}
 
 // The backdrop pictures carry the menu's title across their top part, and their card leaves a
 // margin on the right for the pointer's shadow.

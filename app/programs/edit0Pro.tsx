@@ -172,9 +172,3 @@ const styles = StyleSheet.create({
   popupTitle: { color: '#333', fontSize: 17, fontWeight: '500', paddingHorizontal: 56 },
   close: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 12, justifyContent: 'center' },
 });
-
-/** Opens the builder for a new program, as openers do: `new edit0Pro(props)` without keeping it. */
-export function startNewProgram(props: NewProgramProps): edit0Pro {
-  return new edit0Pro(props as Edit0ProProps);
-}
-

@@ -4,7 +4,7 @@
 import type http from 'node:http';
 import { refusal, sendPageHtml, sendPageJson } from '../shared/pageGuard';
 import { CODE_TTL_MS } from './routes/sms_codes';
-import type { OutboxEntry } from './testApi';
+import type { OutboxEntry } from './route';
 
 export const DEMO_PAGE_PATHS = ['/', '/demo/sms'];
 const SHOWN = 20;

@@ -2,8 +2,15 @@
 // ./routes, listed once in ./routes/index.ts.
 import type { Account, CloudDb } from './db';
 import type { Limiter } from './limits';
-import type { OutboxEntry } from './testApi';
 import type { WsHub } from './ws';
+
+/** A message the service would have sent (an SMS code and the like). */
+export interface OutboxEntry {
+  at: number;
+  to: string;
+  kind: string;
+  text: string;
+}
 
 /** The answer of every REST path. */
 export interface Answer {

@@ -1,12 +1,5 @@
 // Test-only controls, served under /__test only when the stand-in runs in test mode.
-import type { CloudContext } from './route';
-
-export interface OutboxEntry {
-  at: number;
-  to: string;
-  kind: string;
-  text: string;
-}
+import type { CloudContext, OutboxEntry } from './route';
 
 export interface TestState {
   /** Messages the service would have sent (SMS codes and the like), for tests to read. */

@@ -10,7 +10,7 @@ import type { ArticleSceneProps } from './ArticleDetailView';
 import CommentListItem from './CommentListItem';
 import PagedPage from './PagedPage';
 import { toComment } from './paging';
-import RefreshList from './RefreshList';
+import RefreshList from '../../widgets/RefreshList';
 import type { ArticleComment } from './types';
 
 interface CommentState {

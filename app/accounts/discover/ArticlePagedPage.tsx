@@ -8,7 +8,7 @@ import type { NavigationPageProps } from '../../widgets/NavigationPage';
 import ArticleListItem from './ArticleListItem';
 import PagedPage from './PagedPage';
 import { toArticle } from './paging';
-import RefreshList from './RefreshList';
+import RefreshList from '../../widgets/RefreshList';
 import type { Article } from './types';
 
 /** Opens an article's page above the tabs. */

@@ -1,5 +1,6 @@
 import { canLoadMore, initialPaged, loadStarted, pageAnswered, toArticle, type PagedState } from './paging';
-import { RefreshState, type Article } from './types';
+import { RefreshState } from '../../widgets/refreshState';
+import type { Article } from './types';
 
 const row = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, title: `t${id}`, show: 1, upvote: 2, comment: 3, time: 'x', ...extra });
 

@@ -1,7 +1,8 @@
 // The paging rule shared by the article list, the saved articles and the comments: page 1
 // replaces the rows, later pages are appended, an empty page means no more data, and a failure
 // keeps the page number, so the next load asks again for the page that failed.
-import { RefreshState, type Article, type ArticleComment, type RefreshStateValue } from './types';
+import { RefreshState, type RefreshStateValue } from '../../widgets/refreshState';
+import type { Article, ArticleComment } from './types';
 
 export interface Keyed {
   /** The row's list key: its id, made unique when a later page repeats a row. */

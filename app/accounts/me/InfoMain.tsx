@@ -4,14 +4,20 @@ import { LoginType } from '../../core/Defines';
 import PageStack from '../../widgets/PageStack';
 import InfoView from './InfoView';
 import InfoVLocal from './InfoVLocal';
+import type { SendHistoryPage } from './links';
+
+export interface InfoMainProps extends Record<string, unknown> {
+  /** The cloud's send history, handed in by the scene table. */
+  SendHistory: SendHistoryPage;
+}
 
 /**
  * The Me tab: a page stack whose root is the cloud Me page in cloud mode and the local page
  * otherwise. The mode is read once, when the tab set is built.
  */
-export default function InfoMain(props: Record<string, unknown>) {
+export default function InfoMain({ SendHistory, ...props }: InfoMainProps) {
   const [root] = React.useState(() =>
-    DataCenter.loginMode === LoginType.Remote ? <InfoView {...props} /> : <InfoVLocal {...props} />,
+    DataCenter.loginMode === LoginType.Remote ? <InfoView {...props} SendHistory={SendHistory} /> : <InfoVLocal {...props} />,
   );
   return <PageStack initialRoute={{ view: root }} testID="info-main-stack" />;
 }

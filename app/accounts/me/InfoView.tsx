@@ -5,7 +5,7 @@ import Colors from '../../core/Colors';
 import { connectPage, type StoreProps } from '../../core/store';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import HeadImage from './HeadImage';
-import { pushSendHistory, pushSettings } from './links';
+import { pushSendHistory, pushSettings, type SendHistoryPage } from './links';
 import ListRow from './ListRow';
 import { displayName } from './meLogic';
 import UserInfoView from './UserInfoView';
@@ -19,7 +19,7 @@ const STATUS_BUTTONS = [
   { label: '失败', picture: require('../../assets/me/ic_his_fail.png'), tab: 4 },
 ] as const;
 
-export type InfoProps = StoreProps & NavigationPageProps;
+export type InfoProps = StoreProps & NavigationPageProps & { SendHistory: SendHistoryPage };
 
 /** The cloud Me page: the profile header and the ways into the send history. */
 export class InfoView extends NavigationPage<InfoProps> {
@@ -70,7 +70,7 @@ export class InfoView extends NavigationPage<InfoProps> {
         <ListRow
           title="我的节目历史"
           detail="查看更多历史"
-          onPress={() => pushSendHistory(this.navigator, { userInfo, actions: this.props.actions })}
+          onPress={() => pushSendHistory(this.navigator, { userInfo, actions: this.props.actions }, this.props.SendHistory)}
           testID="me-history"
         />
         <View style={styles.strip}>
@@ -78,7 +78,7 @@ export class InfoView extends NavigationPage<InfoProps> {
             <TouchableOpacity
               key={b.tab}
               style={styles.status}
-              onPress={() => pushSendHistory(this.navigator, { ...this.storeProps(), selectedTab: b.tab })}
+              onPress={() => pushSendHistory(this.navigator, { ...this.storeProps(), selectedTab: b.tab }, this.props.SendHistory)}
               testID={`me-status-${b.tab}`}
             >
               <Image source={b.picture} style={styles.statusPicture} resizeMode="contain" />

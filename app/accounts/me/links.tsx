@@ -1,14 +1,18 @@
 // Pages of other parts of the app that the Me pages open, in one place.
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import type { StoreProps } from '../../core/store';
 import type { Navigator } from '../../widgets/PageStack';
 import SettingsPage from '../settings/SettingsPage';
 import ResetPswView from '../settings/ResetPswView';
-import AdsHistoryView from '../../cloud/history/ads/AdsHistoryView';
+
+export type SendHistoryProps = Partial<StoreProps> & { selectedTab?: 1 | 2 | 3 | 4 };
+
+/** The cloud's send history page, handed to the Me tab by the scene table: accounts import no cloud page. */
+export type SendHistoryPage = ComponentType<SendHistoryProps & { showBackButton?: boolean }>;
 
 /** The send history, opened on one status tab (1 waiting … 4 failure) or on all statuses. */
-export function pushSendHistory(navigator: Navigator | undefined, props: Partial<StoreProps> & { selectedTab?: 1 | 2 | 3 | 4 }): void {
-  navigator?.push({ view: <AdsHistoryView {...props} showBackButton /> });
+export function pushSendHistory(navigator: Navigator | undefined, props: SendHistoryProps, SendHistory: SendHistoryPage): void {
+  navigator?.push({ view: <SendHistory {...props} showBackButton /> });
 }
 
 export function pushSettings(navigator: Navigator | undefined, props: Record<string, unknown>): void {

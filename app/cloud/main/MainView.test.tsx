@@ -6,7 +6,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../wi
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ navigate: jest.fn(), pop: jest.fn() }));
 jest.mock('../../core/store', () => ({ connectPage: (page: unknown) => page }));
-jest.mock('../../programs/edit0Pro', () => ({ startNewProgram: jest.fn() }));
+jest.mock('../../programs/newProgram', () => ({ startNewProgram: jest.fn() }));
 jest.mock('../send/PopAdSendIn', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../widgets/Toast', () => ({
   __esModule: true,
@@ -363,7 +363,7 @@ describe('bar and menus', () => {
   });
 
   test('a cell of the new-program menu starts the builder with the group and the token', () => {
-    const { startNewProgram } = jest.requireMock('../../programs/edit0Pro') as { startNewProgram: jest.Mock };
+    const { startNewProgram } = jest.requireMock('../../programs/newProgram') as { startNewProgram: jest.Mock };
     startNewProgram.mockReset();
     started();
     fireEvent.press(screen.getByTestId('cloud-tab-1'));

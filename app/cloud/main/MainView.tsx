@@ -17,7 +17,7 @@ import { navigate } from '../../core/router';
 import { connectPage, type StoreProps } from '../../core/store';
 import ViewKeys from '../../core/ViewKeys';
 import { usableCatalogue } from '../../programs/background/catalogue';
-import { startNewProgram } from '../../programs/edit0Pro';
+import { startNewProgram } from '../../programs/newProgram';
 import type { NewProgramType } from '../../programs/types';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import Toast from '../../widgets/Toast';

@@ -4,7 +4,7 @@ import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import PopAlertView from '../../core/PopAlertView';
-import { menuPlacement } from '../../local/NewAdMenu';
+import { menuPlacement } from '../../widgets/menuPlacement';
 import { programTypeLabel } from '../../programs/typeLabels';
 import ImageButton from '../../widgets/ImageButton';
 import { Overlay, type OverlayHandle } from '../../widgets/OverlayHost';

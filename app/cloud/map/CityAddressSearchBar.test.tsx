@@ -16,7 +16,7 @@ jest.mock('../../widgets/Toast', () => ({
 }));
 
 /* eslint-disable import/first */
-import { chinaProvinces } from '../../programs/weather/cities';
+import { chinaProvinces } from '../../widgets/cities';
 import OverlayHost from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
 import CityAddressSearchBar, { cityPickerData } from './CityAddressSearchBar';

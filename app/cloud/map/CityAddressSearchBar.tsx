@@ -3,8 +3,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Dimensions, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { withProvinces, type CityTree, type ProvinceEntry } from '../../programs/weather/cities';
-import CityWheel from '../../programs/weather/CityWheel';
+import { withProvinces, type CityTree, type ProvinceEntry } from '../../widgets/cities';
+import CityWheel from '../../widgets/CityWheel';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import { translate } from '../../translations';
 import PullView from '../../widgets/PullView';

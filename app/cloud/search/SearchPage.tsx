@@ -6,8 +6,8 @@
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import RefreshList from '../../accounts/discover/RefreshList';
-import { RefreshState, type RefreshStateValue } from '../../accounts/discover/types';
+import RefreshList from '../../widgets/RefreshList';
+import { RefreshState, type RefreshStateValue } from '../../widgets/refreshState';
 import DataCenter from '../../core/DataCenter';
 import HttpApi from '../../core/HttpApi';
 import PopAlertView from '../../core/PopAlertView';

@@ -1,4 +1,4 @@
-import { RefreshState } from '../../accounts/discover/types';
+import { RefreshState } from '../../widgets/refreshState';
 import { deleteIds, programOutcome, screenOutcome, searchesScreens, type SearchRow } from './searchModel';
 
 const screen = (device: string) => ({ device, title: device, gid: 1 });

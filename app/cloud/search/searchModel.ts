@@ -2,7 +2,7 @@
  * The search page's answers as plain functions: what a page of screens or programs does to the
  * rows, the list state and the notice shown; which rows a delete takes.
  */
-import { RefreshState, type RefreshStateValue } from '../../accounts/discover/types';
+import { RefreshState, type RefreshStateValue } from '../../widgets/refreshState';
 import { parseExtend } from '../main/cloudActions';
 import type { CloudProgram, CloudScreen } from '../main/types';
 

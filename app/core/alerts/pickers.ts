@@ -1,5 +1,3 @@
-import type { PopAlertViewBase } from '../PopAlertView';
-
 /**
  * The property pickers of the program editors are operations of the dialog service's one
  * instance. A module that builds some declares them by augmenting this interface
@@ -15,7 +13,14 @@ import type { PopAlertViewBase } from '../PopAlertView';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PropertyPickers {}
 
-export type PickerHost = PopAlertViewBase & PropertyPickers;
+/**
+ * The dialog service's own members, which pickers reach through `this`. The service declares
+ * them itself (`PopAlertView.tsx` augments this interface), so this module imports nothing of it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PickerHostMembers {}
+
+export type PickerHost = PickerHostMembers & PropertyPickers;
 
 type PickerMethods = Partial<PropertyPickers> & ThisType<PickerHost>;
 

@@ -4,8 +4,8 @@ import { text as t } from '../../translations';
 import PopFormFrame from '../../widgets/PopFormFrame';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
-import { hhmm, parseHHmm } from './advanced';
-import { openTimePicker } from './timePicker';
+import { hhmm, parseHHmm } from '../../widgets/timeOfDay';
+import { openTimePicker } from '../../widgets/timePicker';
 import MountedComponent from '../../widgets/MountedComponent';
 
 export interface OnOffTimeOptions {

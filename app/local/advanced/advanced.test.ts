@@ -1,11 +1,9 @@
 import {
   defaultPeriod,
   GAOJI_GRID,
-  hhmm,
   hotspotPassword,
   keepNewPassword,
   maskSecret,
-  parseHHmm,
   passwordHint,
   splitVersion,
   wholeBrightness,
@@ -72,19 +70,6 @@ describe('times of day', () => {
   test('the default period runs from now to one minute later, also across midnight', () => {
     expect(defaultPeriod(new Date(2026, 0, 1, 9, 5))).toEqual({ from: '09:05', to: '09:06' });
     expect(defaultPeriod(new Date(2026, 0, 1, 23, 59))).toEqual({ from: '23:59', to: '00:00' });
-  });
-
-  test.each([
-    ['08:30', { hour: 8, minute: 30 }],
-    ['8:5', { hour: 8, minute: 5 }],
-    ['25:00', { hour: 0, minute: 0 }],
-    ['soon', { hour: 0, minute: 0 }],
-  ])('%p reads as a time of day', (text, time) => {
-    expect(parseHHmm(text)).toEqual(time);
-  });
-
-  test('a picked time is written with two digits each', () => {
-    expect(hhmm(7, 3)).toBe('07:03');
   });
 });
 

@@ -2,6 +2,7 @@
 // advanced page, the hotspot-password checks, reading the device's version text and the
 // password a hotspot answer carries, and the "HH:mm" texts of the on/off period.
 import type { WifiAnswer } from '../commands';
+import { hhmm } from '../../widgets/timeOfDay';
 
 /** Codes the advanced page's dispatcher knows; the last three have no cell. */
 export type GaojiCode = 'qcgg' | 'zdjs' | 'setpsw' | 'cmm' | 'pmld' | 'dkf' | 'kqpm' | 'gbpm' | 'dskgj';
@@ -83,26 +84,10 @@ export function splitVersion(version: unknown): VersionParts {
   return { card: parts[0], program: parts.length > 1 ? parts[1] : '' };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm" of a time of day. */
-export function hhmm(hour: number, minute: number): string {
-  return `${two(hour)}:${two(minute)}`;
-}
-
 /** The on/off period's first defaults: now, and one minute later (past midnight it wraps). */
 export function defaultPeriod(now: Date = new Date()): { from: string; to: string } {
   const later = new Date(now.getTime() + 60_000);
   return { from: hhmm(now.getHours(), now.getMinutes()), to: hhmm(later.getHours(), later.getMinutes()) };
-}
-
-/** Hour and minute of an "HH:mm" text; midnight for a text that is not one. */
-export function parseHHmm(text: string): { hour: number; minute: number } {
-  const m = /^(\d{1,2}):(\d{1,2})$/.exec(String(text ?? '').trim());
-  if (!m) return { hour: 0, minute: 0 };
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  return hour < 24 && minute < 60 ? { hour, minute } : { hour: 0, minute: 0 };
 }
 
 /** The slider's position as the whole brightness the controller takes. */

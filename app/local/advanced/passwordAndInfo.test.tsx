@@ -8,7 +8,7 @@ jest.mock('../../widgets/Toast', () => ({
   __esModule: true,
   default: { show: jest.fn(), info: jest.fn(), success: jest.fn(), fail: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('./timePicker', () => ({ openTimePicker: jest.fn() }));
+jest.mock('../../widgets/timePicker', () => ({ openTimePicker: jest.fn() }));
 
 /* eslint-disable import/first */
 import DataCenter from '../../core/DataCenter';
@@ -22,7 +22,7 @@ import Toast from '../../widgets/Toast';
 import ApPasswordPage from './ApPasswordPage';
 import DeviceInfoPage from './DeviceInfoPage';
 import PopOnOffTime from './PopOnOffTime';
-import { openTimePicker } from './timePicker';
+import { openTimePicker } from '../../widgets/timePicker';
 /* eslint-enable import/first */
 
 type Reply = { status: boolean | number; data?: string };

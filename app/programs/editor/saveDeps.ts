@@ -7,7 +7,7 @@ import { guid } from '../../core/Utils';
 import { text } from '../../translations';
 import Toast from '../../widgets/Toast';
 import { make } from '../Models';
-import PopAdSendLocal from '../PopAdSendLocal';
+import PopAdSendLocal from '../../local/send/PopAdSendLocal';
 import type { AdPro, AdProgram } from '../types';
 import type { SaveFlowDeps, SaveRequest } from './saveFlow';
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PageStack from '../../widgets/PageStack';
-import { startNewProgram } from '../edit0Pro';
+import { startNewProgram } from '../newProgram';
 import TemplateSelectPage from './TemplateSelectPage';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
-jest.mock('../edit0Pro', () => ({ startNewProgram: jest.fn() }));
+jest.mock('../newProgram', () => ({ startNewProgram: jest.fn() }));
 
 const opener = { actions: { refreshAdsList: jest.fn() }, groupData: { id: 'g', title: 'Default' }, type: 'fenqu' as const, autoGoNew: { push: jest.fn() }, tokenLocal: 'dev-9', newAdNo: 7 };
 

@@ -5,7 +5,7 @@ import { Animated, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, 
 import { translate } from '../../translations';
 import NavigationPage, { type NavigationPageProps } from '../../widgets/NavigationPage';
 import { Theme } from '../../widgets/theme';
-import { startNewProgram } from '../edit0Pro';
+import { startNewProgram } from '../newProgram';
 import type { NewProgramProps } from '../types';
 
 const STRIP = require('../../assets/wx/zimu.png') as ImageSourcePropType;

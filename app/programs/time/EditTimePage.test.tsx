@@ -12,7 +12,7 @@ import { closeEditor, openEditor, placeProgram, press, sent } from '../editor/te
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
-jest.mock('./datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('../../widgets/datePicker', () => ({ openDatePicker: jest.fn() }));
 
 jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 

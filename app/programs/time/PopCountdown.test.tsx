@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
-import { openDatePicker } from './datePicker';
+import { openDatePicker } from '../../widgets/datePicker';
 import PopCountdown from './PopCountdown';
 import { countdownText } from './rules';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
-jest.mock('./datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('../../widgets/datePicker', () => ({ openDatePicker: jest.fn() }));
 
 const picker = openDatePicker as jest.Mock;
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));

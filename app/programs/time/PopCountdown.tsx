@@ -7,7 +7,7 @@ import { text as t } from '../../translations';
 import PopFormFrame from '../../widgets/PopFormFrame';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PopView from '../../widgets/PopView';
-import { openDatePicker } from './datePicker';
+import { openDatePicker } from '../../widgets/datePicker';
 import { countdownText } from './rules';
 import MountedComponent from '../../widgets/MountedComponent';
 

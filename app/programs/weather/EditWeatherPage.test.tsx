@@ -5,7 +5,7 @@ import { LoginType } from '../../core/Defines';
 import Toast from '../../widgets/Toast';
 import Models, { make } from '../Models';
 import type { AdListItem, AdSaveRequest } from '../types';
-import { chinaProvinces } from './cities';
+import { chinaProvinces } from '../../widgets/cities';
 import EditWeatherPage from './EditWeatherPage';
 import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
 

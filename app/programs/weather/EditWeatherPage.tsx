@@ -16,7 +16,7 @@ import { CaptionPicture, EditorRow, NAV_COLOR, rowStyles } from '../editor/Prope
 import { looseEquals } from '../Models';
 import { labelOf } from '../text/rules';
 import { firstPreviewMessage } from '../time/rules';
-import { cityTreeOf, withProvinces, type CityTree, type ProvinceEntry } from './cities';
+import { cityTreeOf, withProvinces, type CityTree, type ProvinceEntry } from '../../widgets/cities';
 import { showPlaceSheet } from './PlaceSheet';
 import {
   INITIAL_CITY,

@@ -6,8 +6,8 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { hasWeather, type WeatherTypeWord } from '../../core/Defines';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import PullView from '../../widgets/PullView';
-import type { CityTree } from './cities';
-import CityWheel from './CityWheel';
+import type { CityTree } from '../../widgets/cities';
+import CityWheel from '../../widgets/CityWheel';
 import { WEATHER_ITEMS } from './rules';
 import TitleCheckBox from './TitleCheckBox';
 

@@ -1,6 +1,6 @@
 import { WeatherFormats, hasWeather, type WeatherTypeWord } from '../../core/Defines';
-import { chinaProvinces, cityTreeOf, provincesOf } from './cities';
-import { fitSelection, INITIAL_CITY, placeFields, selectionFromAddress, toggleWeather, WEATHER_ITEMS } from './rules';
+import { chinaProvinces, cityTreeOf, fitSelection, provincesOf } from '../../widgets/cities';
+import { INITIAL_CITY, placeFields, selectionFromAddress, toggleWeather, WEATHER_ITEMS } from './rules';
 
 describe('ticking and unticking display items', () => {
   test.each<[string, string | undefined, WeatherTypeWord, boolean, string]>([

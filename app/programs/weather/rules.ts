@@ -2,12 +2,9 @@
 // text, the place read back from `address`, and what a chosen place writes into the item.
 import { WeatherFormats, type WeatherTypeWord } from '../../core/Defines';
 import type { AdListItem } from '../types';
-import type { CityTree } from './cities';
+import { MUNICIPALITIES } from '../../widgets/cities';
 
 export const INITIAL_CITY: readonly string[] = ['北京市', '北京市', '朝阳区'];
-
-/** Municipalities and regions: a place in one of them is kept by its city and district only. */
-export const MUNICIPALITIES: readonly string[] = ['北京市', '天津市', '重庆市', '上海市', '台湾', '香港', '澳门'];
 
 /** The display items by column, top to bottom: title and type word. */
 export const WEATHER_ITEMS: readonly (readonly (readonly [string, WeatherTypeWord])[])[] = [
@@ -67,20 +64,6 @@ export function isMunicipality(names: readonly string[]): boolean {
 export function placeFields(names: readonly string[]): { city: string; address: string } {
   const kept = isMunicipality(names) ? names.slice(1, 3) : names.slice(0, 3);
   return { city: kept.join(' '), address: kept.join(',') };
-}
-
-/**
- * Fits a selection to the tree: a name the tree lacks on one wheel falls to that wheel's first
- * entry, and the wheels after it follow.
- */
-export function fitSelection(tree: CityTree, names: readonly string[]): [string, string, string] {
-  const provinces = Object.keys(tree);
-  const province = provinces.includes(names[0]) ? names[0] : provinces[0];
-  const cities = Object.keys(tree[province] ?? {});
-  const city = cities.includes(names[1]) ? names[1] : cities[0];
-  const districts = tree[province]?.[city] ?? [];
-  const district = districts.includes(names[2]) ? names[2] : districts[0];
-  return [province, city, district];
 }
 
 export interface WeatherRowTexts {

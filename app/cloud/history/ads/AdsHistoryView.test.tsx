@@ -13,15 +13,15 @@ jest.mock('../../../core/QvWebSocket', () => ({
   __esModule: true,
   default: { addCallback: jest.fn(), removeCallback: jest.fn(), PoolAdSendStatusDatas: {}, PoolAdSendProgressDatas: {} },
 }));
-jest.mock('../../../programs/time/datePicker', () => ({ openDatePicker: jest.fn() }));
-jest.mock('../../../local/advanced/timePicker', () => ({ openTimePicker: jest.fn() }));
+jest.mock('../../../widgets/datePicker', () => ({ openDatePicker: jest.fn() }));
+jest.mock('../../../widgets/timePicker', () => ({ openTimePicker: jest.fn() }));
 
 /* eslint-disable import/first */
 import HttpApi from '../../../core/HttpApi';
 import PopAlertView from '../../../core/PopAlertView';
 import QvWebSocket from '../../../core/QvWebSocket';
-import { openDatePicker } from '../../../programs/time/datePicker';
-import { openTimePicker } from '../../../local/advanced/timePicker';
+import { openDatePicker } from '../../../widgets/datePicker';
+import { openTimePicker } from '../../../widgets/timePicker';
 import OverlayHost from '../../../widgets/OverlayHost';
 import PageStack, { type Navigator } from '../../../widgets/PageStack';
 import AdsHistoryView from './AdsHistoryView';

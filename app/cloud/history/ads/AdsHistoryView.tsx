@@ -18,8 +18,8 @@ import PopAlertView from '../../../core/PopAlertView';
 import QvWebSocket from '../../../core/QvWebSocket';
 import type { LoginState } from '../../../core/types';
 import { guid } from '../../../core/Utils';
-import { openDatePicker } from '../../../programs/time/datePicker';
-import { openTimePicker } from '../../../local/advanced/timePicker';
+import { openDatePicker } from '../../../widgets/datePicker';
+import { openTimePicker } from '../../../widgets/timePicker';
 import NavigationPage, { type NavigationPageProps } from '../../../widgets/NavigationPage';
 import AdsHistoryItem from './AdsHistoryItem';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import RefreshControl from '../../widgets/RefreshControl';
-import { RefreshState, type RefreshStateValue } from './types';
+import RefreshControl from './RefreshControl';
+import { RefreshState, type RefreshStateValue } from './refreshState';
 
 export interface RefreshListProps<T extends { key: string }> {
   data: readonly T[];

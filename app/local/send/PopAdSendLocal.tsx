@@ -1,18 +1,18 @@
 import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, type LayoutChangeEvent, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Colors from '../core/Colors';
-import DataCenter from '../core/DataCenter';
-import PopAlertView from '../core/PopAlertView';
-import Utils from '../core/Utils';
-import { nativeEvents } from '../../platform';
-import { text as t } from '../translations';
-import { Overlay, type OverlayHandle } from '../widgets/OverlayHost';
-import { packetGray, programPacketText } from './packet';
-import { COUNTERS, createSendBoard, pacedFrames, type BoardKey, type SendBoard } from './send/sendBoard';
-import { scaleKeyframes, springCurve } from './send/springCurve';
-import { LocalSendSession, SendStatus, type SendingProgram, type SendStatusValue } from './send/LocalSendSession';
-import type { AdProgram } from './types';
+import Colors from '../../core/Colors';
+import DataCenter from '../../core/DataCenter';
+import PopAlertView from '../../core/PopAlertView';
+import Utils from '../../core/Utils';
+import { nativeEvents } from '../../../platform';
+import { text as t } from '../../translations';
+import { Overlay, type OverlayHandle } from '../../widgets/OverlayHost';
+import { packetGray, programPacketText } from '../../programs/packet';
+import { COUNTERS, createSendBoard, pacedFrames, type BoardKey, type SendBoard } from './sendBoard';
+import { scaleKeyframes, springCurve } from './springCurve';
+import { LocalSendSession, SendStatus, type SendingProgram, type SendStatusValue } from './LocalSendSession';
+import type { AdProgram } from '../../programs/types';
 
 const STATUS_LOOK: Record<SendStatusValue, { key: string; color: string }> = {
   1: { key: 'dengdaifasong', color: '#dfe11d' },

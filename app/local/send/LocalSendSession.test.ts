@@ -1,5 +1,5 @@
 import { currentSession, LocalSendSession, SendStatus, type SendingProgram, type SendPort } from './LocalSendSession';
-import type { ReplyLike } from '../../local/commands';
+import type { ReplyLike } from '../commands';
 
 function harness(programs: SendingProgram[] | null) {
   const pending: { index: number; json: string; done: (r: ReplyLike) => void }[] = [];

@@ -1,7 +1,7 @@
 // In a browser the system's time picker is the browser's own time field, shown in a small
 // pop-up with OK and cancel; cancel, or OK on an emptied field, counts as dismissed.
-import { openBrowserPicker } from '../../widgets/BrowserPickerPopup.web';
-import { hhmm, parseHHmm } from './advanced';
+import { openBrowserPicker } from './BrowserPickerPopup.web';
+import { hhmm, parseHHmm } from './timeOfDay';
 import type { TimePick } from './timePicker.types';
 
 export type { TimePick } from './timePicker.types';

@@ -1,7 +1,7 @@
 // In a browser the system's date picker is the browser's own date field, shown in a small
 // pop-up with OK and cancel; cancel, or OK on an emptied field, counts as dismissed.
 import dayjs from 'dayjs';
-import { openBrowserPicker } from '../../widgets/BrowserPickerPopup.web';
+import { openBrowserPicker } from './BrowserPickerPopup.web';
 import type { DatePick } from './datePicker.types';
 
 export type { DatePick } from './datePicker.types';

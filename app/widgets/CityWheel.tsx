@@ -1,8 +1,7 @@
 import React from 'react';
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
-import type { CityTree } from './cities';
-import { fitSelection } from './rules';
+import { fitSelection, type CityTree } from './cities';
 
 export interface CityWheelProps {
   data: CityTree;

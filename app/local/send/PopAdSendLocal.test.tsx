@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import DataCenter from '../core/DataCenter';
-import PopAlertView from '../core/PopAlertView';
-import Utils from '../core/Utils';
-import OverlayHost, { Overlay } from '../widgets/OverlayHost';
+import DataCenter from '../../core/DataCenter';
+import PopAlertView from '../../core/PopAlertView';
+import Utils from '../../core/Utils';
+import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import PopAdSendLocal from './PopAdSendLocal';
-import type { AdProgram } from './types';
+import type { AdProgram } from '../../programs/types';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../widgets/testing/iconMock'));
-jest.mock('../core/Utils', () => ({ __esModule: true, default: { localSendLedProgram: jest.fn(), localStopUdp: jest.fn() } }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
+jest.mock('../../core/Utils', () => ({ __esModule: true, default: { localSendLedProgram: jest.fn(), localStopUdp: jest.fn() } }));
 
 let mockProgress: ((e: { index: number; progress: number }) => void) | null = null;
-jest.mock('../../platform', () => ({
+jest.mock('../../../platform', () => ({
   nativeEvents: {
     addListener: (_name: string, listener: typeof mockProgress) => {
       mockProgress = listener;

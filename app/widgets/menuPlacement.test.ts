@@ -1,4 +1,4 @@
-import { menuPlacement } from './NewAdMenu';
+import { menuPlacement } from './menuPlacement';
 
 const phone = { width: 360, height: 640 };
 // 463 × 360 / 720

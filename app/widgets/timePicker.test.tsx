@@ -6,7 +6,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndro
 
 /* eslint-disable import/first */
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
+import OverlayHost, { Overlay } from './OverlayHost';
 // The linter resolves the bare name to the browser half as well; here both halves are meant.
 // eslint-disable-next-line import/no-duplicates
 import { openTimePicker } from './timePicker';

@@ -3,7 +3,7 @@
  * progress. Only the session that is current may act: once closed, late answers and progress
  * events find no session and change nothing, and nothing more is sent.
  */
-import { programSent, type ReplyLike } from '../../local/commands';
+import { programSent, type ReplyLike } from '../commands';
 
 export const SendStatus = { Waiting: 1, Sending: 2, Success: 3, Failure: 4 } as const;
 export type SendStatusValue = (typeof SendStatus)[keyof typeof SendStatus];

@@ -1,7 +1,9 @@
 // The provinces of China with their cities and districts, in simplified Chinese, in the shape
 // the place wheel is fed with. A municipality is a province with one city of its own name.
 // The area data is large and only a place picker needs it: it is loaded the first time one opens.
-import { MUNICIPALITIES } from './rules';
+
+/** Municipalities and regions: a place in one of them is kept by its city and district only. */
+export const MUNICIPALITIES: readonly string[] = ['北京市', '天津市', '重庆市', '上海市', '台湾', '香港', '澳门'];
 
 export interface CityEntry {
   name: string;
@@ -85,4 +87,18 @@ export function cityTreeOf(list: readonly ProvinceEntry[]): CityTree {
     tree[p.name] = cities;
   }
   return tree;
+}
+
+/**
+ * Fits a selection to the tree: a name the tree lacks on one wheel falls to that wheel's first
+ * entry, and the wheels after it follow.
+ */
+export function fitSelection(tree: CityTree, names: readonly string[]): [string, string, string] {
+  const provinces = Object.keys(tree);
+  const province = provinces.includes(names[0]) ? names[0] : provinces[0];
+  const cities = Object.keys(tree[province] ?? {});
+  const city = cities.includes(names[1]) ? names[1] : cities[0];
+  const districts = tree[province]?.[city] ?? [];
+  const district = districts.includes(names[2]) ? names[2] : districts[0];
+  return [province, city, district];
 }
