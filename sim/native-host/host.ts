@@ -8,6 +8,7 @@ import { type HostRequest, parseHostRequest } from '../../platform/hostProtocol'
 import { MAX_HOST_MESSAGE_BYTES } from '../../platform/timeouts';
 import type { HostEnv } from './env';
 import { type Client, createHostCore, type HostCore, type HostLogEntry } from './hostCore';
+import { listen } from '../shared/listen';
 import { HOST_OPERATIONS } from './ops';
 import { httpSide } from './testControl';
 
@@ -113,13 +114,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
 
   const wss = acceptPages(host, server, appOrigins);
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 0, bind, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(server, opts.port ?? 0, bind);
   const port = (server.address() as AddressInfo).port;
   const url = `ws://${bind}:${port}`;
   say(`listening on ${url}${opts.testControl ? ' (test control on)' : ''}`);
