@@ -1,6 +1,7 @@
 // The native host: plays the phone's native layer for the web build. The page connects over one
 // WebSocket (platform/web.ts); the host carries each call out against the simulated radio and
-// real loopback sockets to controllers, and answers each call exactly once.
+// real loopback sockets to controllers, and answers each call exactly once. Each operation is a
+// module of ./ops behind one table; what they share is ./hostCore.ts.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
