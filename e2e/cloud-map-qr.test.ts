@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { CloudHandle } from '../sim/cloud';
 import type { NativeHostHandle } from '../sim/native-host/host';
-import { gpsToGaodeJS } from '../app/core/Coords';
+import { gpsToGaodeJS } from '../platform/coords';
 import qs from 'qs';
 import { addScreenCode, setScreenMapInfo } from '../sim/cloud/routes/mapStore';
 import { programGroupsOf } from '../sim/cloud/routes/program_groups';

@@ -1,8 +1,8 @@
 // The native layer the app talks to: the phone's module on a phone, the native host over a
 // WebSocket in the web build. Chosen once, on first use, so that importing this module costs
-// nothing and opens no socket.
+// nothing and opens no socket. The layer sits below the app and reads none of its settings: the
+// app hands over the native host's address (setNativeHostAddress) before its first call.
 import { Platform } from 'react-native';
-import { NATIVE_HOST } from '../app/core/settings';
 import type { NativeApi as NativeApiType, NativeEvents } from './types';
 
 export type {
@@ -30,13 +30,20 @@ export type NativeApi = NativeApiType;
 
 let api: NativeApiType | null = null;
 let events: NativeEvents | null = null;
+let hostAddress: string | null = null;
+
+/** Where the web build finds the native host (ws://...); the phone's binding needs none. */
+export function setNativeHostAddress(url: string): void {
+  hostAddress = url;
+}
 
 function bind() {
   if (api && events) return;
   if (Platform.OS === 'web') {
+    if (hostAddress === null) throw new Error('native layer: the native host address was not handed over (setNativeHostAddress)');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createWebNative } = require('./web') as typeof import('./web');
-    const w = createWebNative({ url: NATIVE_HOST });
+    const w = createWebNative({ url: hostAddress });
     api = w.api;
     events = w.events;
   } else {

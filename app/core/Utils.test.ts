@@ -1,5 +1,6 @@
 import Utils, { add0, getFileType, guid, pixelSizeFor, typeOf } from './Utils';
-import { NativeApi } from '../../platform';
+import { NativeApi, setNativeHostAddress } from '../../platform';
+import { NATIVE_HOST } from './settings';
 
 jest.mock('../../platform', () => {
   const ops = [
@@ -19,7 +20,7 @@ jest.mock('../../platform', () => {
     'convertGpsToMap',
     'convertMapToGps',
   ];
-  return { NativeApi: Object.fromEntries(ops.map((o) => [o, jest.fn()])) };
+  return { NativeApi: Object.fromEntries(ops.map((o) => [o, jest.fn()])), setNativeHostAddress: jest.fn() };
 });
 
 const native = NativeApi as unknown as Record<string, jest.Mock>;
@@ -110,4 +111,8 @@ describe('small helpers', () => {
     expect(r.lat).toBeCloseTo(39.901404, 6);
     expect(r.lon).toBeCloseTo(116.406243, 6);
   });
+});
+
+test('the native layer is handed the native host address of the build settings as the wrappers load', () => {
+  expect(setNativeHostAddress).toHaveBeenCalledWith(NATIVE_HOST);
 });

@@ -2,7 +2,7 @@
 // wrapper hands its arguments to the native operation unchanged and adds no check, time-out or
 // retry: the native layer promises one callback per call (platform/types.ts).
 import { PixelRatio } from 'react-native';
-import { NativeApi } from '../../platform';
+import { NativeApi, setNativeHostAddress } from '../../platform';
 import type {
   Base64File,
   FbZipRequest,
@@ -15,7 +15,13 @@ import type {
   ZipRequest,
   ZipResult,
 } from '../../platform';
-import { getCities, GPSUtils, gpsToGaodeJS, type LatLon } from './Coords';
+import { GPSUtils, gpsToGaodeJS, type LatLon } from '../../platform/coords';
+import { getCities } from './Coords';
+import { NATIVE_HOST } from './settings';
+
+// The web build's native layer reaches the native host at the address of the build settings;
+// every call goes through the wrappers below, so it is handed over before the first one.
+setNativeHostAddress(NATIVE_HOST);
 
 export { GPSUtils };
 /** A thin layer over the platform's file store; nothing in the app calls it yet. */

@@ -11,6 +11,7 @@ import { ROUTES } from './routes';
 import { DEMO_PAGE_PATHS, serveDemoPage } from './demoPage';
 import { handleTestApi, noteRequest, type TestState } from './testApi';
 import { startWs, type WsHub } from './ws';
+import { listen } from '../shared/listen';
 
 export const API_PREFIX = '/mb';
 export const MAX_BODY_BYTES = 16 * 1024 * 1024;
@@ -157,6 +158,97 @@ async function runRoute(route: Route, body: Record<string, unknown>, ctx: CloudC
   return route.handle({ body, account, ctx });
 }
 
+/** What a request to the service is answered with. */
+interface Served {
+  opts: CloudOptions;
+  outbox: CloudContext['outbox'];
+  allowOrigin: (origin: string | undefined) => boolean;
+  routes: Map<string, Route>;
+  test: TestState | null;
+  log: (line: string) => void;
+  ctx(): CloudContext | null;
+  port(): number;
+}
+
+async function handle(req: http.IncomingMessage, res: http.ServerResponse, served: Served): Promise<void> {
+  const { opts, outbox, allowOrigin, routes, test } = served;
+  const ctx = served.ctx();
+  const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+  if (opts.demo && outbox && DEMO_PAGE_PATHS.includes(pathname)) {
+    // The page's own checks, before CORS: its codes are for no other origin.
+    serveDemoPage(req, res, pathname, { port: served.port(), outbox, demoUser: opts.seedUser ?? null });
+    return;
+  }
+  if (!cors(req, res, allowOrigin)) {
+    sendJson(res, 403, { status: 0, msg: 'origin not allowed' });
+    return;
+  }
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Allow-Headers': 'X-Requested-With, Content-Type',
+      'Access-Control-Max-Age': '600',
+    });
+    res.end();
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (!ctx) throw new Error('not started');
+  if (test && !url.pathname.startsWith('/__test/')) noteRequest(test, req.method ?? '', url.pathname);
+  const map = mapAnswer(req, url, { key: opts.mapKey });
+  if (map) {
+    sendJson(res, 200, map);
+    return;
+  }
+  if (test && url.pathname.startsWith('/__test/')) {
+    const raw = await readBody(req);
+    const answer = await handleTestApi(url.pathname, req.method ?? 'GET', parseBody(req.headers['content-type'], raw), ctx, test);
+    sendJson(res, answer ? 200 : 404, answer ?? { error: 'no such test path' });
+    return;
+  }
+  const route = routes.get(url.pathname);
+  if (!route) {
+    sendJson(res, 404, { status: 0, msg: 'no such path' });
+    return;
+  }
+  await answerRoute(req, res, url, route, ctx, served.log);
+}
+
+/** A REST path: asked with POST, its body a form or JSON within the limit. */
+async function answerRoute(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+  route: Route,
+  ctx: CloudContext,
+  log: (line: string) => void,
+): Promise<void> {
+  // Every path is asked with POST, its token and fields in the body: a token in an address
+  // ends up in logs and histories, and a GET must never change anything.
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { status: 0, msg: 'use POST' }, { Allow: 'POST' });
+    return;
+  }
+  let raw = '';
+  try {
+    raw = await readBody(req);
+  } catch (err) {
+    if (err instanceof BodyTooLarge) {
+      sendJson(res, 413, { status: 0, msg: '请求内容太大' }, { Connection: 'close' });
+      return;
+    }
+    throw err;
+  }
+  if (raw && !bodyTypeAccepted(req.headers['content-type'])) {
+    sendJson(res, 415, { status: 0, msg: 'the body must be a form or JSON' });
+    return;
+  }
+  const body = parseBody(req.headers['content-type'], raw);
+  const answer = await runRoute(route, body, ctx);
+  log(`${req.method} ${url.pathname} -> ${answer.status}`);
+  sendJson(res, 200, answer);
+}
+
 export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> {
   const host = opts.host ?? '127.0.0.1';
   const log = opts.quiet ? () => undefined : (line: string) => console.log(`[cloud] ${line}`);
@@ -173,78 +265,23 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
 
   let ws: WsHub | null = null;
   let ctx: CloudContext | null = null;
-  const server = http.createServer((req, res) => {
-    void handle(req, res).catch((err) => {
+  const served: Served = {
+    opts,
+    outbox,
+    allowOrigin,
+    routes,
+    test,
+    log,
+    ctx: () => ctx,
+    port: () => (server.address() as AddressInfo).port,
+  };
+  const server: http.Server = http.createServer((req, res) => {
+    void handle(req, res, served).catch((err) => {
       log(`error on ${req.method} ${req.url?.split('?')[0]}: ${(err as Error).message}`);
       if (!res.headersSent) sendJson(res, 500, { status: 0, msg: 'server error' });
       else res.end();
     });
   });
-  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (opts.demo && outbox && DEMO_PAGE_PATHS.includes(pathname)) {
-      // The page's own checks, before CORS: its codes are for no other origin.
-      serveDemoPage(req, res, pathname, { port: (server.address() as AddressInfo).port, outbox, demoUser: opts.seedUser ?? null });
-      return;
-    }
-    if (!cors(req, res, allowOrigin)) {
-      sendJson(res, 403, { status: 0, msg: 'origin not allowed' });
-      return;
-    }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'X-Requested-With, Content-Type',
-        'Access-Control-Max-Age': '600',
-      });
-      res.end();
-      return;
-    }
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (!ctx) throw new Error('not started');
-    if (test && !url.pathname.startsWith('/__test/')) noteRequest(test, req.method ?? '', url.pathname);
-    const map = mapAnswer(req, url, { key: opts.mapKey });
-    if (map) {
-      sendJson(res, 200, map);
-      return;
-    }
-    if (test && url.pathname.startsWith('/__test/')) {
-      const raw = await readBody(req);
-      const answer = await handleTestApi(url.pathname, req.method ?? 'GET', parseBody(req.headers['content-type'], raw), ctx, test);
-      sendJson(res, answer ? 200 : 404, answer ?? { error: 'no such test path' });
-      return;
-    }
-    const route = routes.get(url.pathname);
-    if (!route) {
-      sendJson(res, 404, { status: 0, msg: 'no such path' });
-      return;
-    }
-    // Every path is asked with POST, its token and fields in the body: a token in an address
-    // ends up in logs and histories, and a GET must never change anything.
-    if (req.method !== 'POST') {
-      sendJson(res, 405, { status: 0, msg: 'use POST' }, { Allow: 'POST' });
-      return;
-    }
-    let raw = '';
-    try {
-      raw = await readBody(req);
-    } catch (err) {
-      if (err instanceof BodyTooLarge) {
-        sendJson(res, 413, { status: 0, msg: '请求内容太大' }, { Connection: 'close' });
-        return;
-      }
-      throw err;
-    }
-    if (raw && !bodyTypeAccepted(req.headers['content-type'])) {
-      sendJson(res, 415, { status: 0, msg: 'the body must be a form or JSON' });
-      return;
-    }
-    const body = parseBody(req.headers['content-type'], raw);
-    const answer = await runRoute(route, body, ctx);
-    log(`${req.method} ${url.pathname} -> ${answer.status}`);
-    sendJson(res, 200, answer);
-  }
-
   try {
     ws = await startWs({
       host,
@@ -264,13 +301,7 @@ export async function startCloud(opts: CloudOptions = {}): Promise<CloudHandle> 
       outbox,
     };
     ctx = started;
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(opts.port ?? 0, host, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
+    await listen(server, opts.port ?? 0, host);
     const port = (server.address() as AddressInfo).port;
     const httpUrl = `http://${host}:${port}`;
     listed.push(httpUrl);

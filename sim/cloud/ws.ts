@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { CloudDb } from './db';
+import { listen } from '../shared/listen';
 
 export const WS_PATH = '/mb';
 /** Close codes the stand-in uses. */
@@ -104,13 +105,7 @@ export async function startWs(opts: WsOptions): Promise<WsHub> {
     socket.on('error', () => socket.terminate());
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port, opts.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(server, opts.port, opts.host);
 
   return {
     port: (server.address() as AddressInfo).port,

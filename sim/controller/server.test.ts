@@ -275,6 +275,8 @@ describe('fault switches', () => {
     const url = `http://127.0.0.1:${c.httpPort}/api/faults`;
     const put = (body: unknown) => fetch(url, { method: 'PUT', headers: JSON_TYPE, body: JSON.stringify(body) });
     expect((await put({ mode: 'melt' })).status).toBe(400);
+    expect((await put({ mode: 'refuse', pad: 'x'.repeat(70_000) })).status).toBe(413);
+    expect(c.faults()).toEqual({ mode: 'none' });
     const ok = await put({ mode: 'garbage', only: ['get.param_wifi'] });
     expect(await ok.json()).toEqual({ mode: 'garbage', only: ['get.param_wifi'] });
     expect((await send(read)).data).toBe(GARBAGE_TEXT);

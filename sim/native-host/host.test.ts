@@ -274,6 +274,9 @@ describe('test control and access', () => {
     // Controllers elsewhere than this machine are never a target.
     const remote = { networks: [{ ssid: 'QV_far', capabilities: 0, controller: { host: '10.0.0.5', udpPort: 1, tcpPort: 2 } }] };
     expect((await fetch(`${base}/test/env`, { method: 'POST', body: JSON.stringify(remote) })).status).toBe(400);
+    // Bounded: a body past 64 KiB is answered "too large" and changes nothing.
+    expect((await fetch(`${base}/test/env`, { method: 'POST', body: JSON.stringify({ joined: 'x'.repeat(70_000) }) })).status).toBe(413);
+    expect(host.env().joined).toBe('Cafe');
 
     const plain = await startNativeHost({ quiet: true });
     expect((await fetch(`http://127.0.0.1:${plain.port}/test/env`)).status).toBe(404);

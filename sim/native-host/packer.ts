@@ -1,7 +1,8 @@
-// Picture packing for the web build, done here rather than in the page (see platform/web.ts).
-// Each pack runs in a worker thread, so the host keeps answering scans, sends and Wi-Fi calls
-// while a large picture packs; a pack still running at its time-out is ended by terminating its
-// worker. Packs wait in a short queue; past it they are refused at once rather than piling up.
+// Picture packing for the web build, done here rather than in the page (see
+// platform/webNative/packing.ts). Each pack runs in a worker thread, so the host keeps
+// answering scans, sends and Wi-Fi calls while a large picture packs; a pack still running at
+// its time-out is ended by terminating its worker. Packs wait in a short queue; past it they
+// are refused at once rather than piling up.
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 

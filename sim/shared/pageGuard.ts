@@ -32,8 +32,19 @@ export function refusal(req: http.IncomingMessage, port: number, write: boolean)
   return null;
 }
 
-/** The JSON body of a write, at most MAX_PAGE_BODY_BYTES. */
-export function readJson(req: http.IncomingMessage): Promise<{ ok: true; value: unknown } | { ok: false; code: number; error: string }> {
+export interface BodyLimits {
+  maxBytes: number;
+  /** What an empty body reads as; without it an empty body is not JSON. */
+  empty?: unknown;
+}
+
+export type BodyRead = { ok: true; value: unknown } | { ok: false; code: number; error: string };
+
+/**
+ * The JSON body of a write, at most MAX_PAGE_BODY_BYTES for a page. The stand-ins' test APIs
+ * read theirs here too, with their own limit and `{}` for an empty body.
+ */
+export function readJson(req: http.IncomingMessage, limits: BodyLimits = { maxBytes: MAX_PAGE_BODY_BYTES }): Promise<BodyRead> {
   return new Promise((resolve) => {
     const parts: Buffer[] = [];
     let size = 0;
@@ -41,7 +52,7 @@ export function readJson(req: http.IncomingMessage): Promise<{ ok: true; value: 
     req.on('data', (b: Buffer) => {
       size += b.length;
       if (done) return;
-      if (size > MAX_PAGE_BODY_BYTES) {
+      if (size > limits.maxBytes) {
         // The rest is read and dropped, so the answer reaches the sender before the socket ends.
         done = true;
         parts.length = 0;
@@ -51,6 +62,7 @@ export function readJson(req: http.IncomingMessage): Promise<{ ok: true; value: 
     req.on('end', () => {
       if (done) return;
       done = true;
+      if (parts.length === 0 && 'empty' in limits) return resolve({ ok: true, value: limits.empty });
       try {
         resolve({ ok: true, value: JSON.parse(Buffer.concat(parts).toString('utf8')) });
       } catch {
