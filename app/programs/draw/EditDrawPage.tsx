@@ -1,8 +1,7 @@
 // The drawing editor: a square canvas drawn with a finger, two tool rows, and Confirm, which
 // exports the picture, packs it for the controller, stores the program and sends it in one go.
 import React, { type ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
@@ -125,21 +124,8 @@ export default class EditDrawPage extends PackedPictureEditor<State> {
   };
 
   // ---- drawing ----
-  renderNavigationTitle(): ReactNode {
-    return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        {text('draw')}
-      </Text>
-    );
-  }
-
-  renderNavigationRightView(): ReactNode {
-    if (this.props.fromFenqu) return null;
-    return (
-      <TouchableOpacity style={styles.barButton} onPress={this.onClose} accessibilityLabel="close" testID="editor-close">
-        <MaterialIcons name="close" size={24} color="#fff" />
-      </TouchableOpacity>
-    );
+  protected titleText(): string {
+    return text('draw');
   }
 
   private pictureTool(id: string, key: string, onPress: () => void): ReactNode {
@@ -206,8 +192,6 @@ export default class EditDrawPage extends PackedPictureEditor<State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
   canvas: { marginTop: 14, marginBottom: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
   toolRow: { height: 60, width: '100%', flexDirection: 'row' },
   tool: { flex: 1, height: 60 },
   toolPicture: { width: 76, height: 56 },

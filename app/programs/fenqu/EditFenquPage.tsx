@@ -3,7 +3,7 @@
 // whole program. The layout operations (add, delete, move, resize) are kept for the list row and
 // the geometry fields, which this page does not draw.
 import React, { type ReactNode } from 'react';
-import { Dimensions, ImageBackground, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, ImageBackground, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
@@ -136,12 +136,8 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
     this.metrics = canvasMetrics(windowWidth, this.pro);
   }
 
-  renderNavigationTitle(): ReactNode {
-    return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        {this.props.title ?? text('fenqjm')}
-      </Text>
-    );
+  protected titleText(): string {
+    return this.props.title ?? text('fenqjm');
   }
 
   // ---- zone previews ----
@@ -382,7 +378,6 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
   canvas: { alignSelf: 'center', marginTop: CANVAS_MARGIN, position: 'relative', overflow: 'hidden' },
   zonePage: { position: 'absolute' },
   fill: { flex: 1 },
