@@ -4,7 +4,6 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import Colors from '../core/Colors';
 import DataCenter from '../core/DataCenter';
-import { LoginType } from '../core/Defines';
 import PopAlertView from '../core/PopAlertView';
 import Utils from '../core/Utils';
 import { previewColorOf } from '../translations/vocabulary';
@@ -31,6 +30,7 @@ import {
 } from './text/rules';
 import TextPropertyRows from './text/TextPropertyRows';
 import type { AdListItem, AdPro, AdRegion } from './types';
+import { auth } from '../core/auth';
 
 
 type Pro = AdPro & Record<string, unknown>;
@@ -64,7 +64,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> imp
     this.sizeBefore = this.item.fontSize;
     if (this.adaptive) {
       this.item.auto_adapt = 1;
-      if (DataCenter.loginMode === LoginType.Remote) this.item.fontSize = this.zone.info_pos.h;
+      if (auth.isCloud()) this.item.fontSize = this.zone.info_pos.h;
       else delete this.item.fontSize;
     }
     this.packer = new BackgroundPacker(this.pro, {

@@ -2,8 +2,6 @@
 // exports the picture, packs it for the controller, stores the program and sends it in one go.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import { getFileType } from '../../core/Utils';
 import { text, picture } from '../../translations';
@@ -15,6 +13,7 @@ import TagButton from '../pickers/TagButton';
 import DrawCanvas from './DrawCanvas';
 import { EXPORT_SETTINGS, type CanvasBgImage, type DrawCanvasHandle } from './DrawCanvas.types';
 import { ERASER, penWidthPicture, UPLOAD } from './choices';
+import { auth } from '../../core/auth';
 
 const NAV_COLOR = '#12b7f5';
 /** A stored drawing shorter than this is no picture worth showing under new strokes. */
@@ -93,7 +92,7 @@ export default class EditDrawPage extends PackedPictureEditor<State> {
       Toast.info(text('qingxuanzetup'));
       return;
     }
-    if (DataCenter.loginMode === LoginType.Remote) return;
+    if (auth.isCloud()) return;
     const filename = file.path.replace('file://', '');
     console.log(`draw background: ${shortLog(filename)}`);
     this.update({ bgImage: { filename } });

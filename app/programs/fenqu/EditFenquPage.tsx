@@ -6,7 +6,6 @@ import React, { type ReactNode } from 'react';
 import { Dimensions, ImageBackground, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import { translate, text } from '../../translations';
@@ -43,6 +42,7 @@ import { repackDeps, repackPicture } from './repack';
 import ZoneKindMenu from './ZoneKindMenu';
 import ZoneOutlines from './ZoneOutlines';
 import { zonePreviewOf } from './zonePreview';
+import { auth } from '../../core/auth';
 
 const BACKDROP = require('../../assets/newads/new/bg_transp.png') as ImageSourcePropType;
 
@@ -337,7 +337,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
       return;
     }
     const item = this.editingFenquData?.list_item?.[0];
-    if (DataCenter.loginMode === LoginType.Remote && item && needsRepack(item)) {
+    if (auth.isCloud() && item && needsRepack(item)) {
       void repackPicture(item, pos.w, pos.h, repackDeps(() => Toast.info(text('tushib'))));
     }
     this._mapPosStateToData(pos);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import Utils from '../../core/Utils';
 import Toast from '../../widgets/Toast';
@@ -10,6 +9,7 @@ import type { AdRegion } from '../types';
 import EditGifPage from './EditGifPage';
 import { closeEditor, handshakeNow, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
 import { add, file, pick } from '../editor/testing/pictureTestSetup';
+import { auth } from '../../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -37,7 +37,7 @@ beforeEach(() => {
   reads = [];
   pick.mockReset();
   jest.spyOn(Utils, 'loadBase64Image').mockImplementation(((req: { path: string }, cb: (file: { base64: string }) => void) => reads.push({ req, cb })) as never);
-  DataCenter.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
   jest.spyOn(Utils, 'zipOfBase64').mockImplementation(((req: ZipCall['req'], cb: ZipCall['cb']) => zips.push({ req, cb })) as never);
   jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
@@ -156,7 +156,7 @@ describe('adding a GIF', () => {
   });
 
   test('cloud mode drops the picked GIF without a word', async () => {
-    DataCenter.loginMode = LoginType.Remote;
+    auth.loginMode = LoginType.Remote;
     const { item } = program();
     open();
     await add(file('a.gif'));

@@ -10,6 +10,7 @@ import type { AdRegion } from '../types';
 import EditPicPage from './EditPicPage';
 import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
 import { add, file, pick } from '../editor/testing/pictureTestSetup';
+import { auth } from '../../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -34,7 +35,7 @@ beforeEach(() => {
   sent.length = 0;
   zips = [];
   pick.mockReset();
-  DataCenter.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
   jest.spyOn(Utils, 'zipOfBase64').mockImplementation(((req: ZipCall['req'], cb: ZipCall['cb']) => zips.push({ req, cb })) as never);
   jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
@@ -124,7 +125,7 @@ describe('adding a picture', () => {
   });
 
   test('cloud mode drops the picked picture without a word; Save then asks for a picture', async () => {
-    DataCenter.loginMode = LoginType.Remote;
+    auth.loginMode = LoginType.Remote;
     program();
     open();
     await add(file('a.png'));

@@ -3,8 +3,6 @@
 // the preview of the listed picture, and Save and Send.
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import type { ZipRequest } from '../../../platform';
@@ -16,6 +14,7 @@ import type { AdListItem, AdPro, AdRegion } from '../types';
 import PictureStrip from './PictureStrip';
 import { NAV_COLOR } from '../editor/PropertyRow';
 import { initialPictures, packOutcomeOf, zoneSizeOf, type PackOutcome } from './rules';
+import { auth } from '../../core/auth';
 
 export { text };
 export { picture };
@@ -84,7 +83,7 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
   }
 
   protected get isCloud(): boolean {
-    return DataCenter.loginMode === LoginType.Remote;
+    return auth.isCloud();
   }
 
   /**

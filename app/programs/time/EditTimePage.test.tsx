@@ -9,6 +9,7 @@ import type { AdListItem, AdSaveRequest } from '../types';
 import EditTimePage from './EditTimePage';
 import { countdownText, todayText } from './rules';
 import { closeEditor, openEditor, placeProgram, press, sent } from '../editor/testing/editorTestSetup';
+import { auth } from '../../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -31,7 +32,7 @@ let save: jest.SpyInstance;
 
 beforeEach(() => {
   sent.length = 0;
-  DataCenter.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
   save = jest.spyOn(EditTimePage.prototype, '_onSaveAdData').mockImplementation(() => undefined);
 });
 

@@ -8,6 +8,7 @@ import type { AdListItem, AdSaveRequest } from '../types';
 import { chinaProvinces } from './cities';
 import EditWeatherPage from './EditWeatherPage';
 import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
+import { auth } from '../../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -43,7 +44,7 @@ let toast: jest.SpyInstance;
 
 beforeEach(() => {
   sent.length = 0;
-  DataCenter.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
   save = jest.spyOn(EditWeatherPage.prototype, '_onSaveAdData').mockImplementation(() => undefined);
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
 });
