@@ -2,7 +2,7 @@
 // local-mode records (controllers, saved Wi-Fi entries, program groups, programs) reach the
 // record store. Pages read and write its fields directly; the fields hold the very records
 // they are given.
-import { kLocalAPs, kLocalLeds, LoginType, type LoginTypeValue } from './Defines';
+import { kLocalAPs, kLocalLeds } from './Defines';
 import { KordoStorage, toStorageId } from './KordoStorage';
 import { TEST_HOOKS } from './settings';
 import type {
@@ -146,7 +146,6 @@ export class DataCenterImpl {
   tmpAdData: Loose | undefined = undefined;
   lastLedParam: PcRecord | ScreenRecord | undefined = undefined;
   lastAdParam: Loose | undefined = undefined;
-  loginMode: LoginTypeValue = LoginType.Remote;
   wifiInfo: ControllerAnswer | undefined = undefined;
   localLedDatas: LocalDevice[] = [];
   localApLedInfo: Loose | undefined = undefined;

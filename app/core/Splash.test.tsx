@@ -21,7 +21,7 @@ import Utils from './Utils';
 // eslint-disable-next-line import/first
 import { navigate } from './router';
 // eslint-disable-next-line import/first
-import { DataCenter } from './DataCenter';
+import { auth } from './auth';
 // eslint-disable-next-line import/first
 import Splash from './Splash';
 
@@ -37,7 +37,7 @@ describe('Splash', () => {
     expect(send.mock.calls[0][0]).toEqual({ json: '{"cmd":{"get":"param_wifi"}}' });
     // As shipped the setting is on: nothing answered, so local mode on the Send tab alone.
     act(() => send.mock.calls[0][1]({ status: false }));
-    expect(DataCenter.loginMode).toBe(1);
+    expect(auth.loginMode).toBe(1);
     expect(navigate).toHaveBeenCalledWith('VIEW_TABS_LOCAL', undefined);
   });
 });

@@ -15,6 +15,7 @@ import type { ControllerAnswer } from './types';
 import Utils from './Utils';
 import { ViewKeys } from './ViewKeys';
 import MountedComponent from '../widgets/MountedComponent';
+import { auth } from './auth';
 
 export const LOGO_WIDTH = 236;
 export const LOGO_HEIGHT = 373;
@@ -46,7 +47,7 @@ export function splashDeps(): SplashDeps {
     },
     installConfig: (config) => DataCenter.setConfigData(config),
     enterLocalMode: () => {
-      DataCenter.loginMode = LoginType.Ap;
+      auth.loginMode = LoginType.Ap;
     },
     setToken: (token) => {
       store.dispatch(apis.setToken(token) as never);

@@ -8,9 +8,9 @@ jest.mock('./MainVLocal', () => {
 
 /* eslint-disable import/first */
 import { Text } from 'react-native';
-import DataCenter from '../core/DataCenter';
 import { LoginType } from '../core/Defines';
 import AdMain from './AdMain';
+import { auth } from '../core/auth';
 /* eslint-enable import/first */
 
 const CloudMain = (props: { marker?: string }) => <Text testID="cloud-root">{props.marker}</Text>;
@@ -20,7 +20,7 @@ test.each([
   ['local over the LAN', LoginType.Lan, 'local-root'],
   ['cloud', LoginType.Remote, 'cloud-root'],
 ])('in %s mode the Send tab is rooted in its main view, with the tab props', async (_name, mode, root) => {
-  DataCenter.loginMode = mode;
+  auth.loginMode = mode;
   const { getByTestId } = render(<AdMain marker="from-tab" CloudMain={CloudMain} />);
   expect(getByTestId(root)).toBeTruthy();
   expect(getByTestId(root).props.children).toBe('from-tab');

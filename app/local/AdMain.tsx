@@ -1,8 +1,7 @@
 import React, { type ComponentType } from 'react';
-import DataCenter from '../core/DataCenter';
-import { LoginType } from '../core/Defines';
 import PageStack from '../widgets/PageStack';
 import MainVLocal from './MainVLocal';
+import { auth } from '../core/auth';
 
 export interface AdMainProps extends Record<string, unknown> {
   /** The cloud main view, handed in by the scene table: local control imports no cloud page. */
@@ -15,7 +14,7 @@ export interface AdMainProps extends Record<string, unknown> {
  */
 export default function AdMain({ CloudMain, ...props }: AdMainProps) {
   const [root] = React.useState(() =>
-    DataCenter.loginMode === LoginType.Remote ? <CloudMain {...props} /> : <MainVLocal {...props} />,
+    auth.isCloud() ? <CloudMain {...props} /> : <MainVLocal {...props} />,
   );
   return <PageStack initialRoute={{ view: root }} testID="ad-main-stack" />;
 }

@@ -8,6 +8,7 @@ import EditTextPage from './EditTextPage';
 import Models, { make } from './Models';
 import type { AdRegion } from './types';
 import { closeEditor, openEditor, placeProgram, press, programs, sent, valueOf } from './editor/testing/editorTestSetup';
+import { auth } from '../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../widgets/testing/iconMock'));
 jest.mock('../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -32,7 +33,7 @@ beforeEach(() => {
   sent.length = 0;
   programs.length = 0;
   zips = [];
-  DataCenter.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
   jest.spyOn(Utils, 'zipOfFbBase64').mockImplementation(((req, cb) => zips.push({ req, cb })) as Zip);
   jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
@@ -87,7 +88,7 @@ test.each<[string, number, boolean]>([
   ['local mode removes the size', LoginType.Ap, false],
   ['cloud mode takes the zone height', LoginType.Remote, true],
 ])('adaptive text: %s; no size or colourful row; preview left and middle', (_name, mode, cloud) => {
-  DataCenter.loginMode = mode as never;
+  auth.loginMode = mode as never;
   const { item } = program({}, { fontSize: 24, value: 'x' });
   open({ addtype: 'autotxt' });
   expect(item.auto_adapt).toBe(1);

@@ -1,11 +1,9 @@
 // The text editor: one zone holding one text item, plain or adaptive, with its properties,
 // the program's fore- or background, the live preview and Save and Send.
 import React, { type ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 import Colors from '../core/Colors';
 import DataCenter from '../core/DataCenter';
-import { LoginType } from '../core/Defines';
 import PopAlertView from '../core/PopAlertView';
 import Utils from '../core/Utils';
 import { previewColorOf } from '../translations/vocabulary';
@@ -14,6 +12,7 @@ import Toast from '../widgets/Toast';
 import { itemPageStyles } from './editor/ItemEditor';
 import EditPageBase, { editingItem, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from './editor/EditPageBase';
 import { NAV_COLOR } from './editor/PropertyRow';
+import RowPickers, { type RowHost, type SharedRow } from './editor/RowPickers';
 import type { BackgroundReport } from './background/BackgroundPicker';
 import BackgroundPacker from './background/pack';
 import { colorfulText } from './ColorText';
@@ -31,6 +30,7 @@ import {
 } from './text/rules';
 import TextPropertyRows from './text/TextPropertyRows';
 import type { AdListItem, AdPro, AdRegion } from './types';
+import { auth } from '../core/auth';
 
 
 type Pro = AdPro & Record<string, unknown>;
@@ -44,7 +44,7 @@ interface State extends EditPageState {
 
 const XUANCAI_LABELS: Record<string, string> = { '1': 'yzys', '2': 'lzys', '3': 'yhys' };
 
-export default class EditTextPage extends EditPageBase<EditPageProps, State> {
+export default class EditTextPage extends EditPageBase<EditPageProps, State> implements RowHost {
   static defaultProps = { navigationBarStyle: { backgroundColor: NAV_COLOR } };
 
   readonly item: AdListItem;
@@ -55,6 +55,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   private readonly sizeBefore: unknown;
   private readonly packer: BackgroundPacker;
   private channel: PreviewChannel | null = null;
+  private readonly pickers = new RowPickers(() => this.item, this);
 
   constructor(props: EditPageProps) {
     super(props);
@@ -63,7 +64,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     this.sizeBefore = this.item.fontSize;
     if (this.adaptive) {
       this.item.auto_adapt = 1;
-      if (DataCenter.loginMode === LoginType.Remote) this.item.fontSize = this.zone.info_pos.h;
+      if (auth.isCloud()) this.item.fontSize = this.zone.info_pos.h;
       else delete this.item.fontSize;
     }
     this.packer = new BackgroundPacker(this.pro, {
@@ -184,44 +185,28 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     });
   };
 
-  onAnimation = (): void => {
-    PopAlertView.popEditDonghua((label, continuous, code) => {
-      if (!continuous) {
-        this.setLabels({ animation: label });
-        this.item.animationway = code;
-        this.item.continue = 0;
-        this.item.size_interval = 0;
-        this.redraw();
-        return;
-      }
-      const gap = this.item.size_interval;
-      const current = gap === undefined || gap === null || gap === '' || looseEquals(gap, 0) ? '0' : gap;
-      PopAlertView.popEditJianGe(current, (digits) => {
-        Object.assign(this.item, {
-          animationway: 'left',
-          continue: 1,
-          alignHorizontal: 'left',
-          align_vertical: 'center',
-          size_interval: parseInt(digits, 10) || 0,
-        });
-        // The row changes only now: a dismissed pad leaves the movement as it was.
-        this.setLabels({
-          animation: label,
-          alignH: labelOf(this.configs, 'PROGRAM_FONT_ALIGN', 'left'),
-          alignV: labelOf(this.configs, 'PROGRAM_ALIGN_VERTICAL', 'center'),
-        });
-        this.send({ textAlign: 'left', verticalAlign: 'center' });
-      });
-    });
-  };
+  // The stay, speed, border and animation rows are the shared ones.
+  onStay = this.pickers.stay;
+  onSpeed = this.pickers.speed;
+  onBorder = this.pickers.border;
+  onAnimation = this.pickers.animation;
 
-  onSpeed = (): void => {
-    if (looseEquals(this.item.speed, 0)) this.item.speed = 10;
-    PopAlertView.popEditSlider(text('dqyd'), 15, 1, text('k15'), text('m15'), this.item.speed, (value) => {
-      this.item.speed = value;
+  rowChanged(row: SharedRow, caption: string): void {
+    if (row === 'border') this.setLabels({ border: caption });
+    else if (row !== 'animation') this.redraw();
+    else if (!looseEquals(this.item.continue, 1)) {
+      this.setLabels({ animation: caption });
       this.redraw();
-    });
-  };
+    } else {
+      // Continuous movement aligned the item left and centred: its rows and preview say so.
+      this.setLabels({
+        animation: caption,
+        alignH: labelOf(this.configs, 'PROGRAM_FONT_ALIGN', 'left'),
+        alignV: labelOf(this.configs, 'PROGRAM_ALIGN_VERTICAL', 'center'),
+      });
+      this.send({ textAlign: 'left', verticalAlign: 'center' });
+    }
+  }
 
   onColor = (): void => {
     const mode = labelOf(this.configs, 'PROGRAM_TYPE_COLOR', this.pro.type_color);
@@ -236,14 +221,6 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
     });
   };
 
-  onStay = (): void => {
-    if (looseEquals(this.item.remaintime, 0)) this.item.remaintime = 3;
-    PopAlertView.popEditTimeStay(this.item.remaintime, (value) => {
-      this.item.remaintime = value;
-      this.redraw();
-    });
-  };
-
   onAlign = (): void => {
     if (looseEquals(this.item.continue, 1)) return;
     PopAlertView.popEditDuiQi((axis, label, code) => {
@@ -255,13 +232,6 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
         this.setLabels({ alignV: label });
       }
       this.send({ textAlign: this.item.alignHorizontal, verticalAlign: this.item.align_vertical });
-    });
-  };
-
-  onBorder = (): void => {
-    PopAlertView.popEditHuanRao((label, code) => {
-      this.item.bordercolor = code;
-      this.setLabels({ border: label });
     });
   };
 
@@ -294,21 +264,8 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
 
   // ---- drawing ----
 
-  renderNavigationTitle(): ReactNode {
-    return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        {text(this.adaptive ? 'zszm' : 'zm')}
-      </Text>
-    );
-  }
-
-  renderNavigationRightView(): ReactNode {
-    if (this.props.fromFenqu) return null;
-    return (
-      <TouchableOpacity style={styles.barButton} onPress={() => this._popAll()} accessibilityLabel="close" testID="editor-close">
-        <MaterialIcons name="close" size={24} color="#fff" />
-      </TouchableOpacity>
-    );
+  protected titleText(): string {
+    return text(this.adaptive ? 'zszm' : 'zm');
   }
 
   renderPage(): ReactNode {

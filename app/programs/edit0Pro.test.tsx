@@ -7,6 +7,7 @@ import { navigate } from '../core/router';
 import { MemoryKeyValueStore } from '../core/storage/memory';
 import edit0Pro from './edit0Pro';
 import type { AdPro, AdRegion, NewProgramProps } from './types';
+import { auth } from '../core/auth';
 
 jest.mock('../core/router', () => ({ navigate: jest.fn() }));
 
@@ -34,7 +35,7 @@ beforeEach(() => {
   dc.lastAdParam = undefined;
   dc.editingAdPro = {};
   dc.editingAdData = {};
-  dc.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
 });
 
 afterEach(() => alert.mockRestore());
@@ -95,7 +96,7 @@ describe('a new program from a local opener', () => {
 
 describe('a new program from the cloud', () => {
   beforeEach(() => {
-    (DataCenter as unknown as Record<string, unknown>).loginMode = LoginType.Remote;
+    auth.loginMode = LoginType.Remote;
   });
 
   it.each([

@@ -1,13 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
 import type { StoreProps } from '../../core/store';
 import type { ApiCallback } from '../../core/types';
 import type { NavigationPageProps } from '../../widgets/NavigationPage';
 import ArticleCollectsView from './ArticleCollectsView';
 import ArticlePagedPage from './ArticlePagedPage';
+import { auth } from '../../core/auth';
 
 export interface ArticleListProps extends NavigationPageProps, StoreProps {}
 
@@ -23,7 +22,7 @@ export default class ArticleListView extends ArticlePagedPage<ArticleListProps> 
   componentDidMount(): void {
     super.componentDidMount();
     // Outside cloud mode the list waits for a pull.
-    if (DataCenter.loginMode === LoginType.Remote) this.loadData(1);
+    if (auth.isCloud()) this.loadData(1);
   }
 
   protected request(n: number, callback: ApiCallback): void {

@@ -28,7 +28,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../wi
 jest.mock('@expo/vector-icons/EvilIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 
 /* eslint-disable import/first */
-import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
 import PopAlertView from '../../core/PopAlertView';
@@ -40,6 +39,7 @@ import ArticleCollectsView from './ArticleCollectsView';
 import ArticleCommentView from './ArticleCommentView';
 import ArticleDetailView from './ArticleDetailView';
 import ArticleListView from './ArticleListView';
+import { auth } from '../../core/auth';
 /* eslint-enable import/first */
 
 type Callback = (result: unknown, error?: string | null) => void;
@@ -70,7 +70,7 @@ afterEach(() => {
 
 describe('article list', () => {
   test('in cloud mode page 1 is asked for at once, with the token and type 1', () => {
-    DataCenter.loginMode = LoginType.Remote;
+    auth.loginMode = LoginType.Remote;
     render(<ArticleListView {...storeProps} />);
     expect(api.getArticles).toHaveBeenCalledWith({ token: 'tok-1', p: 1, type: 1 }, expect.any(Function));
     answer(api.getArticles, [article(1), article(2)]);
@@ -80,7 +80,7 @@ describe('article list', () => {
   });
 
   test('in local mode the list stays empty until it is pulled', () => {
-    DataCenter.loginMode = LoginType.Ap;
+    auth.loginMode = LoginType.Ap;
     render(<ArticleListView {...storeProps} />);
     expect(api.getArticles).not.toHaveBeenCalled();
     act(() => screen.getByTestId('article-list').props.refreshControl.props.onRefresh());
@@ -88,7 +88,7 @@ describe('article list', () => {
   });
 
   test('after a failed foot load the next one asks for the same page', () => {
-    DataCenter.loginMode = LoginType.Remote;
+    auth.loginMode = LoginType.Remote;
     render(<ArticleListView {...storeProps} />);
     answer(api.getArticles, [article(1)]);
     const list = screen.getByTestId('article-list');
@@ -101,7 +101,7 @@ describe('article list', () => {
   });
 
   test('saved articles ask by "page", never "p", and without a type', () => {
-    DataCenter.loginMode = LoginType.Ap;
+    auth.loginMode = LoginType.Ap;
     render(<ArticleCollectsView userInfo={login} />);
     expect(api.getSavedArticle).toHaveBeenCalledWith({ token: 'tok-1', page: 1 }, expect.any(Function));
   });

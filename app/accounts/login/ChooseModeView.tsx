@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../../core/Colors';
-import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import { navigate } from '../../core/router';
 import ViewKeys from '../../core/ViewKeys';
@@ -10,6 +9,7 @@ import NavigationPage, { type NavigationPageProps } from '../../widgets/Navigati
 import PageStack from '../../widgets/PageStack';
 import { WideButton } from './formParts';
 import LoginAccView from './LoginAccView';
+import { auth } from '../../core/auth';
 
 /** 0: through the cloud service; 1: through the controller's own hotspot. */
 export const ControlMode = { Remote: 0, Close: 1 } as const;
@@ -34,10 +34,10 @@ export class ChooseModePage extends NavigationPage<NavigationPageProps, State> {
 
   onNext = () => {
     if (this.state.mode === ControlMode.Remote) {
-      DataCenter.loginMode = LoginType.Remote;
+      auth.loginMode = LoginType.Remote;
       this.navigator?.push({ view: <LoginAccView isSwitchAcc={false} /> });
     } else {
-      DataCenter.loginMode = LoginType.Ap;
+      auth.loginMode = LoginType.Ap;
       navigate(ViewKeys.VIEW_TABS_LOCAL);
     }
   };

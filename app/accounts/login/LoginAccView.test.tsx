@@ -13,7 +13,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../wi
 
 /* eslint-disable import/first */
 import { MemoryCredentialStore } from '../../core/credentials/memory';
-import DataCenter from '../../core/DataCenter';
 import { kSavedUsers, LoginType } from '../../core/Defines';
 import { initStorage, type RecordStore } from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
@@ -25,6 +24,7 @@ import type { Navigator } from '../../widgets/PageStack';
 import Toast from '../../widgets/Toast';
 import { ChooseModePage } from './ChooseModeView';
 import { LoginAccPage, type LoginAccProps } from './LoginAccView';
+import { auth } from '../../core/auth';
 /* eslint-enable import/first */
 
 const alert = PopAlertView.showAlertView as jest.Mock;
@@ -73,7 +73,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   kv = new MemoryKeyValueStore();
   records = initStorage({ storage: kv, credentials: new MemoryCredentialStore() });
-  DataCenter.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
 });
 
 describe('start values', () => {
@@ -138,7 +138,7 @@ describe('logging in', () => {
     for (const key of await kv.getAllKeys()) expect(await kv.getItem(key)).not.toContain('pw_1');
     expect(navigate).not.toHaveBeenCalled();
     (Toast.success as jest.Mock).mock.calls[0][1].onClose();
-    expect(DataCenter.loginMode).toBe(LoginType.Remote);
+    expect(auth.loginMode).toBe(LoginType.Remote);
     expect(navigate).toHaveBeenCalledWith(ViewKeys.VIEW_TABS);
   });
 
@@ -249,11 +249,11 @@ describe('links and the mode choice', () => {
 
   test('close-range control is chosen at start and opens the local tabs without the login page', () => {
     const navigator = fakeNavigator();
-    DataCenter.loginMode = LoginType.Remote;
+    auth.loginMode = LoginType.Remote;
     render(<ChooseModePage navigator={navigator} />);
     expect(screen.getByTestId('mode-close').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('mode-next'));
-    expect(DataCenter.loginMode).toBe(LoginType.Ap);
+    expect(auth.loginMode).toBe(LoginType.Ap);
     expect(navigate).toHaveBeenCalledWith(ViewKeys.VIEW_TABS_LOCAL);
     expect(navigator.push).not.toHaveBeenCalled();
   });
@@ -263,7 +263,7 @@ describe('links and the mode choice', () => {
     render(<ChooseModePage navigator={navigator} />);
     fireEvent.press(screen.getByTestId('mode-remote'));
     fireEvent.press(screen.getByTestId('mode-next'));
-    expect(DataCenter.loginMode).toBe(LoginType.Remote);
+    expect(auth.loginMode).toBe(LoginType.Remote);
     expect(navigate).not.toHaveBeenCalled();
     const view = (navigator.push as jest.Mock).mock.calls[0][0].view;
     expect(view.props.isSwitchAcc).toBe(false);

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import Colors from '../../core/Colors';
-import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
 import PopAlertView from '../../core/PopAlertView';
@@ -38,6 +37,7 @@ import {
   rememberedPassword,
 } from './loginFlow';
 import { loadSavedUsers, removeUser, saveUser, USER_ROW_HEIGHT, userListHeight, userRows } from './savedUsers';
+import { auth } from '../../core/auth';
 
 const HEADER_PICTURE = require('../../assets/splash_logo.png');
 
@@ -86,7 +86,7 @@ export class LoginAccPage extends NavigationPage<LoginAccProps, State> {
       saveUser(accUser, rememberedPassword(next.savePsw, accPwd)).catch(() => console.warn('Saving the user failed'));
       Toast.success(LOGIN_OK_TEXT, {
         onClose: () => {
-          DataCenter.loginMode = LoginType.Remote;
+          auth.loginMode = LoginType.Remote;
           navigate(ViewKeys.VIEW_TABS);
         },
       });

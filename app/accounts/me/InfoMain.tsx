@@ -1,9 +1,8 @@
 import React from 'react';
-import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
 import PageStack from '../../widgets/PageStack';
 import InfoView from './InfoView';
 import InfoVLocal from './InfoVLocal';
+import { auth } from '../../core/auth';
 import type { SendHistoryPage } from './links';
 
 export interface InfoMainProps extends Record<string, unknown> {
@@ -17,7 +16,7 @@ export interface InfoMainProps extends Record<string, unknown> {
  */
 export default function InfoMain({ SendHistory, ...props }: InfoMainProps) {
   const [root] = React.useState(() =>
-    DataCenter.loginMode === LoginType.Remote ? <InfoView {...props} SendHistory={SendHistory} /> : <InfoVLocal {...props} />,
+    auth.isCloud() ? <InfoView {...props} SendHistory={SendHistory} /> : <InfoVLocal {...props} />,
   );
   return <PageStack initialRoute={{ view: root }} testID="info-main-stack" />;
 }

@@ -14,7 +14,6 @@ jest.mock('./links', () => ({ pushSendHistory: jest.fn(), pushSettings: jest.fn(
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 
 /* eslint-disable import/first */
-import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
 import PopAlertView from '../../core/PopAlertView';
@@ -27,6 +26,7 @@ import { pushSendHistory } from './links';
 import { NicknameView } from './NicknameView';
 import { choosePhoto } from './photoPicker';
 import { UserInfoView } from './UserInfoView';
+import { auth } from '../../core/auth';
 /* eslint-enable import/first */
 
 type Callback = (result: unknown, error?: string | null) => void;
@@ -60,7 +60,7 @@ describe('Me tab', () => {
     ['cloud', LoginType.Remote, 'me-settings', 'me-app-code'],
     ['local', LoginType.Ap, 'me-app-code', 'me-settings'],
   ])('in %s mode the tab is rooted in its page', (_name, mode, shown, absent) => {
-    DataCenter.loginMode = mode;
+    auth.loginMode = mode;
     const login = loginWith();
     // The root pages are connected in the app; here they are handed the store's parts by hand.
     render(<InfoMain {...pageProps(login)} />);

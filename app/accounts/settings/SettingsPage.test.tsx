@@ -13,7 +13,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../wi
 
 /* eslint-disable import/first */
 import { MemoryCredentialStore } from '../../core/credentials/memory';
-import DataCenter from '../../core/DataCenter';
 import { kSavedUsers, LoginType } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
 import { initStorage, type RecordStore } from '../../core/KordoStorage';
@@ -28,6 +27,7 @@ import Toast from '../../widgets/Toast';
 import AccountView from './AccountView';
 import ResetPswView from './ResetPswView';
 import { SettingView } from './SettingsPage';
+import { auth } from '../../core/auth';
 /* eslint-enable import/first */
 
 const api = HttpApi as unknown as Record<'getArticles' | 'resetPsw', jest.Mock>;
@@ -71,7 +71,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   Overlay.resetForTests();
   records = initStorage({ storage: new MemoryKeyValueStore(), credentials: new MemoryCredentialStore() });
-  DataCenter.loginMode = LoginType.Remote;
+  auth.loginMode = LoginType.Remote;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -91,7 +91,7 @@ describe('settings page', () => {
     fireEvent.press(screen.getByTestId('settings-logout'));
     expect(p.actions.quit).toHaveBeenCalledWith(true);
     expect(navigate).toHaveBeenCalledWith(ViewKeys.VIEW_LOGIN);
-    expect(DataCenter.loginMode).toBe(LoginType.Remote);
+    expect(auth.loginMode).toBe(LoginType.Remote);
   });
 
   test('switching accounts pushes the login page without logging out', () => {
@@ -109,7 +109,7 @@ describe('settings page', () => {
     expect(screen.queryByTestId('change-mode-dialog')).toBeNull();
     expect(p.actions.quit).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
-    expect(DataCenter.loginMode).toBe(LoginType.Remote);
+    expect(auth.loginMode).toBe(LoginType.Remote);
   });
 
   test('a tap beside the dialog closes it too', () => {
@@ -126,7 +126,7 @@ describe('settings page', () => {
     expect(screen.queryByTestId('change-mode-dialog')).toBeNull();
     expect(p.actions.quit).toHaveBeenCalledWith(false);
     expect(p.navigator.pop).toHaveBeenCalledTimes(1);
-    expect(DataCenter.loginMode).toBe(LoginType.Ap);
+    expect(auth.loginMode).toBe(LoginType.Ap);
     expect(navigate).toHaveBeenCalledWith(ViewKeys.VIEW_TABS);
   });
 

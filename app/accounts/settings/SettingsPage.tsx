@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../../core/Colors';
-import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
 import { navigate } from '../../core/router';
@@ -14,6 +13,7 @@ import PopView from '../../widgets/PopView';
 import Toast from '../../widgets/Toast';
 import { WideButton } from '../login/formParts';
 import { AboutView, HelpFeedbackView } from './linkedPages';
+import { auth } from '../../core/auth';
 
 const CHANGE_MODE_PICTURE = require('../../assets/local/dialog_change_mode2.png');
 export const DIALOG_WIDTH = 293;
@@ -78,7 +78,7 @@ export class SettingView extends NavigationPage<SettingProps> {
     if (choice !== 1) return;
     this.props.actions.quit(false);
     this.navigator?.pop();
-    DataCenter.loginMode = LoginType.Ap;
+    auth.loginMode = LoginType.Ap;
     navigate(ViewKeys.VIEW_TABS);
   };
 

@@ -1,6 +1,6 @@
 import React from 'react';
+import { auth } from '../../core/auth';
 import DataCenter from '../../core/DataCenter';
-import QvWebSocket from '../../core/QvWebSocket';
 import { pop } from '../../core/router';
 import { connectPage, type StoreProps } from '../../core/store/connect';
 import type { ScreenGroup, ScreenRecord } from '../../core/types';
@@ -26,7 +26,8 @@ function DevCloudDetail({ device, groupData, groups, initTab, userInfo }: Props)
   });
   React.useEffect(() => {
     // The main view starts the WebSocket once logged in; here nothing else would.
-    if (userInfo?.username && userInfo?.token) QvWebSocket.startWithUserAndToken(userInfo.username, userInfo.token);
+    const [username, token] = [userInfo?.username, userInfo?.token];
+    if (username && token) auth.startSocket({ username, token });
   }, [userInfo?.username, userInfo?.token]);
   return (
     <PageStack

@@ -7,12 +7,12 @@
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { InteractionManager, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { auth } from '../../core/auth';
 import DataCenter from '../../core/DataCenter';
 import { kLastLedParam4Ad } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
 import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
-import QvWebSocket from '../../core/QvWebSocket';
 import { navigate } from '../../core/router';
 import { connectPage, type StoreProps } from '../../core/store';
 import ViewKeys from '../../core/ViewKeys';
@@ -101,7 +101,7 @@ export class MainView extends NavigationPage<MainViewProps, MainViewState> {
     this.pendingStart = InteractionManager.runAfterInteractions(() => {
       if (!this.mounted) return;
       const token = this.token;
-      QvWebSocket.startWithUserAndToken(this.props.userInfo.username, token);
+      auth.startSocket(this.props.userInfo);
       HttpApi.getConfigs({ token }, (_result, error) => {
         PopAlertView.stopLoadingView();
         if (error) PopAlertView.showAlertView('网络错误', String(error));

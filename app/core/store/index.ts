@@ -1,6 +1,7 @@
 // The process-wide store: `route` (the router's state), `login` and `ui`, the last two
 // restored from the phone in the background after start.
 import type { Persistor } from 'redux-persist';
+import { auth } from '../auth';
 import HttpApi from '../HttpApi';
 import QvWebSocket from '../QvWebSocket';
 import { setApiDeps } from './apis';
@@ -24,11 +25,8 @@ const created = configureStore(rootReducer, {});
 export const store = created.store;
 export const persistor: Persistor = created.persistor;
 
-// The WebSocket follows every login, switch and log-out.
-store.subscribe(() => {
-  const { username, token } = store.getState().login;
-  QvWebSocket.followLogin(username, token);
-});
+// The login state: the WebSocket follows every login, switch and log-out from here on.
+auth.connect(store);
 
 let restored = false;
 let markRestored: () => void = () => undefined;

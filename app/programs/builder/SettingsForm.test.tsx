@@ -6,6 +6,7 @@ import { navigate } from '../../core/router';
 import OverlayHost from '../../widgets/OverlayHost';
 import edit0Pro from '../edit0Pro';
 import type { AdPro } from '../types';
+import { auth } from '../../core/auth';
 
 jest.mock('../../core/router', () => ({ navigate: jest.fn() }));
 
@@ -13,7 +14,7 @@ const dc = DataCenter as unknown as Record<string, unknown>;
 
 beforeEach(() => {
   (navigate as jest.Mock).mockClear();
-  dc.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
   dc.lastAdParam = undefined;
   dc.lastLedParam = undefined;
   dc.adGroups = [

@@ -1,12 +1,13 @@
 // What the builder needs of the app core, gathered in one place.
 import { DataCenter } from '../../core/DataCenter';
-import { kLastLedParam4Ad, kLastProgramParam, LoginType } from '../../core/Defines';
+import { kLastLedParam4Ad, kLastProgramParam } from '../../core/Defines';
 import { KordoStorage } from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
 import { navigate, type SceneKey } from '../../core/router';
 import { guid } from '../../core/Utils';
 import { translate } from '../../translations';
 import type { EditorProps } from '../types';
+import { auth } from '../../core/auth';
 
 /** A single record stored under its key as id; null when none is stored or it cannot be read. */
 export async function loadSingleRecord<T>(key: string): Promise<T | undefined> {
@@ -27,7 +28,7 @@ export function loadLastProgram() {
 }
 
 export function isCloudMode(): boolean {
-  return DataCenter.loginMode === LoginType.Remote;
+  return auth.isCloud();
 }
 
 export function text(key: string): string {

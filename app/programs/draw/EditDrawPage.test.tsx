@@ -11,6 +11,7 @@ import { pickImage } from '../media';
 import Models, { make } from '../Models';
 import type { AdListItem, AdRegion } from '../types';
 import EditDrawPage, { canvasSide, storedBackground } from './EditDrawPage';
+import { auth } from '../../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -73,7 +74,7 @@ function confirm(data: string | undefined): void {
 beforeEach(() => {
   zips = [];
   mockCanvas.exports = [];
-  DataCenter.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
   jest.spyOn(Utils, 'zipOfBase64').mockImplementation(((req: Record<string, unknown>, cb: ZipCb) => zips.push({ req, cb })) as never);
   jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
@@ -173,7 +174,7 @@ describe('background picture', () => {
   ])('%s changes nothing', async (name, answer, mode) => {
     program();
     open();
-    DataCenter.loginMode = mode;
+    auth.loginMode = mode;
     await upload(answer);
     expect(mockCanvas.props.bgImage).toBeNull();
     if (name === 'a GIF') expect(Toast.info).toHaveBeenCalledWith('Please choose image！');

@@ -1,10 +1,7 @@
 // The drawing editor: a square canvas drawn with a finger, two tool rows, and Confirm, which
 // exports the picture, packs it for the controller, stores the program and sends it in one go.
 import React, { type ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
+import { StyleSheet, View } from 'react-native';
 import PopAlertView from '../../core/PopAlertView';
 import { getFileType } from '../../core/Utils';
 import { text, picture } from '../../translations';
@@ -16,6 +13,7 @@ import TagButton from '../pickers/TagButton';
 import DrawCanvas from './DrawCanvas';
 import { EXPORT_SETTINGS, type CanvasBgImage, type DrawCanvasHandle } from './DrawCanvas.types';
 import { ERASER, penWidthPicture, UPLOAD } from './choices';
+import { auth } from '../../core/auth';
 
 const NAV_COLOR = '#12b7f5';
 /** A stored drawing shorter than this is no picture worth showing under new strokes. */
@@ -94,7 +92,7 @@ export default class EditDrawPage extends PackedPictureEditor<State> {
       Toast.info(text('qingxuanzetup'));
       return;
     }
-    if (DataCenter.loginMode === LoginType.Remote) return;
+    if (auth.isCloud()) return;
     const filename = file.path.replace('file://', '');
     console.log(`draw background: ${shortLog(filename)}`);
     this.update({ bgImage: { filename } });
@@ -125,21 +123,8 @@ export default class EditDrawPage extends PackedPictureEditor<State> {
   };
 
   // ---- drawing ----
-  renderNavigationTitle(): ReactNode {
-    return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        {text('draw')}
-      </Text>
-    );
-  }
-
-  renderNavigationRightView(): ReactNode {
-    if (this.props.fromFenqu) return null;
-    return (
-      <TouchableOpacity style={styles.barButton} onPress={this.onClose} accessibilityLabel="close" testID="editor-close">
-        <MaterialIcons name="close" size={24} color="#fff" />
-      </TouchableOpacity>
-    );
+  protected titleText(): string {
+    return text('draw');
   }
 
   private pictureTool(id: string, key: string, onPress: () => void): ReactNode {
@@ -206,8 +191,6 @@ export default class EditDrawPage extends PackedPictureEditor<State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
   canvas: { marginTop: 14, marginBottom: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
   toolRow: { height: 60, width: '100%', flexDirection: 'row' },
   tool: { flex: 1, height: 60 },
   toolPicture: { width: 76, height: 56 },

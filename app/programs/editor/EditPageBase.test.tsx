@@ -7,7 +7,7 @@ import type { WebMessageEvent } from '../../widgets/LedWebView';
 import { APP_HELLO, PAGE_HELLO, PAGE_READY } from '../preview/pageScript';
 import DataCenter from '../../core/DataCenter';
 import type { AdPro, AdRegion } from '../types';
-import EditPageBase, { previewSourceFor, type EditorSaveRecord, type EditPageProps, type PreviewChannel } from './EditPageBase';
+import EditPageBase, { previewSourceFor, type CloseLook, type EditorSaveRecord, type EditPageProps, type PreviewChannel } from './EditPageBase';
 import { onSaveAdData } from './saveFlow';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
@@ -131,6 +131,31 @@ test('leaving: the close icon pops the scene, or only ends the layout mode while
   expect(editor.state.isEditing).toBe(false);
   fireEvent.press(screen.getByTestId('editor-close'));
   expect(pop).toHaveBeenCalledTimes(1);
+});
+
+describe('the close control is the base\'s, in every look', () => {
+  const picture = { uri: 'x.png' };
+  const withLook = (look: CloseLook) =>
+    class extends Editor {
+      protected closeLook(): CloseLook {
+        return look;
+      }
+    };
+  test.each<[string, CloseLook, string]>([
+    ['the icon', {}, 'editor-close'],
+    ['a picture', { picture }, 'editor-close'],
+    ['a Cancel link', { link: 'Cancel' }, 'editor-cancel'],
+  ])('%s leaves the editor outside a zone and is absent inside one', (_name, look, testID) => {
+    const Looked = withLook(look);
+    render(<Looked addtype="text_pic" />);
+    if (look.link) expect(screen.getByText('Cancel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(pop).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    render(<Looked addtype="text_pic" fromFenqu />);
+    expect(screen.queryByTestId('editor-close')).toBeNull();
+    expect(screen.queryByTestId('editor-cancel')).toBeNull();
+  });
 });
 
 describe('Save and Send, owned by the base', () => {

@@ -1,6 +1,16 @@
 import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
@@ -62,6 +72,12 @@ export function previewSourceFor(addtype: string | undefined, type: string | und
 
 export type EditPageProps = EditorProps & NavigationPageProps;
 
+/** The close control's look: a picture, or a text link (the clock and weather editors' Cancel). */
+export interface CloseLook {
+  picture?: ImageSourcePropType;
+  link?: string;
+}
+
 /** What an editor stores when Save or Send is pressed; the base adds the token and the id rule. */
 export interface EditorSaveRecord {
   pro: AdPro;
@@ -76,9 +92,12 @@ export interface EditorSaveRecord {
  * The base of every editor: a page with the live preview in a web view, the bar with Save and
  * Send, leaving the editor, and the save flow. Save and Send are the base's, once: they wait for
  * pending packs, run the editor's checks, then either hand the zone back to the zone layout or
- * store (and send) the editor's record. Subclasses draw the body and give only what differs:
- * `_saveRecord` (required to save), `_canSave`, `_zoneRecord`, `_pendingWork`, and the preview
- * hooks `_initPreview`, `jsCallback` and `_calCanvasWH`.
+ * store (and send) the editor's record. The bar is the base's too: the title (`titleText`) and
+ * the close control, which only ends the zone editor's layout mode while that is on, and which
+ * an editor opened from the zone layout does not show (its back button returns there); an
+ * editor changes only its look (`closeLook`). Subclasses draw the body and give only what
+ * differs: `_saveRecord` (required to save), `_canSave`, `_zoneRecord`, `_pendingWork`, and the
+ * preview hooks `_initPreview`, `jsCallback` and `_calCanvasWH`.
  */
 export default class EditPageBase<
   P extends EditPageProps = EditPageProps,
@@ -226,27 +245,46 @@ export default class EditPageBase<
     this._popAll();
   }
 
+  /** The bar's title: the opener's, unless the editor names itself. */
+  protected titleText(): string {
+    return this.props.title ?? '';
+  }
+
+  /** How the close control looks: the close icon, unless the editor draws a picture or a Cancel link. */
+  protected closeLook(): CloseLook {
+    return {};
+  }
+
+  /** The close control: in the zone editor's layout mode it ends that mode, otherwise it leaves. */
+  _onClose = (): void => {
+    if (this.state?.isEditing) this.setState({ isEditing: false } as S);
+    else this._popAll();
+  };
+
   renderNavigationTitle(): ReactNode {
     return (
       <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        {this.props.title ?? ''}
+        {this.titleText()}
       </Text>
     );
   }
 
   renderNavigationRightView(): ReactNode {
+    // Inside a zone the back button is the way back to the zone layout; there is no close.
+    if (this.props.fromFenqu) return null;
+    const { picture, link } = this.closeLook();
+    let look: ReactNode = <MaterialIcons name="close" size={24} color="#fff" />;
+    if (link !== undefined) look = <Text style={styles.barText}>{link}</Text>;
+    else if (picture) look = <Image source={picture} style={styles.closePicture} resizeMode="contain" />;
     return (
       <TouchableOpacity
         style={styles.barButton}
         accessibilityRole="button"
-        accessibilityLabel="close"
-        testID="editor-close"
-        onPress={() => {
-          if (this.state?.isEditing) this.setState({ isEditing: false } as S);
-          else this._popAll();
-        }}
+        accessibilityLabel={link === undefined ? 'close' : undefined}
+        testID={link === undefined ? 'editor-close' : 'editor-cancel'}
+        onPress={this._onClose}
       >
-        <MaterialIcons name="close" size={24} color="#fff" />
+        {look}
       </TouchableOpacity>
     );
   }
@@ -367,6 +405,8 @@ const styles = StyleSheet.create({
   preview: { width: '100%', height: 165, marginTop: 6, marginBottom: 4, backgroundColor: '#000' },
   title: { color: '#fff', fontSize: 17, fontWeight: '500' },
   barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
+  barText: { color: '#fff', fontSize: 15 },
+  closePicture: { width: 20, height: 20 },
   saveBar: { height: 44, flexDirection: 'row' },
   saveButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   save: { backgroundColor: Colors.COLOR_NAV_BG },

@@ -1,13 +1,13 @@
 // The base of the editors of one text-like item in one zone (clock, countdown, weather): the
-// zone and its item, the preview channel, and the property rows they share (size, colour, stay
-// time, speed, border), each row caption kept in the page's state.
+// zone and its item, the preview channel, and the captions of the property rows in the page's
+// state; the rows themselves are the shared `RowPickers`.
 import { StyleSheet } from 'react-native';
 import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import { htmlEncodeByRegExp } from '../../core/Validation';
-import { looseEquals } from '../Models';
 import { labelOf, type Configs } from '../text/rules';
 import type { AdListItem, AdPro, AdRegion } from '../types';
+import RowPickers, { type RowHost, type SharedRow, type SpeedTexts } from './RowPickers';
 import EditPageBase, { editingItem, type EditPageProps, type EditPageState, type PreviewChannel } from './EditPageBase';
 
 export type ItemPro = AdPro & Record<string, unknown>;
@@ -26,14 +26,12 @@ export interface ItemEditorState<R extends ItemRows> extends EditPageState {
   tick: number;
 }
 
-/** The speed slider's title and the captions of its fast and slow ends. */
-export interface SpeedTexts {
-  title: string;
-  fast: string;
-  slow: string;
-}
+export type { SpeedTexts };
 
-export default abstract class ItemEditor<R extends ItemRows, S extends ItemEditorState<R>> extends EditPageBase<EditPageProps, S> {
+export default abstract class ItemEditor<R extends ItemRows, S extends ItemEditorState<R>>
+  extends EditPageBase<EditPageProps, S>
+  implements RowHost
+{
   readonly itemData: AdListItem;
   readonly zone: AdRegion;
   readonly pro: ItemPro;
@@ -42,6 +40,8 @@ export default abstract class ItemEditor<R extends ItemRows, S extends ItemEdito
   /** The size sheet's list of sizes. */
   protected abstract readonly sizeMode: 'time' | 'weather';
   protected abstract speedTexts(): SpeedTexts;
+  /** The size, colour, stay, speed, border and animation rows. */
+  protected readonly pickers = new RowPickers(() => this.itemData, this, () => this.speedTexts());
 
   constructor(props: EditPageProps) {
     super(props);
@@ -73,60 +73,25 @@ export default abstract class ItemEditor<R extends ItemRows, S extends ItemEdito
     return this.zone;
   }
 
-  // ---- the shared rows ----
+  // ---- the shared rows: the helper opens the pickers, the page keeps their captions ----
 
-  protected onSize = (): void => {
-    PopAlertView.popEditSize((size) => {
-      this.itemData.fontSize = size;
-      this.setRows({ size } as Partial<R>);
-      this.send({ fontSize: size });
-    }, this.sizeMode);
-  };
+  rowChanged(row: SharedRow, caption: string): void {
+    this.setRows({ [row]: caption } as Partial<R>);
+  }
 
-  protected onColor = (): void => {
-    const mode = labelOf(this.configs, 'PROGRAM_TYPE_COLOR', this.pro.type_color);
-    PopAlertView.popEditFontColor(mode, (label, preview, code) => {
-      this.itemData.color = code;
-      this.setRows({ color: label } as Partial<R>);
-      this.send({ color: preview });
-    });
-  };
+  preview(message: Record<string, unknown>): void {
+    this.send(message);
+  }
 
-  protected onStay = (): void => {
-    const item = this.itemData;
-    if (looseEquals(item.remaintime, 0)) item.remaintime = 3;
-    PopAlertView.popEditTimeStay(item.remaintime, (value) => {
-      item.remaintime = value;
-      this.setRows({ stay: String(value) } as Partial<R>);
-    });
-  };
-
-  protected onSpeed = (): void => {
-    const item = this.itemData;
-    if (looseEquals(item.speed, 0)) item.speed = 10;
-    const { title, fast, slow } = this.speedTexts();
-    PopAlertView.popEditSlider(title, 15, 1, fast, slow, item.speed, (value) => {
-      item.speed = value;
-      this.setRows({ speed: String(value) } as Partial<R>);
-    });
-  };
-
-  protected onBorder = (): void => {
-    PopAlertView.popEditHuanRao((label, code) => {
-      this.itemData.bordercolor = code;
-      this.setRows({ border: label } as Partial<R>);
-    });
-  };
+  protected onSize = (): void => this.pickers.size(this.sizeMode);
+  protected onColor = (): void => this.pickers.color(labelOf(this.configs, 'PROGRAM_TYPE_COLOR', this.pro.type_color));
 }
 
 
-/** The page, its scroll area and its bar texts, alike in every item editor. */
+/** The page and its scroll area, alike in every item editor. */
 export const itemPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   grow: { flex: 1 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
-  barText: { color: '#fff', fontSize: 15 },
   /** The text box of the editors whose item is typed (text, weather). */
   input: {
     height: 100,

@@ -1,5 +1,5 @@
 import DataCenter from '../../core/DataCenter';
-import { kLastLedParam4Ad, kLastProgramParam, LoginType } from '../../core/Defines';
+import { kLastLedParam4Ad, kLastProgramParam } from '../../core/Defines';
 import HttpApi from '../../core/HttpApi';
 import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
@@ -10,6 +10,7 @@ import { make } from '../Models';
 import PopAdSendLocal from '../../local/send/PopAdSendLocal';
 import type { AdPro, AdProgram } from '../types';
 import type { SaveFlowDeps, SaveRequest } from './saveFlow';
+import { auth } from '../../core/auth';
 
 type Program = AdPro & Record<string, unknown>;
 
@@ -18,7 +19,7 @@ const single = { key: kLastProgramParam, id: kLastProgramParam };
 /** The save flow wired to the app's services. */
 export function saveFlowDeps(refreshAdsList: () => void): SaveFlowDeps<Program> {
   return {
-    isCloud: () => DataCenter.loginMode === LoginType.Remote,
+    isCloud: () => auth.isCloud(),
     createAd: (request: SaveRequest<Program>, done) =>
       HttpApi.createAd(request as never, (data: unknown, error: unknown) => done(data, error ?? null)),
     saveProgram: (token, program, done) => DataCenter.localSaveAdProgram(token, program, (r) => done(Number(r))),

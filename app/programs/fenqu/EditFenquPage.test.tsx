@@ -11,6 +11,7 @@ import { zoneLayout } from '../builder/build';
 import Models, { make } from '../Models';
 import type { AdRegion } from '../types';
 import EditFenquPage from './EditFenquPage';
+import { auth } from '../../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -105,7 +106,7 @@ let confirm: jest.SpyInstance;
 beforeEach(() => {
   Object.keys(sent).forEach((k) => delete sent[k]);
   opened.length = 0;
-  DataCenter.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
   jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
   alert = jest.spyOn(PopAlertView, 'showAlertView').mockImplementation(() => undefined);
   confirm = jest.spyOn(PopAlertView, 'showAlertView2').mockImplementation(() => undefined);

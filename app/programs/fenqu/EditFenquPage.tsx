@@ -3,10 +3,9 @@
 // whole program. The layout operations (add, delete, move, resize) are kept for the list row and
 // the geometry fields, which this page does not draw.
 import React, { type ReactNode } from 'react';
-import { Dimensions, ImageBackground, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, ImageBackground, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import Colors from '../../core/Colors';
 import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import { translate, text } from '../../translations';
@@ -43,6 +42,7 @@ import { repackDeps, repackPicture } from './repack';
 import ZoneKindMenu from './ZoneKindMenu';
 import ZoneOutlines from './ZoneOutlines';
 import { zonePreviewOf } from './zonePreview';
+import { auth } from '../../core/auth';
 
 const BACKDROP = require('../../assets/newads/new/bg_transp.png') as ImageSourcePropType;
 
@@ -136,12 +136,8 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
     this.metrics = canvasMetrics(windowWidth, this.pro);
   }
 
-  renderNavigationTitle(): ReactNode {
-    return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        {this.props.title ?? text('fenqjm')}
-      </Text>
-    );
+  protected titleText(): string {
+    return this.props.title ?? text('fenqjm');
   }
 
   // ---- zone previews ----
@@ -341,7 +337,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
       return;
     }
     const item = this.editingFenquData?.list_item?.[0];
-    if (DataCenter.loginMode === LoginType.Remote && item && needsRepack(item)) {
+    if (auth.isCloud() && item && needsRepack(item)) {
       void repackPicture(item, pos.w, pos.h, repackDeps(() => Toast.info(text('tushib'))));
     }
     this._mapPosStateToData(pos);
@@ -382,7 +378,6 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
   canvas: { alignSelf: 'center', marginTop: CANVAS_MARGIN, position: 'relative', overflow: 'hidden' },
   zonePage: { position: 'absolute' },
   fill: { flex: 1 },

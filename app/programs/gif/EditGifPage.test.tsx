@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
 import Utils from '../../core/Utils';
 import Toast from '../../widgets/Toast';
 import type { PickResult } from '../media';
-import Models, { make } from '../Models';
+import Models from '../Models';
 import type { AdRegion } from '../types';
 import EditGifPage from './EditGifPage';
-import { closeEditor, handshakeNow, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
-import { add, file, pick } from '../editor/testing/pictureTestSetup';
+import { closeEditor, handshakeNow, openEditor, press, sent, startEditorTest, templateProgram, valueOf } from '../editor/testing/editorTestSetup';
+import { add, file, holdPacks, pick, type ZipCall } from '../editor/testing/pictureTestSetup';
+import { auth } from '../../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -17,14 +17,12 @@ jest.mock('../media', () => ({ pickImage: jest.fn(), pickFailureText: jest.requi
 
 jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 
-type ZipCall = { req: Record<string, unknown>; cb: (r: Record<string, unknown> | null) => void };
 let zips: ZipCall[] = [];
 let save: jest.SpyInstance;
 let reads: { req: { path: string }; cb: (file: { base64: string }) => void }[] = [];
 
 function program(itemChange: Record<string, unknown> = {}, proChange: Record<string, unknown> = {}, pos: AdRegion['info_pos'] = { x: 0, y: 0, w: 96, h: 32 }) {
-  const pro = { ...make(Models.AdPro), program_id: 'id-7', width: 96, height: 32, ...proChange };
-  return placeProgram(pro, { ...make(Models.AdListItemGif), ...itemChange }, pos);
+  return templateProgram(Models.AdListItemGif, pos, itemChange, { program_id: 'id-7', width: 96, height: 32, ...proChange });
 }
 
 function open(props: Record<string, unknown> = {}, handshake = true) {
@@ -32,17 +30,11 @@ function open(props: Record<string, unknown> = {}, handshake = true) {
 }
 
 beforeEach(() => {
-  sent.length = 0;
-  zips = [];
   reads = [];
   pick.mockReset();
   jest.spyOn(Utils, 'loadBase64Image').mockImplementation(((req: { path: string }, cb: (file: { base64: string }) => void) => reads.push({ req, cb })) as never);
-  DataCenter.loginMode = LoginType.Ap;
-  jest.spyOn(Utils, 'zipOfBase64').mockImplementation(((req: ZipCall['req'], cb: ZipCall['cb']) => zips.push({ req, cb })) as never);
-  jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  save = jest.spyOn(EditGifPage.prototype, '_onSaveAdData').mockImplementation(() => undefined);
+  zips = holdPacks();
+  save = startEditorTest(EditGifPage);
 });
 
 afterEach(closeEditor);
@@ -156,7 +148,7 @@ describe('adding a GIF', () => {
   });
 
   test('cloud mode drops the picked GIF without a word', async () => {
-    DataCenter.loginMode = LoginType.Remote;
+    auth.loginMode = LoginType.Remote;
     const { item } = program();
     open();
     await add(file('a.gif'));

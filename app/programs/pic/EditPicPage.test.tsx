@@ -2,14 +2,14 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import DataCenter from '../../core/DataCenter';
 import { LoginType } from '../../core/Defines';
-import Utils from '../../core/Utils';
 import Toast from '../../widgets/Toast';
 import type { PickResult } from '../media';
-import Models, { make } from '../Models';
+import Models from '../Models';
 import type { AdRegion } from '../types';
 import EditPicPage from './EditPicPage';
-import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
-import { add, file, pick } from '../editor/testing/pictureTestSetup';
+import { closeEditor, openEditor, press, sent, startEditorTest, templateProgram, valueOf } from '../editor/testing/editorTestSetup';
+import { add, file, holdPacks, pick, type ZipCall } from '../editor/testing/pictureTestSetup';
+import { auth } from '../../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -17,13 +17,11 @@ jest.mock('../media', () => ({ pickImage: jest.fn(), pickFailureText: jest.requi
 
 jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 
-type ZipCall = { req: Record<string, unknown>; cb: (r: Record<string, unknown> | null) => void };
 let zips: ZipCall[] = [];
 let save: jest.SpyInstance;
 
 function program(itemChange: Record<string, unknown> = {}, pos: AdRegion['info_pos'] = { x: 0, y: 0, w: 96, h: 32 }) {
-  const pro = { ...make(Models.AdPro), program_id: 'id-7', width: 96, height: 32 };
-  return placeProgram(pro, { ...make(Models.AdListItemPic), ...itemChange }, pos);
+  return templateProgram(Models.AdListItemPic, pos, itemChange, { program_id: 'id-7', width: 96, height: 32 });
 }
 
 function open(props: Record<string, unknown> = {}, handshake = true) {
@@ -31,15 +29,9 @@ function open(props: Record<string, unknown> = {}, handshake = true) {
 }
 
 beforeEach(() => {
-  sent.length = 0;
-  zips = [];
   pick.mockReset();
-  DataCenter.loginMode = LoginType.Ap;
-  jest.spyOn(Utils, 'zipOfBase64').mockImplementation(((req: ZipCall['req'], cb: ZipCall['cb']) => zips.push({ req, cb })) as never);
-  jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  save = jest.spyOn(EditPicPage.prototype, '_onSaveAdData').mockImplementation(() => undefined);
+  zips = holdPacks();
+  save = startEditorTest(EditPicPage);
 });
 
 afterEach(closeEditor);
@@ -124,7 +116,7 @@ describe('adding a picture', () => {
   });
 
   test('cloud mode drops the picked picture without a word; Save then asks for a picture', async () => {
-    DataCenter.loginMode = LoginType.Remote;
+    auth.loginMode = LoginType.Remote;
     program();
     open();
     await add(file('a.png'));

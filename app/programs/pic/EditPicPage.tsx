@@ -2,7 +2,6 @@
 // controller at once, with its stay time, entry animation, speed and border.
 import React, { type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import PopAlertView from '../../core/PopAlertView';
 import { getFileType } from '../../core/Utils';
 import Toast from '../../widgets/Toast';
 import type { EditPageProps } from '../editor/EditPageBase';
@@ -12,9 +11,10 @@ import { labelOf, type Configs } from '../text/rules';
 import DataCenter from '../../core/DataCenter';
 import PictureEditorBase, { picture, text } from './PictureEditorBase';
 import PropertyRow, { CaptionPicture, CaptionTitle } from '../editor/PropertyRow';
+import RowPickers, { type RowHost, type SharedRow } from '../editor/RowPickers';
 import { dataUriOf, packPathOf, pictureOptions } from './rules';
 
-export default class EditPicPage extends PictureEditorBase {
+export default class EditPicPage extends PictureEditorBase implements RowHost {
   protected readonly kind = 'picture' as const;
   protected readonly addtype = 'image' as const;
   protected readonly titleKey = 'tupian';
@@ -59,69 +59,37 @@ export default class EditPicPage extends PictureEditorBase {
 
   // ---- property rows ----
 
-  private onStay = (): void => {
-    if (looseEquals(this.item.remaintime, 0)) this.item.remaintime = 3;
-    PopAlertView.popEditTimeStay(this.item.remaintime, (value) => {
-      this.item.remaintime = value;
-      this.redraw();
-    });
-  };
+  /** The stay, animation, speed and border rows are the shared ones; the row captions are kept here. */
+  private readonly pickers = new RowPickers(() => this.item, this);
 
-  private onAnimation = (): void => {
-    PopAlertView.popEditDonghua((label, continuous, code) => {
-      this.setState({ animationLabel: label });
-      if (!continuous) {
-        Object.assign(this.item, { animationway: code, continue: 0, size_interval: 0 });
-        this.redraw();
-        return;
-      }
-      const gap = this.item.size_interval;
-      PopAlertView.popEditJianGe(gap === undefined || gap === null || gap === '' ? '0' : gap, (digits) => {
-        Object.assign(this.item, {
-          animationway: 'left',
-          continue: 1,
-          alignHorizontal: 'left',
-          align_vertical: 'center',
-          size_interval: parseInt(digits, 10) || 0,
-        });
-        this.redraw();
-      });
-    });
-  };
+  animationPicked(label: string): void {
+    // The row names the choice at once, also when the gap pad is then dismissed.
+    this.setState({ animationLabel: label });
+  }
 
-  private onSpeed = (): void => {
-    if (looseEquals(this.item.speed, 0)) this.item.speed = 10;
-    PopAlertView.popEditSlider(text('dqyd'), 15, 1, text('k15'), text('m15'), this.item.speed, (value) => {
-      this.item.speed = value;
-      this.redraw();
-    });
-  };
-
-  private onBorder = (): void => {
-    PopAlertView.popEditHuanRao((label, code) => {
-      this.item.bordercolor = code;
-      this.setState({ borderLabel: label });
-    });
-  };
+  rowChanged(row: SharedRow, caption: string): void {
+    if (row === 'border') this.setState({ borderLabel: caption });
+    else this.redraw();
+  }
 
   protected renderRows(): ReactNode {
     const { item } = this;
     const rows: ReactNode[] = [];
     if (item.animationway !== 'left') {
       rows.push(
-        <PropertyRow key="stay" id="stay" label={<CaptionTitle icon="timer" title={text('tlsj')} />} value={String(item.remaintime ?? '')} onPress={this.onStay} />,
+        <PropertyRow key="stay" id="stay" label={<CaptionTitle icon="timer" title={text('tlsj')} />} value={String(item.remaintime ?? '')} onPress={this.pickers.stay} />,
       );
     }
     rows.push(
-      <PropertyRow key="anim" id="anim" label={<CaptionPicture source={picture('assets_nn_ic_e_dhfs')} />} value={this.state.animationLabel} onPress={this.onAnimation} />,
+      <PropertyRow key="anim" id="anim" label={<CaptionPicture source={picture('assets_nn_ic_e_dhfs')} />} value={this.state.animationLabel} onPress={this.pickers.animation} />,
     );
     if (!looseEquals(item.animationway, 1)) {
       rows.push(
-        <PropertyRow key="speed" id="speed" label={<CaptionPicture source={picture('assets_nn_ic_e_ydsd')} />} value={String(item.speed ?? '')} onPress={this.onSpeed} />,
+        <PropertyRow key="speed" id="speed" label={<CaptionPicture source={picture('assets_nn_ic_e_ydsd')} />} value={String(item.speed ?? '')} onPress={this.pickers.speed} />,
       );
     }
     rows.push(
-      <PropertyRow key="border" id="border" label={<CaptionPicture source={picture('assets_nn_ic_e_hrbk')} />} value={this.state.borderLabel} onPress={this.onBorder} />,
+      <PropertyRow key="border" id="border" label={<CaptionPicture source={picture('assets_nn_ic_e_hrbk')} />} value={this.state.borderLabel} onPress={this.pickers.border} />,
     );
     return rows;
   }

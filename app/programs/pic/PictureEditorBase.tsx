@@ -2,20 +2,19 @@
 // strip with the gallery and the delete mark, the packing of the picked file for the controller,
 // the preview of the listed picture, and Save and Send.
 import React, { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import PopAlertView from '../../core/PopAlertView';
 import Utils from '../../core/Utils';
 import type { ZipRequest } from '../../../platform';
 import { text, picture } from '../../translations';
 import Toast from '../../widgets/Toast';
-import EditPageBase, { editingItem, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
+import EditPageBase, { editingItem, type CloseLook, type EditorSaveRecord, type EditPageProps, type EditPageState, type PreviewChannel } from '../editor/EditPageBase';
 import { pickFailureText, pickImage, type PickedFile, type PickKind } from '../media';
 import type { AdListItem, AdPro, AdRegion } from '../types';
 import PictureStrip from './PictureStrip';
 import { NAV_COLOR } from '../editor/PropertyRow';
 import { initialPictures, packOutcomeOf, zoneSizeOf, type PackOutcome } from './rules';
+import { auth } from '../../core/auth';
 
 export { text };
 export { picture };
@@ -84,7 +83,7 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
   }
 
   protected get isCloud(): boolean {
-    return DataCenter.loginMode === LoginType.Remote;
+    return auth.isCloud();
   }
 
   /**
@@ -145,21 +144,12 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
 
   // ---- drawing ----
 
-  renderNavigationTitle(): ReactNode {
-    return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        {text(this.titleKey)}
-      </Text>
-    );
+  protected titleText(): string {
+    return text(this.titleKey);
   }
 
-  renderNavigationRightView(): ReactNode {
-    if (this.props.fromFenqu) return null;
-    return (
-      <TouchableOpacity style={styles.barButton} onPress={() => this._popAll()} accessibilityLabel="close" testID="editor-close">
-        <Image source={CLOSE} style={styles.close} resizeMode="contain" />
-      </TouchableOpacity>
-    );
+  protected closeLook(): CloseLook {
+    return { picture: CLOSE };
   }
 
   renderPage(): ReactNode {
@@ -179,7 +169,4 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   grow: { flex: 1 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
-  close: { width: 20, height: 20 },
 });

@@ -16,22 +16,10 @@ export const PAGE_READY = 'got the message inside webview';
 /** Folders shipped beside the app; a picture address without a scheme must lie in one of them. */
 export const SHIPPED_PICTURE_FOLDERS = ['bgs', 'led_screen', 'led_sucai', 'led_drawer', 'help'] as const;
 
-/** Page script for the program preview, or, given a tag, for one zone preview. */
-export function pageScript(hello: string = PAGE_HELLO): string {
-  return `(function () {
-  if (window.__ledPreviewInstalled) return;
-  window.__ledPreviewInstalled = true;
-  var APP_HELLO = ${JSON.stringify(APP_HELLO)};
-  var HELLO = ${JSON.stringify(hello)};
-  var READY = ${JSON.stringify(PAGE_READY)};
-  var FOLDERS = ${JSON.stringify(SHIPPED_PICTURE_FOLDERS)};
-  // The preview draws 64 dots in 160 pixels.
-  var DOTS_TO_PX = 160 / 64;
-  var KEEP = { DIV: 1, SPAN: 1, P: 1, BR: 1, FONT: 1, B: 1, I: 1, U: 1, STRONG: 1, EM: 1 };
-  var SKIP = { SCRIPT: 1, STYLE: 1, TEMPLATE: 1, NOSCRIPT: 1, IFRAME: 1, FRAME: 1, OBJECT: 1, EMBED: 1,
-    IMG: 1, SVG: 1, MATH: 1, LINK: 1, META: 1, BASE: 1, VIDEO: 1, AUDIO: 1, SOURCE: 1, PICTURE: 1,
-    CANVAS: 1, FORM: 1, INPUT: 1, BUTTON: 1, TEXTAREA: 1, SELECT: 1, TITLE: 1 };
-  var FONT_ATTRS = { face: /^[\\w ,.-]{1,64}$/, color: /^#?[\\w]{1,32}$/, size: /^[+-]?\\d{1,2}$/ };
+// The script is assembled from its parts; only the head carries values from the app.
+
+/** The page's side of the channel: posting to the app, and which windows it listens to. */
+const CHANNEL = `
   function send(text) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(text));
   }
@@ -46,6 +34,10 @@ export function pageScript(hello: string = PAGE_HELLO): string {
   }
   function textEl() { return document.getElementById('ledtext'); }
   function boxes() { return Array.prototype.slice.call(document.getElementsByClassName('lesshowtexts')); }
+`;
+
+/** What reaches the page of a message: picture addresses of known kinds, and text-formatting markup only. */
+const FILTERS = `
   // The preview pages stand one folder below the shipped root, beside "bgs".
   function shipped(path) {
     var parts = path.split('/');
@@ -97,6 +89,10 @@ export function pageScript(hello: string = PAGE_HELLO): string {
     while (el.firstChild) el.removeChild(el.firstChild);
     el.appendChild(frag);
   }
+`;
+
+/** Applies one content message to the page, and hands it to the LED renderer when loaded. */
+const APPLY = `
   function present(v) { return v !== undefined && v !== null; }
   function apply(m) {
     var el = textEl();
@@ -143,6 +139,26 @@ export function pageScript(hello: string = PAGE_HELLO): string {
     }
     apply(m);
   }
+`;
+
+/** Page script for the program preview, or, given a tag, for one zone preview. */
+export function pageScript(hello: string = PAGE_HELLO): string {
+  const head = `(function () {
+  if (window.__ledPreviewInstalled) return;
+  window.__ledPreviewInstalled = true;
+  var APP_HELLO = ${JSON.stringify(APP_HELLO)};
+  var HELLO = ${JSON.stringify(hello)};
+  var READY = ${JSON.stringify(PAGE_READY)};
+  var FOLDERS = ${JSON.stringify(SHIPPED_PICTURE_FOLDERS)};
+  // The preview draws 64 dots in 160 pixels.
+  var DOTS_TO_PX = 160 / 64;
+  var KEEP = { DIV: 1, SPAN: 1, P: 1, BR: 1, FONT: 1, B: 1, I: 1, U: 1, STRONG: 1, EM: 1 };
+  var SKIP = { SCRIPT: 1, STYLE: 1, TEMPLATE: 1, NOSCRIPT: 1, IFRAME: 1, FRAME: 1, OBJECT: 1, EMBED: 1,
+    IMG: 1, SVG: 1, MATH: 1, LINK: 1, META: 1, BASE: 1, VIDEO: 1, AUDIO: 1, SOURCE: 1, PICTURE: 1,
+    CANVAS: 1, FORM: 1, INPUT: 1, BUTTON: 1, TEXTAREA: 1, SELECT: 1, TITLE: 1 };
+  var FONT_ATTRS = { face: /^[\\w ,.-]{1,64}$/, color: /^#?[\\w]{1,32}$/, size: /^[+-]?\\d{1,2}$/ };
+`;
+  return head + CHANNEL + FILTERS + APPLY + `
   window.addEventListener('message', onMessage);
   document.addEventListener('message', onMessage);
   send(HELLO);

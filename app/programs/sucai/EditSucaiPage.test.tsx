@@ -10,6 +10,7 @@ import Models, { make } from '../Models';
 import { PAGE_HELLO, PAGE_READY } from '../preview/pageScript';
 import type { AdListItem, AdRegion } from '../types';
 import EditSucaiPage from './EditSucaiPage';
+import { auth } from '../../core/auth';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -64,7 +65,7 @@ const handshake = () => {
 beforeEach(() => {
   zips = [];
   mockSent.length = 0;
-  DataCenter.loginMode = LoginType.Ap;
+  auth.loginMode = LoginType.Ap;
   jest.spyOn(Utils, 'zipOfBase64').mockImplementation(((req: Record<string, unknown>, cb: ZipCb) => zips.push({ req, cb })) as never);
   jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);

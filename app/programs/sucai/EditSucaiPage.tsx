@@ -1,8 +1,7 @@
 // The materials editor: the shipped materials library fills the page; each material the user
 // picks there is packed for the controller, stored and sent in one go.
 import React, { type ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { text } from '../../translations';
 import LedWebView from '../../widgets/LedWebView';
 import { shortLog, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
@@ -61,21 +60,8 @@ export default class EditSucaiPage extends PackedPictureEditor {
   }
 
   // ---- drawing ----
-  renderNavigationTitle(): ReactNode {
-    return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        {text('sucai')}
-      </Text>
-    );
-  }
-
-  renderNavigationRightView(): ReactNode {
-    if (this.props.fromFenqu) return null;
-    return (
-      <TouchableOpacity style={styles.barButton} onPress={() => this._popAll()} accessibilityLabel="close" testID="editor-close">
-        <MaterialIcons name="close" size={24} color="#fff" />
-      </TouchableOpacity>
-    );
+  protected titleText(): string {
+    return text('sucai');
   }
 
   renderPage(): ReactNode {
@@ -100,6 +86,4 @@ export default class EditSucaiPage extends PackedPictureEditor {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   library: { flex: 1, backgroundColor: '#f2f2f2' },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500' },
-  barButton: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
 });

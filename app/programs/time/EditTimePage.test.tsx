@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import DataCenter from '../../core/DataCenter';
-import { LoginType, TimeFormats } from '../../core/Defines';
+import { TimeFormats } from '../../core/Defines';
 import PopAlertView from '../../core/PopAlertView';
 import { pop as popScene } from '../../core/router';
-import Models, { make } from '../Models';
+import Models from '../Models';
 import type { AdListItem, AdSaveRequest } from '../types';
 import EditTimePage from './EditTimePage';
 import { countdownText, todayText } from './rules';
-import { closeEditor, openEditor, placeProgram, press, sent } from '../editor/testing/editorTestSetup';
+import { closeEditor, openEditor, press, sent, startEditorTest, templateProgram } from '../editor/testing/editorTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -17,8 +17,7 @@ jest.mock('../../widgets/datePicker', () => ({ openDatePicker: jest.fn() }));
 jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 
 function program(change: Record<string, unknown> = {}, itemChange: Partial<AdListItem> = {}) {
-  const pro = { ...make(Models.AdPro), program_id: 'id-7', ...change };
-  return placeProgram(pro, { ...make(Models.AdListItemTime), ...itemChange }, { x: 0, y: 0, w: 64, h: 64 });
+  return templateProgram(Models.AdListItemTime, { x: 0, y: 0, w: 64, h: 64 }, itemChange, { program_id: 'id-7', ...change });
 }
 
 function open(props: Record<string, unknown> = {}) {
@@ -30,9 +29,7 @@ const selected = () => [0, 1, 2, 3].find((i) => screen.queryByTestId(`format-${i
 let save: jest.SpyInstance;
 
 beforeEach(() => {
-  sent.length = 0;
-  DataCenter.loginMode = LoginType.Ap;
-  save = jest.spyOn(EditTimePage.prototype, '_onSaveAdData').mockImplementation(() => undefined);
+  save = startEditorTest(EditTimePage);
 });
 
 afterEach(closeEditor);

@@ -5,9 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Colors from '../../core/Colors';
 import { TimeFormats } from '../../core/Defines';
-import { pop as popScene } from '../../core/router';
 import { text, picture } from '../../translations';
-import { type EditorSaveRecord, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
+import { type CloseLook, type EditorSaveRecord, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
 import ItemEditor, { itemPageStyles, type ItemEditorState, type SpeedTexts } from '../editor/ItemEditor';
 import { CaptionPicture, EditorRow, NAV_COLOR } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
@@ -44,6 +43,14 @@ export default class EditTimePage extends ItemEditor<TimeRowTexts, State> {
     const { index, previewValue } = this._initTimeFormatIndex();
     this.firstValue = previewValue;
     this.state = { selectFormat: index, rows: rowTextsOf(this.itemData, this.configs), tick: 0 };
+  }
+
+  protected titleText(): string {
+    return text('shij');
+  }
+
+  protected closeLook(): CloseLook {
+    return { link: text('quxiao') };
   }
 
   protected speedTexts(): SpeedTexts {
@@ -86,23 +93,6 @@ export default class EditTimePage extends ItemEditor<TimeRowTexts, State> {
 
   // ---- drawing ----
 
-  renderNavigationTitle(): ReactNode {
-    return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        {text('shij')}
-      </Text>
-    );
-  }
-
-  renderNavigationRightView(): ReactNode {
-    if (this.props.fromFenqu) return null;
-    return (
-      <TouchableOpacity style={styles.barButton} onPress={() => popScene()} accessibilityRole="button" testID="editor-cancel">
-        <Text style={styles.barText}>{text('quxiao')}</Text>
-      </TouchableOpacity>
-    );
-  }
-
   private radio(index: number): ReactNode {
     const selected = this.state.selectFormat === index;
     const label =
@@ -140,9 +130,9 @@ export default class EditTimePage extends ItemEditor<TimeRowTexts, State> {
     const { rows } = this.state;
     const list: ReactNode[] = [this.row('size', 'assets_nn_ic_e_wzdx', rows.size, this.onSize)];
     if (!looseEquals(this.pro.type_color, 1)) list.push(this.row('color', 'assets_nn_ic_e_ys', rows.color, this.onColor));
-    if (item.animationway !== 'left') list.push(this.row('stay', 'assets_nn_ic_e_tlsj', rows.stay, this.onStay));
-    if (!looseEquals(item.animationway, 1)) list.push(this.row('speed', 'assets_nn_ic_e_ydsd', rows.speed, this.onSpeed));
-    list.push(this.row('border', 'assets_nn_ic_e_hrbk', rows.border, this.onBorder));
+    if (item.animationway !== 'left') list.push(this.row('stay', 'assets_nn_ic_e_tlsj', rows.stay, this.pickers.stay));
+    if (!looseEquals(item.animationway, 1)) list.push(this.row('speed', 'assets_nn_ic_e_ydsd', rows.speed, this.pickers.speed));
+    list.push(this.row('border', 'assets_nn_ic_e_hrbk', rows.border, this.pickers.border));
     return (
       <View style={styles.page}>
         {this.renderPreview()}

@@ -1,13 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import DataCenter from '../../core/DataCenter';
-import { LoginType } from '../../core/Defines';
 import Toast from '../../widgets/Toast';
-import Models, { make } from '../Models';
+import Models from '../Models';
 import type { AdListItem, AdSaveRequest } from '../types';
 import { chinaProvinces } from '../../widgets/cities';
 import EditWeatherPage from './EditWeatherPage';
-import { closeEditor, openEditor, placeProgram, press, sent, valueOf } from '../editor/testing/editorTestSetup';
+import { closeEditor, openEditor, press, sent, startEditorTest, templateProgram, valueOf } from '../editor/testing/editorTestSetup';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../core/router', () => ({ pop: jest.fn(), navigate: jest.fn() }));
@@ -23,8 +22,7 @@ jest.mock('@react-native-picker/picker', () => {
 jest.mock('../../widgets/LedWebView', () => jest.requireActual('../editor/testing/fakePreview'));
 
 function program(change: Record<string, unknown> = {}, itemChange: Partial<AdListItem> = {}) {
-  const pro = { ...make(Models.AdPro), program_id: 'w-1', ...change };
-  return placeProgram(pro, { ...make(Models.AdListItemWeather), ...itemChange }, { x: 0, y: 0, w: 64, h: 64 });
+  return templateProgram(Models.AdListItemWeather, { x: 0, y: 0, w: 64, h: 64 }, itemChange, { program_id: 'w-1', ...change });
 }
 
 function open(props: Record<string, unknown> = {}) {
@@ -42,9 +40,7 @@ let save: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
-  sent.length = 0;
-  DataCenter.loginMode = LoginType.Ap;
-  save = jest.spyOn(EditWeatherPage.prototype, '_onSaveAdData').mockImplementation(() => undefined);
+  save = startEditorTest(EditWeatherPage);
   toast = jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
 });
 

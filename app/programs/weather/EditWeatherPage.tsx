@@ -1,16 +1,14 @@
 // The weather editor: one zone holding a text whose placeholders the controller fills with the
 // weather of a chosen place. Its own texts and row captions are simplified Chinese in every language.
 import React, { type ReactNode } from 'react';
-import { ScrollView, Switch, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, Switch, TextInput, View, type ImageSourcePropType } from 'react-native';
 import Colors from '../../core/Colors';
 import { AdType, type WeatherTypeWord } from '../../core/Defines';
-import PopAlertView from '../../core/PopAlertView';
-import { pop as popScene } from '../../core/router';
 import { translate } from '../../translations';
 import { pictures as hansPictures } from '../../translations/picture-sets/hans';
 import type { OverlayHandle } from '../../widgets/OverlayHost';
 import Toast from '../../widgets/Toast';
-import { type EditorSaveRecord, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
+import { type CloseLook, type EditorSaveRecord, type EditPageProps, type PreviewChannel } from '../editor/EditPageBase';
 import ItemEditor, { itemPageStyles, type ItemEditorState, type SpeedTexts } from '../editor/ItemEditor';
 import { CaptionPicture, EditorRow, NAV_COLOR, rowStyles } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
@@ -60,6 +58,14 @@ export default class EditWeatherPage extends ItemEditor<WeatherRowTexts, State> 
   componentWillUnmount(): void {
     this.placeSheet?.close();
     super.componentWillUnmount();
+  }
+
+  protected titleText(): string {
+    return '天气';
+  }
+
+  protected closeLook(): CloseLook {
+    return { link: '取消' };
   }
 
   protected speedTexts(): SpeedTexts {
@@ -126,32 +132,6 @@ export default class EditWeatherPage extends ItemEditor<WeatherRowTexts, State> 
 
   // ---- property rows ----
 
-  private onAnimation = (): void => {
-    const item = this.itemData;
-    PopAlertView.popEditDonghua((label, continuous, code) => {
-      if (!continuous) {
-        this.setRows({ animation: label });
-        Object.assign(item, { animationway: code, continue: 0, size_interval: 0 });
-        this.redraw();
-        return;
-      }
-      const gap = item.size_interval;
-      const current = gap === undefined || gap === null || gap === '' || looseEquals(gap, 0) ? '0' : gap;
-      PopAlertView.popEditJianGe(current, (digits) => {
-        Object.assign(item, {
-          animationway: 'left',
-          continue: 1,
-          alignHorizontal: 'left',
-          align_vertical: 'center',
-          size_interval: parseInt(digits, 10) || 0,
-        });
-        // A dismissed pad leaves the movement, and its row, as they were.
-        this.setRows({ animation: label });
-        this.redraw();
-      });
-    });
-  };
-
   private onVertical = (on: boolean): void => {
     this.itemData.vertical = on ? 1 : 0;
     this.itemData.rotate = on ? 270 : 0;
@@ -159,23 +139,6 @@ export default class EditWeatherPage extends ItemEditor<WeatherRowTexts, State> 
   };
 
   // ---- drawing ----
-
-  renderNavigationTitle(): ReactNode {
-    return (
-      <Text style={styles.title} numberOfLines={1} testID="nav-title">
-        天气
-      </Text>
-    );
-  }
-
-  renderNavigationRightView(): ReactNode {
-    if (this.props.fromFenqu) return null;
-    return (
-      <TouchableOpacity style={styles.barButton} onPress={() => popScene()} accessibilityRole="button" testID="editor-cancel">
-        <Text style={styles.barText}>取消</Text>
-      </TouchableOpacity>
-    );
-  }
 
   private row(id: string, caption: ImageSourcePropType, value: ReactNode, onPress?: () => void): ReactNode {
     return <EditorRow key={id} id={id} label={<CaptionPicture source={caption} />} value={value} onPress={onPress} />;
@@ -193,10 +156,10 @@ export default class EditWeatherPage extends ItemEditor<WeatherRowTexts, State> 
       this.row('size', this.caption('assets_nn_ic_e_wzdx'), rows.size, this.onSize),
     ];
     if (!looseEquals(this.pro.type_color, 1)) list.push(this.row('color', this.caption('assets_nn_ic_e_ys'), rows.color, this.onColor));
-    list.push(this.row('anim', this.caption('assets_nn_ic_e_dhfs'), rows.animation, this.onAnimation));
-    if (!looseEquals(item.animationway, 1)) list.push(this.row('speed', this.caption('assets_nn_ic_e_ydsd'), rows.speed, this.onSpeed));
-    if (item.animationway !== 'left') list.push(this.row('stay', this.caption('assets_nn_ic_e_tlsj'), rows.stay, this.onStay));
-    list.push(this.row('border', this.caption('assets_nn_ic_e_hrbk'), rows.border, this.onBorder));
+    list.push(this.row('anim', this.caption('assets_nn_ic_e_dhfs'), rows.animation, this.pickers.animation));
+    if (!looseEquals(item.animationway, 1)) list.push(this.row('speed', this.caption('assets_nn_ic_e_ydsd'), rows.speed, this.pickers.speed));
+    if (item.animationway !== 'left') list.push(this.row('stay', this.caption('assets_nn_ic_e_tlsj'), rows.stay, this.pickers.stay));
+    list.push(this.row('border', this.caption('assets_nn_ic_e_hrbk'), rows.border, this.pickers.border));
     list.push(
       <View key="vertical" style={rowStyles.row} testID="row-vertical">
         <CaptionPicture source={this.caption('assets_nn_ic_e_dlxs')} />

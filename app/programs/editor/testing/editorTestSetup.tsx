@@ -2,12 +2,16 @@
 // overlay host with the preview handshake done, tapping rows, and cleaning up after each test.
 import React, { type ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { auth } from '../../../core/auth';
 import DataCenter from '../../../core/DataCenter';
+import { LoginType } from '../../../core/Defines';
 import PopAlertView from '../../../core/PopAlertView';
 import OverlayHost, { Overlay } from '../../../widgets/OverlayHost';
+import Models, { make } from '../../Models';
 import { PAGE_HELLO, PAGE_READY } from '../../preview/pageScript';
 import type { AdListItem, AdPro, AdRegion } from '../../types';
-import { deliver } from './fakePreview';
+import type EditPageBase from '../EditPageBase';
+import { deliver, sent } from './fakePreview';
 
 export { deliver, programs, sent } from './fakePreview';
 
@@ -17,6 +21,23 @@ export function placeProgram<P extends AdPro, I extends AdListItem>(pro: P, item
   DataCenter.editingAdPro = pro;
   DataCenter.editingAdData = [zone] as never;
   return { pro, zone, item: zone.list_item[0] };
+}
+
+/** Like `placeProgram`, from the stored templates: a copy of each, with the changes given. */
+export function templateProgram(
+  itemTemplate: Readonly<AdListItem>,
+  pos: AdRegion['info_pos'],
+  itemChange: Record<string, unknown> = {},
+  proChange: Record<string, unknown> = {},
+) {
+  return placeProgram({ ...make(Models.AdPro), ...proChange }, { ...(make(itemTemplate) as AdListItem), ...itemChange }, pos);
+}
+
+/** For beforeEach: nothing sent yet, local mode, and the page's store step stubbed (the spy is returned). */
+export function startEditorTest(page: { prototype: EditPageBase }): jest.SpyInstance {
+  sent.length = 0;
+  auth.loginMode = LoginType.Ap;
+  return jest.spyOn(page.prototype, '_onSaveAdData').mockImplementation(() => undefined);
 }
 
 /** The preview page says hello and ready, as the real page does once loaded. */

@@ -1,6 +1,8 @@
 // What the picture and GIF editor tests share: the gallery pick, which the test file mocks with
 // jest.mock('…/media', () => ({ pickImage: jest.fn() })), and adding a picture through it.
 import { act } from '@testing-library/react-native';
+import Utils from '../../../core/Utils';
+import Toast from '../../../widgets/Toast';
 import { pickImage, type PickResult } from '../../media';
 import { press } from './editorTestSetup';
 
@@ -13,4 +15,16 @@ export async function add(result: PickResult): Promise<void> {
   pick.mockResolvedValueOnce(result);
   press('pic-add');
   await act(async () => undefined);
+}
+
+export type ZipCall = { req: Record<string, unknown>; cb: (r: Record<string, unknown> | null) => void };
+
+/** For beforeEach: every pack the editor asks for waits in the list until the test answers it; toasts and log lines are silenced. */
+export function holdPacks(): ZipCall[] {
+  const zips: ZipCall[] = [];
+  jest.spyOn(Utils, 'zipOfBase64').mockImplementation(((req: ZipCall['req'], cb: ZipCall['cb']) => zips.push({ req, cb })) as never);
+  jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return zips;
 }
