@@ -15,15 +15,12 @@ const COVERAGE = 128;
 /** Runs kept drawn; typing makes a new run each keystroke, so old ones are let go. */
 const RUN_CACHE_LIMIT = 2000;
 
-// Bidi overrides around a run: the browser lays it out in the direction the renderer's own
-// bidi pass resolved, and only shapes, kerns and mirrors it.
-const LTR_OVERRIDE = '\u202d';
-const RTL_OVERRIDE = '\u202e';
-const POP = '\u202c';
-
 /**
  * Runs drawn whole on a canvas with the shipped fonts and thresholded to dots: the browser
- * shapes them (Arabic joins), kerns them and mirrors brackets in a right-to-left run.
+ * shapes them (Arabic joins), kerns them and mirrors brackets in a right-to-left run. A run holds
+ * characters of one resolved level, so drawn in its direction the browser's own bidi pass keeps
+ * their order; bidi override marks around it are not used, as they change the face the browser
+ * picks for some characters (digits), and the run would no longer look like a text run.
  */
 export function canvasRuns(doc: Document): RunSource {
   const cache = new Map<string, RunImage>();
@@ -40,24 +37,23 @@ export function canvasRuns(doc: Document): RunSource {
     const key = `${font}\u0000${size}\u0000${rtl ? 1 : 0}\u0000${text}`;
     const hit = cache.get(key);
     if (hit) return hit;
-    const wrap = (s: string) => `${rtl ? RTL_OVERRIDE : LTR_OVERRIDE}${s}${POP}`;
     const css = `${size}px ${fontFamilyOf(font)}`;
     let image: RunImage;
     if (ctx) {
       setUp(ctx, css, rtl);
-      const advance = ctx.measureText(wrap(text)).width;
+      const advance = ctx.measureText(text).width;
       const width = Math.max(1, Math.round(advance));
       canvas.width = width;
       canvas.height = size;
       setUp(ctx, css, rtl);
       ctx.clearRect(0, 0, width, size);
       ctx.fillStyle = '#fff';
-      ctx.fillText(wrap(text), 0, size);
+      ctx.fillText(text, 0, size);
       const data = ctx.getImageData(0, 0, width, size).data;
       const bits = new Uint8Array(width * size);
       for (let i = 0; i < bits.length; i++) bits[i] = data[i * 4 + 3] >= COVERAGE ? 1 : 0;
       let spans: [number, number][] | null = null;
-      image = { width, height: size, bits, advance, spans: () => (spans ??= runSpans(ctx, css, text, rtl, width, wrap)) };
+      image = { width, height: size, bits, advance, spans: () => (spans ??= runSpans(ctx, css, text, rtl, width)) };
     } else {
       const width = Math.max(1, Math.floor((size / 2) * charactersOf(text).length));
       image = { width, height: size, bits: new Uint8Array(width * size), advance: width, spans: () => [] };
@@ -69,7 +65,7 @@ export function canvasRuns(doc: Document): RunSource {
 }
 
 /** Each character's columns in a drawn run, from the advances of the run's beginnings. */
-function runSpans(ctx: CanvasRenderingContext2D, css: string, text: string, rtl: boolean, width: number, wrap: (s: string) => string): [number, number][] {
+function runSpans(ctx: CanvasRenderingContext2D, css: string, text: string, rtl: boolean, width: number): [number, number][] {
   ctx.font = css;
   ctx.direction = rtl ? 'rtl' : 'ltr';
   const chars = charactersOf(text);
@@ -78,7 +74,7 @@ function runSpans(ctx: CanvasRenderingContext2D, css: string, text: string, rtl:
   let prefix = '';
   for (const ch of chars) {
     prefix += ch;
-    const after = Math.round(ctx.measureText(wrap(prefix)).width);
+    const after = Math.round(ctx.measureText(prefix).width);
     spans.push(rtl ? [width - after, width - before] : [before, after]);
     before = after;
   }
