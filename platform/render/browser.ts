@@ -135,9 +135,13 @@ export function gifFrames(bytes: Uint8Array, w: number, h: number, fit: Fit): Fi
   }
 }
 
-/** The picture's bytes when the page may read them (a data address or one it may fetch). */
+/**
+ * The picture's bytes when the page may read them: a data address or one of its own origin.
+ * Another origin's picture is left to the <img>, which needs no permission to show it.
+ */
 async function pictureBytes(url: string): Promise<Uint8Array | null> {
   try {
+    if (!url.startsWith('data:') && new URL(url, location.href).origin !== location.origin) return null;
     const res = await fetch(url);
     return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
   } catch {
