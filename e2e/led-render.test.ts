@@ -70,6 +70,12 @@ const RTL_TEXTS = [
   ['mixed', 'abc שלום 42'],
 ] as const;
 
+/** "של" green, then "ום" blue: read from the left, the blue letters come first. */
+const COLOURFUL_HEBREW = [
+  { text: 'של', font: '宋体', bold: 0 as const, color: 65280 },
+  { text: 'ום', font: '宋体', bold: 0 as const, color: 16711680 },
+];
+
 /** Cases drawn at 64×64 and at one wide size: clocks, pictures, drawings, GIFs and right-to-left text. */
 function atTwoSizes(): Case[] {
   const kinds: { name: string; zone: (w: number, h: number) => AdListItem; img?: string; times?: number[] }[] = [
@@ -137,6 +143,7 @@ const CASES: Case[] = [
   { name: 'moving text, 64×32', w: 64, h: 32, zones: whole(64, 32, textItem('Move', { animationway: 2, speed: 12, remaintime: 1 })), times: [300, 900] },
   { name: 'CJK, Thai and emoji, 128×64', w: 128, h: 64, zones: whole(128, 64, textItem('你好 ไทย 🙂', { fontSize: 20 })) },
   { name: 'Hello 42 centred, 64×32', w: 64, h: 32, zones: whole(64, 32, textItem(HELLO)) },
+  { name: 'colourful Hebrew, 64×32', w: 64, h: 32, zones: whole(64, 32, textItem('שלום', { xuancaiType: 1, xuancaiJson: COLOURFUL_HEBREW })) },
   ...atTwoSizes(),
   ...TEMPLATE_SIZES.flatMap(({ w, h }) => [1, 2, 3, 4].map((template) => ({ name: `zone template ${template}, ${w}×${h}`, w, h, zones: templateZones(template, w, h), img: dataUrl('image/png', PICTURE) }))),
 ];
@@ -263,6 +270,13 @@ e2e('the preview and the board draw each program alike, dot by dot', { services:
       assert.deepEqual(dotAt(dots.played, w, 2, 2), [...rgb], `the board's GIF at ${t} ms`);
     }
   }
+  // Colours stay on their letters in a right-to-left word: the blue ones stand left of the green.
+  for (const side of ['shown', 'played'] as const) {
+    const dots = seen.get('colourful Hebrew, 64×32@0')?.[side] ?? [];
+    const blue = meanLitX(dots.map((v, i) => (i % 3 === 2 && dots[i - 2] < 80 ? v : 0)), 64);
+    const green = meanLitX(dots.map((v, i) => (i % 3 === 1 && dots[i - 1] < 80 ? v : 0)), 64);
+    assert.ok(blue < green, `${side}: blue letters at ${blue.toFixed(1)}, green at ${green.toFixed(1)}`);
+  }
   await shippedGlyphs(page);
   await textAsATextRun(page);
   await linesAsTheBrowserLaysThemOut(page, seen);
@@ -331,6 +345,18 @@ async function textAsATextRun(page: Page): Promise<void> {
     assert.equal(got.ours, got.browser, `${word} is drawn as the browser lays it out in ${face}`);
     if (face === 'LED Sans Arabic') assert.notEqual(got.ours, got.isolated, 'the Arabic letters are joined');
   }
+}
+
+/** Mean column of the dots of a w-wide frame of RGB triples that are lit (a channel over 40). */
+function meanLitX(dots: readonly number[], w: number): number {
+  let sum = 0;
+  let n = 0;
+  for (let i = 0; i < dots.length; i += 3) {
+    if (Math.max(dots[i], dots[i + 1], dots[i + 2]) <= 40) continue;
+    sum += (i / 3) % w;
+    n++;
+  }
+  return n ? sum / n : NaN;
 }
 
 /**
