@@ -1,6 +1,6 @@
-// The renderer's browser half: glyphs from a canvas drawn with the shipped fonts and
-// thresholded to dots, pictures fitted to a zone as the packer fits them, and a frame painted
-// as LED dots. Everything that decides what is lit stays in the pure modules.
+// The renderer's browser half: text runs from a canvas drawn with the shipped fonts and
+// thresholded to dots, pictures fitted to a zone as the packer fits them (a GIF frame by
+// frame), and a frame painted as LED dots. Everything that decides what is lit stays in the pure modules.
 import { MAX_PIXELS } from '../bitmap/limits';
 import { isGif, openGif } from '../bitmap/gif';
 import { frameWriter } from '../bitmap/resample';
