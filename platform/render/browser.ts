@@ -1,45 +1,84 @@
-// The renderer's browser half: glyphs from a canvas drawn with the shipped fonts and
-// thresholded to dots, pictures fitted to a zone as the packer fits them, and a frame painted
-// as LED dots. Everything that decides what is lit stays in the pure modules.
+// The renderer's browser half: text runs from a canvas drawn with the shipped fonts and
+// thresholded to dots, pictures fitted to a zone as the packer fits them (a GIF frame by
+// frame), and a frame painted as LED dots. Everything that decides what is lit stays in the pure modules.
 import { MAX_PIXELS } from '../bitmap/limits';
+import { isGif, openGif } from '../bitmap/gif';
 import { frameWriter } from '../bitmap/resample';
 import type { Fit, UnpackedBitmap } from '../bitmap/types';
 import { fontFamilyOf } from './fonts';
 import { charactersOf } from './text';
-import type { Glyph, GlyphSource, RenderedFrame, RenderProgram } from './types';
+import type { RenderedFrame, RenderProgram, RunImage, RunSource } from './types';
 
 /** A lit dot is a glyph pixel at least half covered. */
 const COVERAGE = 128;
 
-export function canvasGlyphs(doc: Document): GlyphSource {
-  const cache = new Map<string, Glyph>();
+/** Runs kept drawn; typing makes a new run each keystroke, so old ones are let go. */
+const RUN_CACHE_LIMIT = 2000;
+
+/**
+ * Runs drawn whole on a canvas with the shipped fonts and thresholded to dots: the browser
+ * shapes them (Arabic joins), kerns them and mirrors brackets in a right-to-left run. A run holds
+ * characters of one resolved level, so drawn in its direction the browser's own bidi pass keeps
+ * their order; bidi override marks around it are not used, as they change the face the browser
+ * picks for some characters (digits), and the run would no longer look like a text run.
+ */
+export function canvasRuns(doc: Document): RunSource {
+  const cache = new Map<string, RunImage>();
   const canvas = doc.createElement('canvas');
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
-  return (ch, font, size) => {
-    const key = `${font}\u0000${size}\u0000${ch}`;
+  const setUp = (c: CanvasRenderingContext2D, css: string, rtl: boolean) => {
+    c.font = css;
+    c.direction = rtl ? 'rtl' : 'ltr';
+    c.textAlign = 'left';
+    // The em box fills the dot rows: ideographs sit on its bottom, Latin descenders inside it.
+    c.textBaseline = 'ideographic';
+  };
+  return (text, font, size, rtl) => {
+    const key = `${font}\u0000${size}\u0000${rtl ? 1 : 0}\u0000${text}`;
     const hit = cache.get(key);
     if (hit) return hit;
-    let glyph: Glyph = { width: Math.max(1, Math.floor(size / 2)), height: size, bits: new Uint8Array(Math.max(1, Math.floor(size / 2)) * size) };
+    const css = `${size}px ${fontFamilyOf(font)}`;
+    let image: RunImage;
     if (ctx) {
-      const css = `${size}px ${fontFamilyOf(font)}`;
-      ctx.font = css;
-      const width = Math.max(1, Math.round(ctx.measureText(ch).width));
+      setUp(ctx, css, rtl);
+      const advance = ctx.measureText(text).width;
+      const width = Math.max(1, Math.round(advance));
       canvas.width = width;
       canvas.height = size;
-      ctx.font = css;
+      setUp(ctx, css, rtl);
       ctx.clearRect(0, 0, width, size);
       ctx.fillStyle = '#fff';
-      // The em box fills the dot rows: ideographs sit on its bottom, Latin descenders inside it.
-      ctx.textBaseline = 'ideographic';
-      ctx.fillText(ch, 0, size);
+      ctx.fillText(text, 0, size);
       const data = ctx.getImageData(0, 0, width, size).data;
       const bits = new Uint8Array(width * size);
       for (let i = 0; i < bits.length; i++) bits[i] = data[i * 4 + 3] >= COVERAGE ? 1 : 0;
-      glyph = { width, height: size, bits };
+      let spans: [number, number][] | null = null;
+      image = { width, height: size, bits, advance, spans: () => (spans ??= runSpans(ctx, css, text, rtl, width)) };
+    } else {
+      const width = Math.max(1, Math.floor((size / 2) * charactersOf(text).length));
+      image = { width, height: size, bits: new Uint8Array(width * size), advance: width, spans: () => [] };
     }
-    cache.set(key, glyph);
-    return glyph;
+    if (cache.size >= RUN_CACHE_LIMIT) cache.clear();
+    cache.set(key, image);
+    return image;
   };
+}
+
+/** Each character's columns in a drawn run, from the advances of the run's beginnings. */
+function runSpans(ctx: CanvasRenderingContext2D, css: string, text: string, rtl: boolean, width: number): [number, number][] {
+  ctx.font = css;
+  ctx.direction = rtl ? 'rtl' : 'ltr';
+  const chars = charactersOf(text);
+  const spans: [number, number][] = [];
+  let before = 0;
+  let prefix = '';
+  for (const ch of chars) {
+    prefix += ch;
+    const after = Math.round(ctx.measureText(prefix).width);
+    spans.push(rtl ? [width - after, width - before] : [before, after]);
+    before = after;
+  }
+  return spans;
 }
 
 /** Characters the program may draw, by font: its texts, and the digits a clock or countdown needs. */
@@ -73,8 +112,45 @@ export async function loadFonts(doc: Document, program: RenderProgram): Promise<
 
 const IMAGE_TIMEOUT_MS = 10_000;
 
-/** A picture address fitted to w × h as the packer fits it; null when it cannot be read. */
-export function pictureBitmap(doc: Document, url: string, w: number, h: number, fit: Fit): Promise<UnpackedBitmap | null> {
+/** A picture fitted to w × h, with the delays of its frames when it is a GIF. */
+export interface FittedPicture {
+  bitmap: UnpackedBitmap;
+  delays?: number[];
+}
+
+/** A GIF's bytes decoded by the packer's own decoder, every frame fitted as the packer fits it. */
+export function gifFrames(bytes: Uint8Array, w: number, h: number, fit: Fit): FittedPicture | null {
+  try {
+    const src = openGif(bytes);
+    const write = frameWriter(src.width, src.height, w, h, fit);
+    const frames: Uint8Array[] = [];
+    src.frames((rgba) => {
+      const out = new Uint8Array(w * h * 3);
+      write(rgba, out, 0);
+      frames.push(out);
+    });
+    return { bitmap: { width: w, height: h, frames }, delays: src.delays };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The picture's bytes when the page may read them: a data address or one of its own origin.
+ * Another origin's picture is left to the <img>, which needs no permission to show it.
+ */
+async function pictureBytes(url: string): Promise<Uint8Array | null> {
+  try {
+    if (!url.startsWith('data:') && new URL(url, location.href).origin !== location.origin) return null;
+    const res = await fetch(url);
+    return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A still picture through the browser's own decoder, as an <img> shows it. */
+function imageBitmap(doc: Document, url: string, w: number, h: number, fit: Fit): Promise<UnpackedBitmap | null> {
   return new Promise((resolve) => {
     const img = new Image();
     const timer = setTimeout(() => resolve(null), IMAGE_TIMEOUT_MS);
@@ -86,7 +162,7 @@ export function pictureBitmap(doc: Document, url: string, w: number, h: number, 
       clearTimeout(timer);
       const sw = img.naturalWidth;
       const sh = img.naturalHeight;
-      if (!sw || !sh || sw * sh > MAX_PIXELS || w < 1 || h < 1) return resolve(null);
+      if (!sw || !sh || sw * sh > MAX_PIXELS) return resolve(null);
       const canvas = doc.createElement('canvas');
       canvas.width = sw;
       canvas.height = sh;
@@ -100,6 +176,18 @@ export function pictureBitmap(doc: Document, url: string, w: number, h: number, 
     };
     img.src = url;
   });
+}
+
+/**
+ * A picture address fitted to w × h as the packer fits it; null when it cannot be read. A GIF
+ * gives all its frames and their delays, as the board plays it; any other picture one frame.
+ */
+export async function pictureBitmap(doc: Document, url: string, w: number, h: number, fit: Fit): Promise<FittedPicture | null> {
+  if (w < 1 || h < 1) return null;
+  const bytes = await pictureBytes(url);
+  if (bytes && isGif(bytes)) return gifFrames(bytes, w, h, fit);
+  const bitmap = await imageBitmap(doc, url, w, h, fit);
+  return bitmap ? { bitmap } : null;
 }
 
 /** Colour of a dot that is not lit: dark, so the program's area shows against the page. */

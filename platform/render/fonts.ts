@@ -1,7 +1,7 @@
 // The fonts the LED renderer draws with, shipped with the app (open-licensed Noto faces, one
 // weight): each font of the vocabulary maps to one face, followed by the faces that hold
-// Japanese, Korean, Thai and emoji characters. The page and the board load the same files, so
-// nothing depends on the fonts a machine happens to have.
+// Japanese, Korean, Thai, Hebrew, Arabic and emoji characters. The page and the board load the
+// same files, so nothing depends on the fonts a machine happens to have.
 
 export interface FontFace {
   /** The family name the shipped style sheet declares. */
@@ -16,12 +16,14 @@ export const FONT_FACES: readonly FontFace[] = [
   { family: 'LED Sans JP', pkg: 'noto-sans-jp' },
   { family: 'LED Sans KR', pkg: 'noto-sans-kr' },
   { family: 'LED Sans Thai', pkg: 'noto-sans-thai' },
+  { family: 'LED Sans Hebrew', pkg: 'noto-sans-hebrew' },
+  { family: 'LED Sans Arabic', pkg: 'noto-sans-arabic' },
   { family: 'LED Emoji', pkg: 'noto-emoji' },
 ];
 
 const SANS = 'LED Sans SC';
 const SERIF = 'LED Serif SC';
-const FALLBACKS = ['LED Sans JP', 'LED Sans KR', 'LED Sans Thai', 'LED Emoji'];
+const FALLBACKS = ['LED Sans JP', 'LED Sans KR', 'LED Sans Thai', 'LED Sans Hebrew', 'LED Sans Arabic', 'LED Emoji'];
 
 /**
  * Font keys 1 to 7, by the names the controller receives and the names the preview page is

@@ -3,11 +3,11 @@
 // `LedRender.board(canvas, view)` draws one stored program of the controller. Both draw through
 // `renderProgram`, at the time of one shared source that `led_t` / `led_start` or
 // `LedRender.freeze` can fix.
-import { canvasGlyphs, fitScale, loadFonts, paintDots, pictureBitmap } from './browser';
+import { canvasRuns, fitScale, loadFonts, paintDots, pictureBitmap } from './browser';
 import { previewProgram, previewSize, runsOfMarkup, colorCodeOf, type MarkupNode, type PreviewState } from './preview';
 import { renderProgram } from './render';
 import { timeSource, type TimeSource } from './time';
-import type { GlyphSource, RenderedFrame, RenderProgram, UnpackedBitmap } from './types';
+import type { RenderedFrame, RenderItem, RenderProgram, RunSource, UnpackedBitmap } from './types';
 
 const REDRAW_MS = 100;
 
@@ -15,6 +15,8 @@ interface Drawer {
   canvas: HTMLCanvasElement;
   program: RenderProgram | null;
   bitmaps: Map<string, UnpackedBitmap>;
+  /** Frame delays of the GIFs among the bitmaps, for a program that does not carry its own. */
+  delays: Map<string, number[]>;
   /** The box the frame is fitted into, in CSS pixels. */
   box: () => { width: number; height: number };
   last: RenderedFrame | null;
@@ -22,7 +24,7 @@ interface Drawer {
 }
 
 let clock: TimeSource = timeSource(location.search, () => Date.now());
-let glyphs: GlyphSource | null = null;
+let runs: RunSource | null = null;
 const drawers: Drawer[] = [];
 let pending = 0;
 let waiters: (() => void)[] = [];
@@ -36,8 +38,8 @@ function sameFrame(a: RenderedFrame | null, b: RenderedFrame): boolean {
 
 function draw(d: Drawer): void {
   if (!d.program) return;
-  glyphs ??= canvasGlyphs(document);
-  const frame = renderProgram(d.program, clock.t(), { glyphs, bitmap: (key) => d.bitmaps.get(key) ?? null, start: clock.start });
+  runs ??= canvasRuns(document);
+  const frame = renderProgram(d.program, clock.t(), { runs, bitmap: (key) => d.bitmaps.get(key) ?? null, start: clock.start });
   const box = d.box();
   const scale = fitScale(box.width, box.height, frame.width, frame.height);
   // A still program is painted once, not at every tick.
@@ -71,12 +73,12 @@ function ensureLoop(): void {
 
 function loadFontsText(font: string, text: string): Promise<void> {
   const p: RenderProgram = { property_pro: { width: 1, height: 1 }, list_region: [{ info_pos: { x: 0, y: 0, w: 1, h: 1 }, list_item: [{ type_item: 'text_pic', text, font }] }] };
-  return track(loadFonts(document, p).then(() => void (glyphs = null)));
+  return track(loadFonts(document, p).then(() => void (runs = null)));
 }
 
 function fontsFor(program: RenderProgram): void {
   // A font file that arrives changes the glyphs: start them afresh.
-  void track(loadFonts(document, program).then(() => void (glyphs = null)));
+  void track(loadFonts(document, program).then(() => void (runs = null)));
 }
 
 // ---- preview ----
@@ -101,6 +103,7 @@ function previewDrawer(): Drawer {
     canvas,
     program: null,
     bitmaps: new Map(),
+    delays: new Map(),
     box: () => ({ width: window.innerWidth, height: window.innerHeight }),
     last: null,
   };
@@ -139,6 +142,20 @@ function previewRenderProgram(): { program: RenderProgram; wants: { key: string;
   return { program, wants };
 }
 
+/** A GIF the packet names without frame delays plays by the delays its file gives. */
+function withFileDelays(d: Drawer): void {
+  const holders: { zip_bmp?: string; delay_frame?: number[] }[] = [];
+  if (d.program?.background) holders.push(d.program.background);
+  for (const zone of d.program?.list_region ?? []) {
+    const item: RenderItem | undefined = zone.list_item?.[0];
+    if (item?.type_item === 'graphic') holders.push(item);
+  }
+  for (const h of holders) {
+    const delays = h.zip_bmp ? d.delays.get(h.zip_bmp) : undefined;
+    if (delays && !(h.delay_frame && h.delay_frame.length)) h.delay_frame = delays;
+  }
+}
+
 function updatePreview(): void {
   const d = previewDrawer();
   const { program, wants } = previewRenderProgram();
@@ -147,11 +164,15 @@ function updatePreview(): void {
     if (d.bitmaps.has(w.key) || !preview.img) continue;
     const url = preview.img;
     void track(
-      pictureBitmap(document, url, w.w, w.h, w.fit).then((bmp) => {
-        if (bmp) d.bitmaps.set(w.key, bmp);
+      pictureBitmap(document, url, w.w, w.h, w.fit).then((picture) => {
+        if (!picture) return;
+        d.bitmaps.set(w.key, picture.bitmap);
+        if (picture.delays) d.delays.set(w.key, picture.delays);
+        withFileDelays(d);
       }),
     );
   }
+  withFileDelays(d);
   fontsFor(program);
   draw(d);
   ensureLoop();
@@ -191,7 +212,7 @@ function board(canvas: HTMLCanvasElement, view: BoardView, scale = 6): void {
     bitmaps.set(key, { width: b.width, height: b.height, frames: b.frames.map(rgbOf) });
   }
   const { width, height } = view.program.property_pro;
-  const d: Drawer = { canvas, program: view.program, bitmaps, box: () => ({ width: width * scale + 2, height: height * scale + 2 }), last: null };
+  const d: Drawer = { canvas, program: view.program, bitmaps, delays: new Map(), box: () => ({ width: width * scale + 2, height: height * scale + 2 }), last: null };
   drawers.push(d);
   fontsFor(view.program);
   draw(d);
@@ -221,10 +242,10 @@ function ready(): Promise<void> {
 if (document.body) document.body.classList.add('led-render');
 else document.addEventListener('DOMContentLoaded', () => document.body.classList.add('led-render'));
 
-/** What a character is drawn as, in dots: shows a missing font as identical boxes. */
-function glyph(ch: string, font: string, size: number): string {
-  glyphs ??= canvasGlyphs(document);
-  const g = glyphs(ch, font, size);
+/** What a run of text is drawn as, in dots: shows a missing font as identical boxes. */
+function glyph(text: string, font: string, size: number, rtl = false): string {
+  runs ??= canvasRuns(document);
+  const g = runs(text, font, size, rtl);
   return `${g.width}x${g.height}:${Array.from(g.bits).join('')}`;
 }
 

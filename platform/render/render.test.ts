@@ -2,7 +2,8 @@ import { renderProgram, frameIndexAt } from './render';
 import { clockText, countdownText, weatherText } from './content';
 import { placementAt } from './animate';
 import { faceOf, fontFamilyOf, fontStyleSheet, filesOfSheet, FONT_FACES } from './fonts';
-import type { GlyphSource, RenderDeps, RenderItem, RenderProgram, UnpackedBitmap } from './types';
+import { linesOf, runsOfGlyphs, textBlock, visualRuns } from './text';
+import type { GlyphSource, RenderDeps, RenderItem, RenderProgram, RunSource, UnpackedBitmap } from './types';
 
 // A block font: every character is a solid block half its size wide (a whole size for wide
 // characters), so positions and colours can be read off the frame.
@@ -13,7 +14,7 @@ const blocks: GlyphSource = (ch, _font, size) => {
 
 const bitmaps = new Map<string, UnpackedBitmap>();
 const deps = (extra: Partial<RenderDeps> = {}): RenderDeps => ({
-  glyphs: blocks,
+  runs: runsOfGlyphs(blocks),
   bitmap: (zip) => bitmaps.get(zip) ?? null,
   start: new Date(2026, 0, 5, 9, 8, 7),
   ...extra,
@@ -107,7 +108,7 @@ describe('text layout', () => {
   test('an emoji and a CJK character are one glyph each', () => {
     const seen: string[] = [];
     const spy: GlyphSource = (ch, font, size) => (seen.push(ch), blocks(ch, font, size));
-    renderProgram(one(64, 32, text({ text: '你🙂a', font: '黑体' })), 0, deps({ glyphs: spy }));
+    renderProgram(one(64, 32, text({ text: '你🙂a', font: '黑体' })), 0, deps({ runs: runsOfGlyphs(spy) }));
     expect(seen).toEqual(['你', '🙂', 'a']);
   });
 
@@ -119,6 +120,59 @@ describe('text layout', () => {
   });
 });
 
+describe('reading order and runs', () => {
+  const line = (text: string) => linesOf([{ text }], '宋体')[0];
+
+  // The characters as they stand on the dots from left to right, each as the glyph asked for.
+  function drawnLeftToRight(text: string): string {
+    let asked: string[] = [];
+    const source = runsOfGlyphs((ch, _font, size) => (asked.push(ch), { width: 1, height: size, bits: new Uint8Array(size) }));
+    const placed: [number, string][] = [];
+    let x = 0;
+    for (const run of visualRuns(line(text))) {
+      asked = [];
+      const image = source(run.text, run.font, 1, run.rtl);
+      image.spans().forEach(([left], i) => placed.push([x + left, asked[i]]));
+      x += image.advance;
+    }
+    return placed.sort((a, b) => a[0] - b[0]).map((p) => p[1]).join('');
+  }
+
+  test.each([
+    ['Hebrew', 'שלום', 'םולש', [['שלום', true]]],
+    ['Arabic', 'سلام', 'مالس', [['سلام', true]]],
+    ['Latin and digits inside a right-to-left run', 'abc שלום 42', 'abc 42 םולש', [['abc ', false], ['42', false], ['שלום ', true]]],
+    ['a right-to-left line with a number', 'שלום 42', '42 םולש', [['42', false], ['שלום ', true]]],
+    ['brackets mirrored in a right-to-left line', 'שלום (abc)', '(abc) םולש', [[')', true], ['abc', false], ['שלום (', true]]],
+    ['Latin alone, one run', 'Hello 42', 'Hello 42', [['Hello 42', false]]],
+  ])('%s', (_name, text, shown, runs) => {
+    expect(drawnLeftToRight(text)).toBe(shown);
+    expect(visualRuns(line(text)).map((r) => [r.text, r.rtl])).toEqual(runs);
+  });
+
+  test('colourful right-to-left text keeps each colour on its own characters', () => {
+    const item = text({ list_text: [{ text: 'של', color: 65280 }, { text: 'ום', color: 16711680 }], align_horizontal: 'left', align_vertical: 'top' });
+    const f = renderProgram(one(64, 32, item), 0, deps());
+    // Read from the left: ום in blue, then של in green.
+    expect([0, 7, 8, 15].map((x) => colorAt(f, x, 0))).toEqual([16711680, 16711680, 65280, 65280]);
+  });
+
+  test('a run starts at the summed advances before it, rounded once', () => {
+    const seen: string[] = [];
+    const source: RunSource = (t, _font, size) => {
+      seen.push(t);
+      return { width: 11, height: size, bits: new Uint8Array(11 * size).fill(1), advance: 10.4, spans: () => [] };
+    };
+    const runs = ['Hello', ' 4', '2'].map((t, i) => ({ text: t, font: ['黑体', '宋体', '楷体'][i] }));
+    const { layer, lineWidths } = textBlock(runs, 4, '宋体', source, 'left');
+    expect(seen).toEqual(['Hello', ' 4', '2']);
+    expect(lineWidths).toEqual([32]);
+    // The third run starts at 21 (20.8 rounded), not at 20 (two advances rounded each).
+    expect(Array.from({ length: 32 }, (_, x) => layer.dots[x] !== -1 ? 1 : 0).join('')).toBe('1'.repeat(32));
+    expect(layer.width).toBe(32);
+  });
+});
+
 describe('clock, countdown and weather lines', () => {
   test('clock fields at the moment drawn', () => {
     expect(clockText('{YYYY}.{MM}.{DD} {hh}:{mm}:{ss} w{w}', new Date(2026, 0, 4, 9, 8, 7))).toBe('2026.01.04 09:08:07 w7');
@@ -127,7 +181,7 @@ describe('clock, countdown and weather lines', () => {
   test('a clock moves on with t', () => {
     const seen: string[] = [];
     const spy: GlyphSource = (ch, font, size) => (seen.push(ch), blocks(ch, font, size));
-    renderProgram(one(64, 16, text({ type_item: 'text_clock', text: '{ss}' })), 2500, deps({ glyphs: spy }));
+    renderProgram(one(64, 16, text({ type_item: 'text_clock', text: '{ss}' })), 2500, deps({ runs: runsOfGlyphs(spy) }));
     expect(seen.join('')).toBe('09');
   });
 
@@ -251,7 +305,7 @@ describe('fonts', () => {
     [undefined, 'LED Serif SC'],
   ])('%s is drawn in %s', (font, face) => {
     expect(faceOf(font)).toBe(face);
-    expect(fontFamilyOf(font)).toBe(`"${face}", "LED Sans JP", "LED Sans KR", "LED Sans Thai", "LED Emoji"`);
+    expect(fontFamilyOf(font)).toBe(`"${face}", "LED Sans JP", "LED Sans KR", "LED Sans Thai", "LED Sans Hebrew", "LED Sans Arabic", "LED Emoji"`);
   });
 
   test('the shipped sheet renames the family and keeps only the woff2 address', () => {

@@ -48,7 +48,7 @@ function textLayer(item: RenderItem, w: number, h: number, t: number, deps: Rend
   const at = new Date(deps.start.getTime() + Math.max(0, t));
   const runs = runsOf(item, at, deps.weather);
   const align = item.align_horizontal ?? 'center';
-  const { layer: block } = textBlock(runs, size, item.font ?? DEFAULT_FONT, deps.glyphs, align);
+  const { layer: block } = textBlock(runs, size, item.font ?? DEFAULT_FONT, deps.runs, align);
   const box: Box = {
     width: bw,
     height: bh,

@@ -55,14 +55,28 @@ export interface Glyph {
   bits: Uint8Array;
 }
 
-/**
- * Rasterises one character (a whole code point or emoji) of a font at a size in dots. In a
- * browser this draws on a canvas with the shipped fonts and thresholds it to dots.
- */
+/** Rasterises one character (a whole code point or emoji) of a font at a size in dots. */
 export type GlyphSource = (ch: string, font: string, size: number) => Glyph;
 
+/**
+ * A run of text drawn as a text layout draws it: `bits` is width × height, 1 where a dot is lit;
+ * `advance` the run's exact advance, so runs side by side are placed from the summed advances.
+ */
+export interface RunImage extends Glyph {
+  advance: number;
+  /** Where each character (in stored order) lies, [left, right) in dots; for colouring. */
+  spans(): readonly (readonly [number, number])[];
+}
+
+/**
+ * Rasterises a run of one font and one direction at a size in dots. A right-to-left run is
+ * given in stored order and drawn right to left, shaped, brackets mirrored. In a browser this
+ * draws the whole run on a canvas with the shipped fonts, so the browser shapes and kerns it.
+ */
+export type RunSource = (text: string, font: string, size: number, rtl: boolean) => RunImage;
+
 export interface RenderDeps {
-  glyphs: GlyphSource;
+  runs: RunSource;
   /** A packed bitmap (`zip_bmp`) unpacked; null when it cannot be read. */
   bitmap: (zip: string) => UnpackedBitmap | null;
   /** Wall-clock time at t = 0 (clocks and countdowns); the frozen time source sets it. */
