@@ -3,6 +3,7 @@
 // bitmaps, so the board and the app's preview agree. Every text from the state goes into the
 // markup escaped; texts drawn on a canvas never touch markup.
 import fs from 'node:fs';
+import { MAX_PIXELS } from '../../platform/bitmap/limits';
 import { rendererScript, shippedFonts } from '../../scripts/lib/led-assets';
 import type { BitmapDecoder } from './bitmap';
 import type { Faults } from './faults';
@@ -20,9 +21,11 @@ export function escapeHtml(v: unknown): string {
 type Json = Record<string, unknown>;
 const isObj = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** Pixels of decoded frames one program view may carry, so a big GIF cannot flood the page. */
-const VIEW_PIXEL_BUDGET = 4_000_000;
-const VIEW_MAX_FRAMES = 60;
+/**
+ * Pixels of decoded frames one program view may carry: the most a packed picture can hold, so
+ * the board plays every frame the card received (as the preview does), and no more.
+ */
+const VIEW_PIXEL_BUDGET = MAX_PIXELS;
 
 interface BitmapView {
   width: number;
@@ -37,7 +40,7 @@ function bitmapView(zip: unknown, decode: BitmapDecoder | null, budget: { left: 
   if (!bmp) return null;
   const px = bmp.width * bmp.height;
   const frames: string[] = [];
-  for (const f of bmp.frames.slice(0, VIEW_MAX_FRAMES)) {
+  for (const f of bmp.frames) {
     if (budget.left < px) break;
     budget.left -= px;
     frames.push(Buffer.from(f.buffer, f.byteOffset, f.byteLength).toString('base64'));
