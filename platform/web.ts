@@ -36,19 +36,9 @@ import {
   type NativeReply,
   NO_ANSWER,
   type ProvisionResult,
+  type SocketLike,
   type ZipResult,
 } from './types';
-
-/** The part of the browser's WebSocket this module uses (a fake one stands in for tests). */
-export interface SocketLike {
-  readyState: number;
-  send(text: string): void;
-  close(): void;
-  onopen: ((ev: unknown) => void) | null;
-  onclose: ((ev: unknown) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
-  onmessage: ((ev: { data: unknown }) => void) | null;
-}
 
 export type SocketFactory = (url: string) => SocketLike;
 
@@ -145,7 +135,7 @@ export function isPagePicturePath(path: string): boolean {
 
 export function createWebNative(opts: WebNativeOptions): WebNative {
   const makeSocket: SocketFactory =
-    opts.socketFactory ?? ((url) => new WebSocket(url) as unknown as SocketLike);
+    opts.socketFactory ?? ((url) => new WebSocket(url));
   const doFetch = opts.fetchImpl ?? (typeof fetch === 'function' ? fetch.bind(globalThis) : undefined);
   const pending = new Map<number, Pending>();
   const progressListeners = new Set<(e: AdProgressEvent) => void>();

@@ -9,7 +9,6 @@ import type {
   AdGroup,
   BackgroundCatalogue,
   BackgroundItem,
-  Configs,
   ControllerAnswer,
   LocalDevice,
   PcRecord,
@@ -18,6 +17,7 @@ import type {
   ScreenRecord,
   StoreStatus,
 } from './types';
+import type { Configs } from './records';
 import { translate } from '../translations';
 
 export const kAdGroup = '::AdGroup';

@@ -26,11 +26,10 @@ import {
   previewValueOf,
   programNameOf,
   rowLabelsOf,
-  type Configs,
   type RowLabels,
 } from './text/rules';
 import TextPropertyRows from './text/TextPropertyRows';
-import type { AdListItem, AdPro, AdRegion } from './types';
+import type { AdListItem, AdPro, AdRegion, Configs } from './types';
 
 
 type Pro = AdPro & Record<string, unknown>;
@@ -87,7 +86,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
   }
 
   private get configs(): Configs {
-    return DataCenter.configs as unknown as Configs;
+    return DataCenter.configs;
   }
 
   private xuancaiLabelOf(type: unknown): string {
@@ -288,7 +287,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
 
   private sendBackground(): void {
     // The board keeps the item's colour over a background: so does the preview.
-    const color = previewColorOf(this.configs as never, Colors.COLORS_FONT_MAP, this.item.color as string | number);
+    const color = previewColorOf(this.configs, Colors.COLORS_FONT_MAP, this.item.color as string | number);
     this.send({ color, img: this.pro.bg_img ?? '', imgRepeat: looseEquals(this.pro.bg_fit, 1) });
   }
 

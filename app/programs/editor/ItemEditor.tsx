@@ -6,8 +6,8 @@ import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import { htmlEncodeByRegExp } from '../../core/Validation';
 import { looseEquals } from '../Models';
-import { labelOf, type Configs } from '../text/rules';
-import type { AdListItem, AdPro, AdRegion } from '../types';
+import { labelOf } from '../text/rules';
+import type { AdListItem, AdPro, AdRegion, Configs } from '../types';
 import EditPageBase, { editingItem, type EditPageProps, type EditPageState, type PreviewChannel } from './EditPageBase';
 
 export type ItemPro = AdPro & Record<string, unknown>;
@@ -53,7 +53,7 @@ export default abstract class ItemEditor<R extends ItemRows, S extends ItemEdito
   }
 
   protected get configs(): Configs {
-    return DataCenter.configs as unknown as Configs;
+    return DataCenter.configs;
   }
 
   protected send(message: Record<string, unknown>): void {

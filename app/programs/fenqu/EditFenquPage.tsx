@@ -150,7 +150,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
     const index = zoneIndexOf(message);
     if (index === null) return;
     const tag = `${ZONE_TAG}${index}`;
-    const preview = zonePreviewOf(this.pro, this.itemDatas[index], DataCenter.configs as never, Colors.COLORS_FONT_MAP);
+    const preview = zonePreviewOf(this.pro, this.itemDatas[index], DataCenter.configs, Colors.COLORS_FONT_MAP);
     if (preview && 'gifFile' in preview) {
       Utils.loadBase64Image({ path: preview.gifFile }, (file) => {
         if (!this.gone && file?.base64) this.postToZone(tag, { img: gifDataUrl(file.base64), program: preview.program });

@@ -7,8 +7,8 @@ import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { picture, text } from '../../translations';
 import PropertyRow, { NAV_COLOR, rowStyles } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
-import type { AdListItem, AdPro } from '../types';
-import { backgroundLabelOf, type Configs, type RowLabels } from './rules';
+import type { AdListItem, AdPro, Configs } from '../types';
+import { backgroundLabelOf, type RowLabels } from './rules';
 
 export interface TextRowHandlers {
   onFont(): void;
@@ -29,7 +29,8 @@ export interface TextPropertyRowsProps {
   pro: AdPro;
   labels: RowLabels;
   xuancaiLabel: string;
-  configs: Configs;
+  /** Entries a table lacks show no label. */
+  configs: Partial<Configs>;
   adaptive: boolean;
   /** Edited as one zone of a zoned program: the program's background is not this editor's. */
   zoneMode: boolean;
