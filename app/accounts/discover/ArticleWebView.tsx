@@ -1,13 +1,8 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { articleDocument } from './articleHtml';
-
-export interface ArticleWebViewProps {
-  html: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { ArticleWebViewProps } from './articleWebViewProps';
 
 const BASE_URL = 'file:///android_asset/';
 
