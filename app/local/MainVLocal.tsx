@@ -91,7 +91,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
       scanEnded: (found) => this.set({ currentView: found ? LocalView.Panel : LocalView.Tip }),
       sizeRead: (id_dev, size) => this.set({ readSize: { id_dev, size } }),
     });
-    this.list = new ProgramList<Program>(phoneListPort<Program>(), () => {
+    this.list = new ProgramList<Program>(phoneListPort(), () => {
       if (this.mounted) this.forceUpdate();
     });
   }
@@ -235,8 +235,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
         if (opening.reason === 'no_zones') Toast.info('节目数据异常');
         return;
       }
-      DataCenter.editingAdData = make(program.fenquData ?? []);
-      DataCenter.editingAdPro = make(program);
+      DataCenter.startEditing(make(program), make(program.fenquData ?? []));
       navigate(opening.scene, {
         actions: this.props.actions,
         addtype: opening.editType,

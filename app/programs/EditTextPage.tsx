@@ -57,7 +57,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> {
 
   constructor(props: EditPageProps) {
     super(props);
-    ({ zone: this.zone, item: this.item, pro: this.pro, programId: this.programId } = editingItem<Pro>());
+    ({ zone: this.zone, item: this.item, pro: this.pro, programId: this.programId } = editingItem());
     this.adaptive = props.addtype === 'autotxt';
     this.sizeBefore = this.item.fontSize;
     if (this.adaptive) {

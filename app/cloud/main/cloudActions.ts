@@ -5,6 +5,7 @@
  */
 import { isSupportedAd } from '../../core/Defines';
 import { make, sceneOfEditType, type EditorScene } from '../../programs/Models';
+import type { AdPro, AdRegion } from '../../core/records';
 import type { EditType } from '../../programs/types';
 import type { SelectionModel } from './selection';
 import type { CloudProgram, CloudScreen, CloudScreenGroup, ProgramExtend, SelectionSet } from './types';
@@ -80,7 +81,7 @@ export function cloudEditOpening(addtype: unknown, autoAdapt: unknown): { editTy
 }
 
 export type DetailResult =
-  | { ok: true; pro: Record<string, unknown>; zones: unknown[] }
+  | { ok: true; pro: AdPro; zones: AdRegion[] }
   | { ok: false; reason: 'no_config' }
   | { ok: false; reason: 'bad'; error: string };
 
@@ -123,7 +124,9 @@ export function editingFromDetail(detail: unknown): DetailResult {
     pro.count_play = pro.play_model_value;
     pro.model_fixed_time = 3;
   }
-  return { ok: true, pro, zones };
+  // The server's record is what the editors take, as a stored program is: the fields they do not
+  // name travel along, and they read numbers loosely.
+  return { ok: true, pro: pro as AdPro, zones: zones as AdRegion[] };
 }
 
 /** The first single screen of the selection among the loaded members, for the next new program. */

@@ -24,8 +24,7 @@ export function openCloudProgram(program: CloudProgram, groupData: unknown, toke
       if (result.reason === 'bad') PopAlertView.showAlertView('错误', result.error);
       return;
     }
-    DataCenter.editingAdPro = result.pro;
-    DataCenter.editingAdData = result.zones as never;
+    DataCenter.startEditing(result.pro, result.zones);
     const opening = cloudEditOpening(program.extend?.addtype, result.pro.auto_adapt);
     if (!opening) {
       Toast.info('暂不支持该节目类型！');

@@ -45,7 +45,7 @@ export default abstract class ItemEditor<R extends ItemRows, S extends ItemEdito
 
   constructor(props: EditPageProps) {
     super(props);
-    ({ zone: this.zone, item: this.itemData, pro: this.pro, programId: this.program_id } = editingItem<ItemPro>());
+    ({ zone: this.zone, item: this.itemData, pro: this.pro, programId: this.program_id } = editingItem());
   }
 
   componentDidMount(): void {
