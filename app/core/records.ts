@@ -182,7 +182,7 @@ export interface AdSaveRequest {
 export interface AdGroupRef {
   id: Loose;
   title?: string;
-  time?: number;
+  time?: Loose;
   [field: string]: unknown;
 }
 

@@ -9,9 +9,10 @@ import PopAlertView from '../../core/PopAlertView';
 import { navigate } from '../../core/router';
 import Toast from '../../widgets/Toast';
 import { cloudEditOpening, editingFromDetail } from './cloudActions';
+import type { AdGroupRef } from '../../core/records';
 import type { CloudProgram } from './types';
 
-export function openCloudProgram(program: CloudProgram, groupData: unknown, token: string, actions: unknown): void {
+export function openCloudProgram(program: CloudProgram, groupData: AdGroupRef | null, token: string, actions: unknown): void {
   PopAlertView.showLoadingView();
   HttpApi.getAdInfo({ token, program_id: program.program_id }, (data, error) => {
     PopAlertView.stopLoadingView();

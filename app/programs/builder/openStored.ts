@@ -35,6 +35,6 @@ export function openStoredProgram(request: OpenStoredRequest): OpeningResult {
     groupData: group ?? null,
     token: request.token ?? null,
   };
-  navigate(result.scene, props as Record<string, unknown>);
+  navigate(result.scene, props);
   return result;
 }
