@@ -5,7 +5,7 @@ import DataCenter from '../core/DataCenter';
 import { getFontPath } from '../core/Defines';
 import PopAlertView from '../core/PopAlertView';
 import { pop } from '../core/router';
-import { connectPage } from '../core/store';
+import { connectPage, type StoreProps } from '../core/store';
 import Utils from '../core/Utils';
 import { htmlEncodeByRegExp } from '../core/Validation';
 import { readScan, type ReplyLike } from '../local/commands';
@@ -19,9 +19,7 @@ import PageStack from '../widgets/PageStack';
 // it (a program from the builder, text into the live preview, Save and Send through the save
 // flow), so the browser tests can follow a program from the preview to the controller.
 
-interface Props extends EditPageProps {
-  uiState?: { stateAdsList?: number };
-}
+type Props = EditPageProps & StoreProps;
 
 interface State extends EditPageState {
   devId: string | null;
@@ -193,7 +191,7 @@ export class EditorTestPage extends EditPageBase<Props, State> {
   }
 }
 
-const ConnectedEditorTestPage = connectPage(EditorTestPage as never, { ui: true }) as React.ComponentType<Partial<Props>>;
+const ConnectedEditorTestPage = connectPage(EditorTestPage, { ui: true });
 
 /** The development scene: the test editor at the root of a page stack, as editor scenes are. */
 export default function DevEditorScene() {

@@ -346,4 +346,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-export default connectPage(MainVLocal as never, { ui: true });
+export default connectPage(MainVLocal, { ui: true });

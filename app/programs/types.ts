@@ -1,13 +1,18 @@
 // What the editors are handed, and the controller's program packet. Pure types, shared by the
 // app, the native host and the controller simulator. The program records themselves are in
 // app/core/records.ts, so that core can name them; they are re-exported here for the editors.
+import type { BoundApis } from '../core/store';
 import type { AdGroupRef, AdRegion, ColorRun, EditType, Loose, NewProgramType } from '../core/records';
 
 export type * from '../core/records';
 
+/** What an editor uses of the store's bound creators. */
+export type EditorActions = Pick<BoundApis, 'refreshAdsList'>;
+
 /** What every editor page receives. */
 export interface EditorProps {
-  actions?: unknown;
+  /** The store's bound creators, handed on by the opener: a save refreshes the program list. */
+  actions?: EditorActions;
   addtype?: EditType;
   /** Inside a zone: the zone item's type, given instead of `addtype`. */
   type?: string;
@@ -24,7 +29,7 @@ export interface EditorProps {
 
 /** What an opener hands to the builder. */
 export interface NewProgramProps {
-  actions?: unknown;
+  actions?: EditorActions;
   type: NewProgramType;
   groupData?: AdGroupRef | null;
   isNew: boolean;

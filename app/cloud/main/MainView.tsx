@@ -365,5 +365,5 @@ const styles = StyleSheet.create({
 });
 
 /** The store-connected page the Send tab roots in cloud mode. */
-const MainV = connectPage(MainView as never, { ui: true }) as React.ComponentType<Partial<MainViewProps>>;
+const MainV = connectPage(MainView, { ui: true });
 export default MainV;

@@ -10,9 +10,10 @@ import { navigate } from '../../core/router';
 import Toast from '../../widgets/Toast';
 import { cloudEditOpening, editingFromDetail } from './cloudActions';
 import type { AdGroupRef } from '../../core/records';
+import type { EditorActions } from '../../programs/types';
 import type { CloudProgram } from './types';
 
-export function openCloudProgram(program: CloudProgram, groupData: AdGroupRef | null, token: string, actions: unknown): void {
+export function openCloudProgram(program: CloudProgram, groupData: AdGroupRef | null, token: string, actions: EditorActions | undefined): void {
   PopAlertView.showLoadingView();
   HttpApi.getAdInfo({ token, program_id: program.program_id }, (data, error) => {
     PopAlertView.stopLoadingView();

@@ -349,7 +349,7 @@ export default class EditPageBase<
   }
 
   _onSaveAdData(request: AdSaveRequest, send?: boolean, skipStore?: boolean): void {
-    const actions = this.props.actions as { refreshAdsList?: () => void } | undefined;
+    const actions = this.props.actions;
     onSaveAdData<AdPro & Record<string, unknown>>(
       saveFlowDeps(() => actions?.refreshAdsList?.()),
       { popAll: this._popAll },
