@@ -39,7 +39,8 @@ export interface ServerConfig {
 /** A program group. Local groups are stored under "::AdGroup" as {id, title, time}. */
 export interface AdGroup {
   id: string;
-  title: string;
+  /** Always set on a stored local group; a server's group may come without. */
+  title?: string;
   time?: number;
   /** In memory only: the group's programs, its index in the list and the server's count. */
   data?: unknown[];

@@ -10,14 +10,15 @@ import type { EditType } from '../../programs/types';
 import type { SelectionModel } from './selection';
 import type { CloudProgram, CloudScreen, CloudScreenGroup, ProgramExtend, SelectionSet } from './types';
 
-export interface SendRequest {
+// A type, not an interface, so that it is a request body as it stands.
+export type SendRequest = {
   token: string;
   selectGroup: SelectionSet;
   selectItem: SelectionSet;
   cancelSelect: SelectionSet;
   filter: { keysword: string; title: string; status: number };
   attr?: number;
-}
+};
 
 /** The send request, with copies of the three sets so emptying the selection leaves it whole. */
 export function buildSendRequest(token: string, model: SelectionModel, filterLed: number): SendRequest {

@@ -350,10 +350,10 @@ export default class EditPageBase<
 
   _onSaveAdData(request: AdSaveRequest, send?: boolean, skipStore?: boolean): void {
     const actions = this.props.actions;
-    onSaveAdData<AdPro & Record<string, unknown>>(
+    onSaveAdData<AdPro>(
       saveFlowDeps(() => actions?.refreshAdsList?.()),
       { popAll: this._popAll },
-      request as never,
+      request,
       send,
       skipStore,
     );

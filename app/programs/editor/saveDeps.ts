@@ -20,7 +20,7 @@ export function saveFlowDeps(refreshAdsList: () => void): SaveFlowDeps<Program> 
   return {
     isCloud: () => DataCenter.loginMode === LoginType.Remote,
     createAd: (request: SaveRequest<Program>, done) =>
-      HttpApi.createAd(request as never, (data: unknown, error: unknown) => done(data, error ?? null)),
+      HttpApi.createAd(request, (data: unknown, error: unknown) => done(data, error ?? null)),
     saveProgram: (token, program, done) => DataCenter.localSaveAdProgram(token, program, (r) => done(Number(r))),
     loadLastProgram: () => KordoStorage.load<{ program_no?: unknown }>(single).catch(() => null),
     saveLastProgram: (program) => KordoStorage.save({ ...single, data: program }),

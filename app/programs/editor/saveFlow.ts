@@ -7,13 +7,14 @@
 import dayjs from 'dayjs';
 import { ensureProgramId } from '../Models';
 
-export interface SaveRequest<P> {
+// A type, not an interface, so that it is also the posted body (a record of fields).
+export type SaveRequest<P> = {
   token?: unknown;
   pro: P;
   data: unknown[];
   extend: unknown;
   program_id?: unknown;
-}
+};
 
 export interface SavableProgram {
   program_no?: unknown;
