@@ -214,7 +214,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
     }
     const props = {
       actions: this.props.actions,
-      groupData: group as never,
+      groupData: group,
       type,
       isNew: true,
       autoGoNew: this.navigator,

@@ -209,7 +209,7 @@ export class MainView extends NavigationPage<MainViewProps, MainViewState> {
 
   _onPressPopNew(type: NewProgramType, group: CloudAdGroup): void {
     CloudNewAdMenu.close();
-    startNewProgram({ actions: this.props.actions, token: this.token, groupData: group as never, type, isNew: true, autoGoNew: this.navigator });
+    startNewProgram({ actions: this.props.actions, token: this.token, groupData: group, type, isNew: true, autoGoNew: this.navigator });
   }
 
   _showEditAdsGroup(): void {
