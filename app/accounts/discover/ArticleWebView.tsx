@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { articleDocument } from './articleHtml';
-import type { ArticleWebViewProps } from './articleWebViewProps';
+import type { ArticleWebViewProps } from './ArticleWebView.types';
 
 const BASE_URL = 'file:///android_asset/';
 

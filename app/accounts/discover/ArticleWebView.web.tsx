@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { articleDocument } from './articleHtml';
-import type { ArticleWebViewProps } from './articleWebViewProps';
+import type { ArticleWebViewProps } from './ArticleWebView.types';
 
 /**
  * An article body in a browser: a sandboxed frame without scripts and without the app's origin,

@@ -9,7 +9,7 @@ import InfoVLocal from './InfoVLocal';
  * The Me tab: a page stack whose root is the cloud Me page in cloud mode and the local page
  * otherwise. The mode is read once, when the tab set is built.
  */
-export default function InfoMain(props: object) {
+export default function InfoMain(props: Record<string, unknown>) {
   const [root] = React.useState(() =>
     DataCenter.loginMode === LoginType.Remote ? <InfoView {...props} /> : <InfoVLocal {...props} />,
   );

@@ -1,5 +1,5 @@
-// The article body's props, apart from both halves: the web half's `./ArticleWebView` would
-// resolve to itself in the web build.
+// The article view's props, apart from both halves: on the web, './ArticleWebView' is the web
+// half itself.
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface ArticleWebViewProps {
