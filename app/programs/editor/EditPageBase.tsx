@@ -350,7 +350,7 @@ export default class EditPageBase<
 
   _onSaveAdData(request: AdSaveRequest, send?: boolean, skipStore?: boolean): void {
     const actions = this.props.actions;
-    onSaveAdData<AdPro>(
+    onSaveAdData(
       saveFlowDeps(() => actions?.refreshAdsList?.()),
       { popAll: this._popAll },
       request,
