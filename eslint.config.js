@@ -4,7 +4,7 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.e2e-out/*', '.bench-out/*', 'coverage/*', 'node_modules/*', '**/*.min.js'],
+    ignores: ['tsconfig.web.json', 'dist/*', '.e2e-out/*', '.bench-out/*', 'coverage/*', 'node_modules/*', '**/*.min.js'],
   },
   {
     rules: {

@@ -4,28 +4,63 @@ import React, { type ComponentType } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { onDemand } from './core/onDemand';
-import { DEV_SCENES, pop, type DevSceneKey } from './core/router';
+import { DEV_SCENES, pop, type DevSceneKey, type SceneParams } from './core/router';
 import Splash from './core/Splash';
 import ViewKeys from './core/ViewKeys';
 import PageStack from './widgets/PageStack';
 import AdMain from './local/AdMain';
 import type { EditPageProps } from './programs/editor/EditPageBase';
+import type { EditorProps } from './programs/types';
 
-/** A page as a scene shows it: the scene's inputs arrive as its props, with `sceneKey`. */
-// Each page declares its own props; the router hands over whatever the opener gave.
-export type ScenePage = ComponentType<any>;
+/** The props a page takes, without those the router adds. */
+type PageProps<Page> = Page extends ComponentType<infer P> ? Omit<P, 'sceneKey'> : never;
 
-export interface SceneEntry {
-  page: ScenePage;
+// Every page's scene, with the props its openers give: `navigate`, `Actions` and the tables
+// below are checked against these entries.
+declare module './core/router' {
+  interface SceneParams {
+    [ViewKeys.VIEW_LOGIN_MODE_ACC]: PageProps<typeof import('./accounts/login/LoginAccView').default>;
+    [ViewKeys.VIEW_LOGIN_CHOOSE_MODE]: NoSceneProps;
+    [ViewKeys.VIEW_LOGIN_MODE_AP]: PageProps<typeof import('./accounts/login/LoginApView').default>;
+    [ViewKeys.VIEW_REGISTER]: PageProps<typeof import('./accounts/register/RegisterView').default>;
+    [ViewKeys.VIEW_ADD_LED_SCREEN]: PageProps<typeof import('./cloud/qr/AddLedView').default>;
+    [ViewKeys.VIEW_EDIT_AD_FENQU]: EditorProps;
+    [ViewKeys.VIEW_EDIT_AD_PIC]: EditorProps;
+    [ViewKeys.VIEW_EDIT_AD_GIF]: EditorProps;
+    [ViewKeys.VIEW_EDIT_AD_TEXT]: EditorProps;
+    [ViewKeys.VIEW_EDIT_AD_TIME]: EditorProps;
+    [ViewKeys.VIEW_EDIT_AD_WEATHER]: EditorProps;
+    [ViewKeys.VIEW_EDIT_AD_DRAW]: EditorProps;
+    [ViewKeys.VIEW_EDIT_AD_SUCAI]: EditorProps;
+    [ViewKeys.VIEW_LED_MAP]: PageProps<typeof import('./cloud/map/LedMap').default>;
+    [ViewKeys.VIEW_ARTICLE_DETAILS]: PageProps<typeof import('./accounts/discover/ArticleDetailView').default>;
+    [ViewKeys.VIEW_ARTICLE_COMMENT]: PageProps<typeof import('./accounts/discover/ArticleCommentView').default>;
+    [ViewKeys.VIEW_SIMPLE_CONFIG]: PageProps<typeof import('./cloud/provision/WifiLedSettings').default>;
+    [ViewKeys.VIEW_ADD_AP]: PageProps<typeof import('./local/wifi/WifiListScene').default>;
+  }
+}
+
+/**
+ * A scene's page, drawn with the props its opener gave (checked against `SceneParams`) and
+ * `sceneKey`, which no page needs to declare.
+ */
+export interface SceneEntry<P extends object = object> {
+  page: ComponentType<P>;
   options?: NativeStackNavigationOptions;
 }
+
+/** The props a scene's page is drawn with: those `SceneParams` names, or none. */
+type EntryProps<P> = Exclude<P, undefined> extends Record<string, never> ? object : Exclude<P, undefined>;
+
+/** A table of scenes whose every entry takes the props `SceneParams` names for its key. */
+type SceneTableOf<K extends keyof SceneParams> = { readonly [Key in K]: SceneEntry<EntryProps<SceneParams[Key]>> };
 
 // Pages draw their own navigation bars; the router's bar is hidden everywhere.
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const noAnimation: NativeStackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
 
 /** An editor scene: a page stack whose root is the editor, so the editor can push pages of its own. */
-function editorScene(Editor: ComponentType<EditPageProps>): ScenePage {
+function editorScene(Editor: ComponentType<EditPageProps>): ComponentType<EditorProps> {
   function EditorScene(props: EditPageProps) {
     return <PageStack initialRoute={{ view: <Editor {...props} /> }} onPopRoot={pop} />;
   }
@@ -76,7 +111,7 @@ type PushedSceneKey =
   | typeof ViewKeys.VIEW_ADD_AP;
 
 /** Scenes pushed on the root stack, by key. */
-export const PUSHED_SCENES: Readonly<Record<PushedSceneKey, SceneEntry>> = {
+export const PUSHED_SCENES: SceneTableOf<PushedSceneKey> = {
   [ViewKeys.VIEW_ADD_LED_SCREEN]: { page: onDemand('AddLedView', () => import('./cloud/qr/AddLedView').then((m) => m.default)) },
   [ViewKeys.VIEW_EDIT_AD_FENQU]: { page: onDemand('EditFenquPage', () => import('./programs/fenqu/EditFenquScene').then((m) => m.default)) },
   [ViewKeys.VIEW_EDIT_AD_PIC]: { page: onDemand('EditPicPage', () => import('./programs/pic/EditPicPage').then((m) => editorScene(m.default))) },
@@ -99,7 +134,7 @@ export const PUSHED_SCENES: Readonly<Record<PushedSceneKey, SceneEntry>> = {
 type LoginChildKey = typeof ViewKeys.VIEW_LOGIN_CHOOSE_MODE | typeof ViewKeys.VIEW_LOGIN_MODE_AP | typeof ViewKeys.VIEW_REGISTER;
 
 /** Scenes of the login container's own stack, by key; its first scene is the mode choice. */
-export const LOGIN_SCENES: Readonly<Record<LoginChildKey, SceneEntry>> = {
+export const LOGIN_SCENES: SceneTableOf<LoginChildKey> = {
   [ViewKeys.VIEW_LOGIN_CHOOSE_MODE]: { page: ChooseModeView },
   [ViewKeys.VIEW_LOGIN_MODE_AP]: { page: LoginApView, options: { title: '连接设备' } },
   [ViewKeys.VIEW_REGISTER]: { page: RegisterView, options: { title: '注册', headerTitleAlign: 'center' } },
@@ -108,22 +143,22 @@ export const LOGIN_SCENES: Readonly<Record<LoginChildKey, SceneEntry>> = {
 /** The tab set's pages and the pages that fill a root scene of their own. */
 export const TAB_PAGES = { tab1: SendTab, tab2: DiscoverView, tab3: MeTab } as const;
 
-type DevSceneTable = Readonly<Record<DevSceneKey, SceneEntry>>;
+type DevSceneTable = SceneTableOf<DevSceneKey>;
 
 /** The development pages, each loaded the first time it opens, like the pages above. */
-function devPagesOnDemand(table: () => Promise<DevSceneTable>): Partial<Record<DevSceneKey, SceneEntry>> {
+function devPagesOnDemand(table: () => Promise<DevSceneTable>): Partial<DevSceneTable> {
   const entries = Object.values(DEV_SCENES).map((key) => [
     key,
     { page: onDemand(key, () => table().then((t) => t[key].page)) },
   ]);
-  return Object.fromEntries(entries) as Record<DevSceneKey, SceneEntry>;
+  return Object.fromEntries(entries) as DevSceneTable;
 }
 
 // Only development and test builds carry the development pages. The condition is written out
 // here, not taken from the settings module, so that the bundler can fold it and leave the pages
 // out of a release bundle altogether (the `import()` stays inside the folded branch). Test
 // builds set EXPO_PUBLIC_TEST_HOOKS to "1".
-const DEV_PAGES: Partial<Record<DevSceneKey, SceneEntry>> =
+const DEV_PAGES: Partial<DevSceneTable> =
   __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
     ? devPagesOnDemand(() => import('./devScenes').then((m) => m.DEV_SCENE_TABLE))
     : {};
@@ -138,7 +173,7 @@ interface SceneRouteProps {
 }
 
 /** Hands a scene's inputs to its page as props, as pages expect them. */
-function scene(Page: ScenePage, logLifecycle = false) {
+function scene(Page: ComponentType<object> | ComponentType<Record<string, unknown>>, logLifecycle = false) {
   function Scene({ route, navigation }: SceneRouteProps) {
     React.useEffect(() => {
       if (!logLifecycle) return undefined;
@@ -149,14 +184,15 @@ function scene(Page: ScenePage, logLifecycle = false) {
         offBlur();
       };
     }, [navigation]);
-    return <Page {...(route.params ?? {})} sceneKey={route.name} />;
+    const props = { ...route.params, sceneKey: route.name };
+    return <Page {...props} />;
   }
   Scene.displayName = `Scene(${Page.displayName ?? Page.name ?? 'page'})`;
   return Scene;
 }
 
 /** Each entry's scene component, built once so that the navigators see stable components. */
-function scenesOf<K extends string>(table: Readonly<Partial<Record<K, SceneEntry>>>, logLifecycle = false) {
+function scenesOf(table: Readonly<Partial<Record<string, SceneEntry>>>, logLifecycle = false) {
   return Object.entries<SceneEntry | undefined>(table).flatMap(([key, entry]) =>
     entry ? [{ key, component: scene(entry.page, logLifecycle), options: entry.options }] : [],
   );

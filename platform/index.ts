@@ -15,9 +15,11 @@ export type {
   NativeEvents,
   NativeReply,
   NativeSubscription,
+  PackAnswer,
   ProvisionResult,
   ScanOptions,
   SendRequest,
+  SocketLike,
   WifiAp,
   WifiCredentials,
   ZipOptions,
@@ -59,7 +61,7 @@ function bind() {
 export const NativeApi: NativeApiType = new Proxy({} as NativeApiType, {
   get(_t, prop: string) {
     bind();
-    const v = (api as unknown as Record<string, unknown>)[prop];
+    const v: unknown = Reflect.get(api!, prop);
     return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(api) : v;
   },
 });

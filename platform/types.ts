@@ -48,28 +48,52 @@ export interface ZipOptions {
 export interface ZipRequest {
   /** The picture file's bytes in base 64, without a data-URL prefix. */
   base64: string;
-  /** Lower-case file extension ("png", "gif", "jpg", ...). */
-  type: string;
-  options?: ZipOptions;
-  /** The picture's file on the phone, or "" when it exists only in memory. */
+  /** Lower-case file extension ("png", "gif", "jpg", ...); informative only, the bytes' magic decides the decoder. */
+  type?: string;
+  /** `width` and `height`: the zone's size in LED dots; the picker's other settings travel along untouched. */
+  options?: ZipOptions | null;
+  /** The picture's file on the phone, or "" when it exists only in memory; not read by the packer. */
   path?: string;
 }
 
 export type FbPattern = 'scaled' | 'tiled';
 
 export interface FbZipRequest {
-  /** Asset path of a built-in background or foreground (a `BackgroundItem`'s `path`). */
+  /** Asset path of a built-in background or foreground (a `BackgroundItem`'s `path`), e.g. "bgs/imgb/1.png". */
   path: string;
   width: number;
   height: number;
+  /** "tiled" repeats the picture; anything else stretches it. */
   pattern: FbPattern;
 }
 
 export interface ZipResult {
   /** The packed bitmap in the controller's form (stored as `zip_bmp`). */
   base64: string;
-  /** For an animation: frame delays in ms joined by "#". */
+  /** For an animation (also a single-frame GIF): frame delays in ms joined by "#". */
   delay_frame?: string;
+}
+
+/** A packer's answer as a page receives it: nothing in it is trusted until checked. */
+export interface PackAnswer {
+  base64?: unknown;
+  delay_frame?: unknown;
+}
+
+// Handlers declared as methods are compared both ways, as the DOM's own WebSocket handlers
+// (typed with their full event classes) must be accepted where only `data` is read.
+type SocketHandler<E> = { handle(ev: E): void }['handle'];
+type SocketEventHandler = { handle(ev?: unknown): void }['handle'];
+
+/** The part of a WebSocket the web native layer and the cloud client use (fakes stand in for tests). */
+export interface SocketLike {
+  readyState: number;
+  send(text: string): void;
+  close(): void;
+  onopen: SocketEventHandler | null;
+  onclose: SocketEventHandler | null;
+  onerror: SocketEventHandler | null;
+  onmessage: SocketHandler<{ data: unknown }> | null;
 }
 
 export interface GeoPoint {

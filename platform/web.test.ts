@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createWebNative, type SocketLike } from './web';
+import { createWebNative } from './web';
 import { CLIENT_MARGIN_MS, COMMAND_TIMEOUT_MS, PACK_TIMEOUT_MS, PROVISION_TIMEOUT_MS, RADIO_TIMEOUT_MS } from './timeouts';
-import type { NativeApi } from './types';
+import type { NativeApi, SocketLike } from './types';
 
 /** A socket whose far end the test plays by hand. */
 class FakeSocket implements SocketLike {

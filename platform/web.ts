@@ -13,7 +13,7 @@ import { createHostLink } from './webNative/hostLink';
 import { packing } from './webNative/packing';
 import { position } from './webNative/position';
 import { provisioning } from './webNative/provisioning';
-import type { SocketFactory, SocketLike } from './webNative/socket';
+import type { SocketFactory } from './webNative/socket';
 import { wifi } from './webNative/wifi';
 
 export { isPagePicturePath } from './webNative/packing';
@@ -36,7 +36,7 @@ export interface WebNative {
 
 export function createWebNative(opts: WebNativeOptions): WebNative {
   const makeSocket: SocketFactory =
-    opts.socketFactory ?? ((url) => new WebSocket(url) as unknown as SocketLike);
+    opts.socketFactory ?? ((url) => new WebSocket(url));
   const doFetch = opts.fetchImpl ?? (typeof fetch === 'function' ? fetch.bind(globalThis) : undefined);
   const link = createHostLink(opts.url, makeSocket);
   const api: NativeApi = {

@@ -9,7 +9,6 @@ import type {
   AdGroup,
   BackgroundCatalogue,
   BackgroundItem,
-  Configs,
   ControllerAnswer,
   LocalDevice,
   PcRecord,
@@ -18,13 +17,11 @@ import type {
   ScreenRecord,
   StoreStatus,
 } from './types';
+import type { AdPro, AdProgram, AdRegion, Configs } from './records';
 import { translate } from '../translations';
 
 export const kAdGroup = '::AdGroup';
 export const kAdProgram = '::AdProgram';
-
-// Program records and their zones are shaped by the editors; the core only carries them.
-type Loose = Record<string, any>;
 
 export type StatusCallback = (status: StoreStatus) => void;
 export type ListCallback<T> = (status: StoreStatus, list?: T[]) => void;
@@ -141,14 +138,21 @@ export class DataCenterImpl {
   adGroups: AdGroup[] = [];
   ledGroups: ScreenGroup[] = [];
   backgroundDatas: BackgroundCatalogue = builtInBackgrounds();
-  editingAdPro: Loose = {};
-  editingAdData: Loose = {};
-  tmpAdData: Loose | undefined = undefined;
+  /**
+   * The program an editor edits and its zones, as the last opener handed them over
+   * (`startEditing`). Nothing reads them before an opener has run; until then they are empty.
+   */
+  editingAdPro: AdPro = {} as AdPro;
+  editingAdData: AdRegion[] = [];
+  /** The cloud's answer to the last save that also sends: the main view selects that program. */
+  tmpAdData: unknown = undefined;
   lastLedParam: PcRecord | ScreenRecord | undefined = undefined;
-  lastAdParam: Loose | undefined = undefined;
+  /** The last program saved, whose settings a new program starts from. */
+  lastAdParam: Partial<AdPro> | null | undefined = undefined;
   wifiInfo: ControllerAnswer | undefined = undefined;
   localLedDatas: LocalDevice[] = [];
-  localApLedInfo: Loose | undefined = undefined;
+  /** The joined controller's answer to the device query (its `ack`). */
+  localApLedInfo: Record<string, unknown> | undefined = undefined;
   localLedPc: PcRecord = {};
 
   private tableConfigs!: Configs;
@@ -160,6 +164,12 @@ export class DataCenterImpl {
     this.tableConfigs = (table && typeof table === 'object' ? table : {}) as Configs;
     this.configs = this.tableConfigs;
     instance = this;
+  }
+
+  /** Hands a program and its zones to the editors: what every opener of an editor calls. */
+  startEditing(program: AdPro, zones: AdRegion[]): void {
+    this.editingAdPro = program;
+    this.editingAdData = zones;
   }
 
   /**
@@ -230,7 +240,7 @@ export class DataCenterImpl {
     });
   }
 
-  localSaveAdProgram(_token: unknown, program: Loose | undefined, callback?: StatusCallback): void {
+  localSaveAdProgram(_token: unknown, program: Partial<AdProgram> | undefined, callback?: StatusCallback): void {
     const id = program?.program_id;
     reportStatus(hasId(id) ? KordoStorage.save({ key: kAdProgram, id: toStorageId(id), data: program }) : null, callback);
   }
@@ -239,8 +249,8 @@ export class DataCenterImpl {
     reportStatus(hasId(id) ? KordoStorage.remove({ key: kAdProgram, id: toStorageId(id) }) : null, callback);
   }
 
-  localGetSavedAdPrograms(_token: unknown, callback?: ListCallback<Loose>): void {
-    reportList(KordoStorage.getAllDataForKey<Loose>(kAdProgram), callback);
+  localGetSavedAdPrograms(_token: unknown, callback?: ListCallback<AdProgram>): void {
+    reportList(KordoStorage.getAllDataForKey<AdProgram>(kAdProgram), callback);
   }
 
   clearLocalMemThings(): void {

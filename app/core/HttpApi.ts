@@ -210,7 +210,8 @@ export class HttpApiClient {
     this.mapKey = options.mapKey ?? MAP_KEY;
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     for (const [name, path] of Object.entries(REST_PATHS)) {
-      (this as unknown as Record<string, RestOperation>)[name] = (body, callback) => this.post(path, body, callback);
+      const operation: RestOperation = (body, callback) => this.post(path, body, callback);
+      Object.assign(this, { [name]: operation });
     }
   }
 

@@ -2,15 +2,17 @@ import {
   drawPingToken,
   QvWebSocketClient,
   wsAddress,
-  type SocketLike,
   type WsDeps,
 } from './QvWebSocket';
+import type { SocketLike } from '../../platform/types';
 
 class FakeSocket implements SocketLike {
   onopen: SocketLike['onopen'] = null;
   onmessage: SocketLike['onmessage'] = null;
   onerror: SocketLike['onerror'] = null;
   onclose: SocketLike['onclose'] = null;
+  // The client never reads it; it is part of the socket's shape.
+  readyState = 1;
   sent: Record<string, unknown>[] = [];
   closed = false;
   constructor(readonly url: string) {}

@@ -1,4 +1,5 @@
 import { InteractionManager } from 'react-native';
+import type { SocketLike } from '../../platform/types';
 import { CLOUD_HOST, CLOUD_WS_PORT, TEST_HOOKS, cloudWsScheme } from './settings';
 
 /** A registered receiver of one server command. */
@@ -6,16 +7,6 @@ export interface WsCallback {
   key: string;
   cmd: string;
   callback: (msg: unknown, cmd: string) => void;
-}
-
-/** The little of a WebSocket the client uses. */
-export interface SocketLike {
-  onopen: ((event?: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onerror: ((event?: unknown) => void) | null;
-  onclose: ((event?: unknown) => void) | null;
-  send(text: string): void;
-  close(): void;
 }
 
 export interface WsDeps {
@@ -61,7 +52,7 @@ function emptyMsg(msg: unknown): boolean {
 
 function defaultDeps(): WsDeps {
   return {
-    createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+    createSocket: (url) => new WebSocket(url),
     now: () => Date.now(),
     deferDelivery: (run) => {
       InteractionManager.runAfterInteractions(() => {

@@ -50,7 +50,7 @@ export function splashDeps(): SplashDeps {
       auth.loginMode = LoginType.Ap;
     },
     setToken: (token) => {
-      store.dispatch(apis.setToken(token) as never);
+      store.dispatch(apis.setToken(token));
     },
     open: (scene) => navigate(SCENES[scene], scene === 'VIEW_TABS_LOCAL' ? undefined : {}),
     wifiAnswerOf,

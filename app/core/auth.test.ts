@@ -1,6 +1,7 @@
 import { Auth, type AuthStore } from './auth';
 import { LoginType } from './Defines';
-import { QvWebSocketClient, type SocketLike } from './QvWebSocket';
+import type { SocketLike } from '../../platform/types';
+import { QvWebSocketClient } from './QvWebSocket';
 import { ACTION_LOGIN_END, ACTION_LOGIN_QUIT, type StoreAction } from './store/actionTypes';
 import { loginReducer } from './store/reducers';
 import type { LoginState } from './types';
@@ -33,6 +34,7 @@ function setup() {
   const socket = new QvWebSocketClient({
     createSocket: () => {
       const connection: Connection = {
+        readyState: 1,
         onopen: null,
         onmessage: null,
         onerror: null,

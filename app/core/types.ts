@@ -1,8 +1,6 @@
 // Records shared by the core services and the pages. Numeric fields of stored and
 // received records may hold a number or its decimal text; readers compare loosely.
 
-import type { ConfigsObject } from '../translations/configs';
-
 export type NumLike = number | string;
 
 /** The `login` part of the store. `password` and `token` are secrets: persisted blank. */
@@ -38,13 +36,11 @@ export interface ServerConfig {
   [field: string]: unknown;
 }
 
-/** The localised vocabularies, limits and defaults (a table's `configsObject`). */
-export type Configs = ConfigsObject & Record<string, unknown>;
-
 /** A program group. Local groups are stored under "::AdGroup" as {id, title, time}. */
 export interface AdGroup {
   id: string;
-  title: string;
+  /** Always set on a stored local group; a server's group may come without. */
+  title?: string;
   time?: number;
   /** In memory only: the group's programs, its index in the list and the server's count. */
   data?: unknown[];

@@ -5,13 +5,13 @@ import DataCenter from '../core/DataCenter';
 import { getFontPath } from '../core/Defines';
 import PopAlertView from '../core/PopAlertView';
 import { pop } from '../core/router';
-import { connectPage } from '../core/store';
+import { connectPage, type StoreProps } from '../core/store';
 import Utils from '../core/Utils';
 import { htmlEncodeByRegExp } from '../core/Validation';
 import { readScan, type ReplyLike } from '../local/commands';
 import { startNewProgram } from '../programs/newProgram';
 import EditPageBase, { type EditPageProps, type EditPageState, type PreviewChannel } from '../programs/editor/EditPageBase';
-import type { AdListItem, AdPro, AdRegion, AdSaveRequest } from '../programs/types';
+import type { AdListItem, AdRegion, AdSaveRequest } from '../programs/types';
 import { text as t } from '../translations';
 import PageStack from '../widgets/PageStack';
 
@@ -19,9 +19,7 @@ import PageStack from '../widgets/PageStack';
 // it (a program from the builder, text into the live preview, Save and Send through the save
 // flow), so the browser tests can follow a program from the preview to the controller.
 
-interface Props extends EditPageProps {
-  uiState?: { stateAdsList?: number };
-}
+type Props = EditPageProps & StoreProps;
 
 interface State extends EditPageState {
   devId: string | null;
@@ -45,13 +43,13 @@ export class EditorTestPage extends EditPageBase<Props, State> {
   state: State = { devId: null, programNo: '7', built: false, text: '', ready: false, colourful: false, messages: [] };
 
   private item(): AdListItem | undefined {
-    const zones = DataCenter.editingAdData as unknown;
+    const zones = DataCenter.editingAdData;
     return Array.isArray(zones) ? (zones[0] as AdRegion | undefined)?.list_item?.[0] : undefined;
   }
 
   private content(): Record<string, unknown> {
     const item = this.item();
-    const program = DataCenter.editingAdPro as AdPro;
+    const program = DataCenter.editingAdPro;
     return {
       value: this.markup(this.state.text, this.state.colourful),
       fontSize: item?.fontSize ?? 16,
@@ -128,7 +126,7 @@ export class EditorTestPage extends EditPageBase<Props, State> {
 
   private setBackground = (): void => {
     const first = (DataCenter.backgroundDatas as { img?: Record<number, { web: string }[]> }).img?.[4]?.[0];
-    const program = DataCenter.editingAdPro as AdPro;
+    const program = DataCenter.editingAdPro;
     if (!first) return;
     program.bg_img = first.web;
     this.previewChannel.send({ img: first.web, imgRepeat: false });
@@ -142,11 +140,11 @@ export class EditorTestPage extends EditPageBase<Props, State> {
   _onClickSave(send?: boolean): void {
     if (!this.state.built) return;
     PopAlertView.showLoadingView();
-    const pro = DataCenter.editingAdPro as AdPro;
+    const pro = DataCenter.editingAdPro;
     const request: AdSaveRequest = {
       token: this.state.devId,
       pro,
-      data: DataCenter.editingAdData as AdRegion[],
+      data: DataCenter.editingAdData,
       extend: { addtype: 'text_pic' },
       program_id: pro.program_id as string | undefined,
     };
@@ -154,7 +152,7 @@ export class EditorTestPage extends EditPageBase<Props, State> {
   }
 
   renderPage(): ReactNode {
-    const program = DataCenter.editingAdPro as AdPro;
+    const program = DataCenter.editingAdPro;
     return (
       <View style={styles.page} testID="dev-editor">
         {this.renderPreview()}
@@ -193,7 +191,7 @@ export class EditorTestPage extends EditPageBase<Props, State> {
   }
 }
 
-const ConnectedEditorTestPage = connectPage(EditorTestPage as never, { ui: true }) as React.ComponentType<Partial<Props>>;
+const ConnectedEditorTestPage = connectPage(EditorTestPage, { ui: true });
 
 /** The development scene: the test editor at the root of a page stack, as editor scenes are. */
 export default function DevEditorScene() {

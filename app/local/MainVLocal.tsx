@@ -93,7 +93,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
       scanEnded: (found) => this.set({ currentView: found ? LocalView.Panel : LocalView.Tip }),
       sizeRead: (id_dev, size) => this.set({ readSize: { id_dev, size } }),
     });
-    this.list = new ProgramList<Program>(phoneListPort<Program>(), () => {
+    this.list = new ProgramList<Program>(phoneListPort(), () => {
       if (this.mounted) this.forceUpdate();
     });
   }
@@ -169,6 +169,8 @@ export class MainVLocal extends NavigationPage<Props, State> {
   /** The program-group dialog on the phone's groups; nothing in the page opens it. */
   _showEditAdsGroup(): void {
     withModule(import('../cloud/groups/PopEditAdsGroup'), ({ default: PopEditAdsGroup }) =>
+      // The list's groups are the stored records read back, whose ids and times older saves may
+      // have written as numbers; the group editor compares ids as text, so it takes them as they are.
       PopEditAdsGroup.showLocal(this.controller?.id_dev, this.list.groups as unknown as AdGroup[], () => this.list.load()),
     );
   }
@@ -216,7 +218,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
     }
     const props = {
       actions: this.props.actions,
-      groupData: group as never,
+      groupData: group,
       type,
       isNew: true,
       autoGoNew: this.navigator,
@@ -238,8 +240,7 @@ export class MainVLocal extends NavigationPage<Props, State> {
         if (opening.reason === 'no_zones') Toast.info('节目数据异常');
         return;
       }
-      DataCenter.editingAdData = make(program.fenquData ?? []);
-      DataCenter.editingAdPro = make(program);
+      DataCenter.startEditing(make(program), make(program.fenquData ?? []));
       navigate(opening.scene, {
         actions: this.props.actions,
         addtype: opening.editType,
@@ -350,4 +351,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-export default connectPage(MainVLocal as never, { ui: true });
+export default connectPage(MainVLocal, { ui: true });

@@ -25,11 +25,10 @@ import {
   previewValueOf,
   programNameOf,
   rowLabelsOf,
-  type Configs,
   type RowLabels,
 } from './text/rules';
 import TextPropertyRows from './text/TextPropertyRows';
-import type { AdListItem, AdPro, AdRegion } from './types';
+import type { AdListItem, AdPro, AdRegion, Configs } from './types';
 import { auth } from '../core/auth';
 
 
@@ -59,7 +58,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> imp
 
   constructor(props: EditPageProps) {
     super(props);
-    ({ zone: this.zone, item: this.item, pro: this.pro, programId: this.programId } = editingItem<Pro>());
+    ({ zone: this.zone, item: this.item, pro: this.pro, programId: this.programId } = editingItem());
     this.adaptive = props.addtype === 'autotxt';
     this.sizeBefore = this.item.fontSize;
     if (this.adaptive) {
@@ -88,7 +87,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> imp
   }
 
   private get configs(): Configs {
-    return DataCenter.configs as unknown as Configs;
+    return DataCenter.configs;
   }
 
   private xuancaiLabelOf(type: unknown): string {
@@ -258,7 +257,7 @@ export default class EditTextPage extends EditPageBase<EditPageProps, State> imp
 
   private sendBackground(): void {
     // The board keeps the item's colour over a background: so does the preview.
-    const color = previewColorOf(this.configs as never, Colors.COLORS_FONT_MAP, this.item.color as string | number);
+    const color = previewColorOf(this.configs, Colors.COLORS_FONT_MAP, this.item.color as string | number);
     this.send({ color, img: this.pro.bg_img ?? '', imgRepeat: looseEquals(this.pro.bg_fit, 1) });
   }
 

@@ -5,7 +5,7 @@ import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import NavigationPage, { type NavigationPageProps } from '../widgets/NavigationPage';
-import { applyFixes, buildNewProgram, checkProgram, type CheckFailure, type ColorConfigs } from './builder/build';
+import { applyFixes, buildNewProgram, checkProgram, type CheckFailure } from './builder/build';
 import {
   DataCenter,
   isCloudMode,
@@ -18,21 +18,11 @@ import {
 } from './builder/services';
 import ProgramSettingsForm from './builder/SettingsForm';
 import { ensureProgramId, sceneOfEditType } from './Models';
-import type { AdGroupRef, AdPro, AdRegion, EditorProps, NewProgramProps, NewProgramType, ScreenParamsSource } from './types';
+import type { AdGroupRef, EditorProps, NewProgramProps, NewProgramType } from './types';
 
 export type Edit0ProProps = NewProgramProps & NavigationPageProps;
 
-interface BuilderData {
-  editingAdPro: AdPro;
-  editingAdData: AdRegion[];
-  lastLedParam?: ScreenParamsSource | null;
-  lastAdParam?: Partial<AdPro> | null;
-  configs?: ColorConfigs;
-}
-
-function data(): BuilderData {
-  return DataCenter as unknown as BuilderData;
-}
+const data = () => DataCenter;
 
 export default class edit0Pro extends NavigationPage<Edit0ProProps> {
   readonly groupData: AdGroupRef | null | undefined;
@@ -85,8 +75,7 @@ export default class edit0Pro extends NavigationPage<Edit0ProProps> {
       local: !isCloudMode(),
       guid: newGuid,
     });
-    dc.editingAdPro = pro;
-    dc.editingAdData = zones;
+    dc.startEditing(pro, zones);
     this.programId = pro.program_id;
   }
 

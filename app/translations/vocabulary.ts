@@ -38,7 +38,7 @@ const PREVIEW_FALLBACK = '#f00';
 
 /** Preview colour of a text-colour code: its text, then that text's map entry. */
 export function previewColorOf(
-  configs: Pick<ConfigsObject, 'PROGRAM_FONT_COLOR'> | undefined,
+  configs: Partial<Pick<ConfigsObject, 'PROGRAM_FONT_COLOR'>> | undefined,
   colorsFontMap: ColorsFontMap,
   code: Code | null | undefined,
 ): string {

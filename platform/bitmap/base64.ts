@@ -39,6 +39,8 @@ export function encodeBase64(bytes: Uint8Array): string {
   let text = '';
   const SLICE = 0x8000;
   for (let s = 0; s < out.length; s += SLICE) {
+    // `apply` takes any array-like, as the language defines it, but its declaration in the
+    // standard library asks for an array; a copy into one would double the work.
     text += String.fromCharCode.apply(null, out.subarray(s, s + SLICE) as unknown as number[]);
   }
   return text;

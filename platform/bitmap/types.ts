@@ -1,35 +1,10 @@
 // Records that cross the native boundary for the bitmap packers, plus the decoders' own shapes.
 
-/** What the picture, GIF, drawing, zone and materials editors hand the picture packer. */
-export interface ZipRequest {
-  /** The picture file's bytes in base 64, without a data-URL prefix. */
-  base64: string;
-  /** Lower-case file extension; informative only, the bytes' magic decides the decoder. */
-  type?: string;
-  /** `width` and `height`: the zone's size in LED dots; other fields are the picker's, ignored. */
-  options?: { width?: number | string; height?: number | string; [key: string]: unknown } | null;
-  /** The picture's file on the phone, or "" when it exists only in memory; not read here. */
-  path?: string;
-}
+import type { FbPattern } from '../types';
 
-/** What the text editor hands the background packer. */
-export interface FbZipRequest {
-  /** A catalogue path such as "bgs/imgb/1.png". */
-  path: string;
-  width: number;
-  height: number;
-  /** "tiled" repeats the picture; anything else stretches it. */
-  pattern: 'scaled' | 'tiled' | string;
-}
+export type { FbZipRequest, ZipRequest, ZipResult } from '../types';
 
-export interface ZipResult {
-  /** The packed container in base 64: the item's or program's `zip_bmp`. */
-  base64: string;
-  /** Present for GIFs only (also a single-frame one): frame delays in ms joined by "#". */
-  delay_frame?: string;
-}
-
-export type Fit = 'scaled' | 'tiled';
+export type Fit = FbPattern;
 
 /** An opened picture; its frames are decoded lazily so the budget is checked first. */
 export interface SourcePicture {

@@ -122,7 +122,7 @@ function previewRenderProgram(): { program: RenderProgram; wants: { key: string;
     return key;
   };
   if (!preview.packet) {
-    const el = document.getElementById('ledtext') as unknown as MarkupNode | null;
+    const el: MarkupNode | null = document.getElementById('ledtext');
     const runs = el ? runsOfMarkup(el, colorCodeOf(preview.state.color), preview.state.font as string | undefined) : [];
     const { width, height } = previewSize(preview.state);
     return { program: previewProgram(preview.state, runs, want(width, height, preview.repeat ? 'tiled' : 'scaled') ?? null), wants };
@@ -250,4 +250,11 @@ function glyph(text: string, font: string, size: number, rtl = false): string {
 }
 
 const api = { preview: onPreviewMessage, board, freeze, ready, glyph, fonts: (font: string, text: string) => loadFontsText(font, text) };
-(window as unknown as { LedRender: typeof api }).LedRender = api;
+declare global {
+  interface Window {
+    /** The renderer as the preview and board pages call it. */
+    LedRender?: typeof api;
+  }
+}
+
+window.LedRender = api;

@@ -1,17 +1,9 @@
 // The WebSocket under the web build's link to the native host: opened on first use, texts
 // queued until it opens, and opened again on its own after a loss while a registration waits.
 import type { HostRequest } from '../hostProtocol';
+import type { SocketLike } from '../types';
 
-/** The part of the browser's WebSocket this module uses (a fake one stands in for tests). */
-export interface SocketLike {
-  readyState: number;
-  send(text: string): void;
-  close(): void;
-  onopen: ((ev: unknown) => void) | null;
-  onclose: ((ev: unknown) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
-  onmessage: ((ev: { data: unknown }) => void) | null;
-}
+export type { SocketLike };
 
 export type SocketFactory = (url: string) => SocketLike;
 

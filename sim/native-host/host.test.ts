@@ -1,8 +1,8 @@
 import { WebSocket } from 'ws';
 import { unpackBitmap } from '../../platform/bitmap';
 import { MAX_PICTURE_FILE_BYTES } from '../../platform/timeouts';
-import { createWebNative, type SocketLike, type WebNative } from '../../platform/web';
-import type { AdProgressEvent, NativeReply, ProvisionResult } from '../../platform/types';
+import { createWebNative, type WebNative } from '../../platform/web';
+import type { AdProgressEvent, NativeReply, ProvisionResult, SocketLike } from '../../platform/types';
 import { type ControllerHandle, startController } from '../controller/server';
 import { fakeDecoder, programText, textItem, zone } from '../controller/testkit';
 import { type NativeHostHandle, startNativeHost } from './host';

@@ -8,7 +8,8 @@ import type { FbZipRequest, ZipRequest, ZipResult } from '../../platform/types';
 
 export type PackJob = { seq: number; op: 'picture'; request: ZipRequest } | { seq: number; op: 'background'; request: FbZipRequest };
 
-export interface PackAnswer {
+/** What a pack worker posts back: the job's number and its result (null when it failed). */
+export interface PackReply {
   seq: number;
   result: ZipResult | null;
 }
@@ -22,10 +23,10 @@ if (port) {
       return zipOfFbBase64(job.request, readBgs, nodeCodec);
     };
     run().then(
-      (result) => port.postMessage({ seq: job.seq, result: result ?? null } satisfies PackAnswer),
+      (result) => port.postMessage({ seq: job.seq, result: result ?? null } satisfies PackReply),
       (err: unknown) => {
         console.warn(`pack failed: ${String(err).slice(0, 200)}`);
-        port.postMessage({ seq: job.seq, result: null } satisfies PackAnswer);
+        port.postMessage({ seq: job.seq, result: null } satisfies PackReply);
       },
     );
   });

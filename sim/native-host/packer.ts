@@ -9,7 +9,7 @@ import { Worker } from 'node:worker_threads';
 import { DEFAULT_BGS_DIR } from '../../platform/bitmap/node';
 import { PACK_TIMEOUT_MS } from '../../platform/timeouts';
 import type { FbZipRequest, ZipRequest, ZipResult } from '../../platform/types';
-import type { PackAnswer, PackJob } from './packJob';
+import type { PackReply, PackJob } from './packJob';
 
 export interface PackPoolOptions {
   /** The shipped backgrounds folder; background packs read nothing outside it. */
@@ -82,7 +82,7 @@ export function createPackPool(opts: PackPoolOptions = {}): PackPool {
       resourceLimits: { maxOldGenerationSizeMb: WORKER_HEAP_MB },
     });
     const slot: Slot = { worker, task: null, seq: -1 };
-    worker.on('message', (answer: PackAnswer) => {
+    worker.on('message', (answer: PackReply) => {
       if (slot.task && answer.seq === slot.seq) finish(slot.task, answer.result);
     });
     worker.on('error', (err) => {

@@ -8,9 +8,9 @@ import ArticleListView from './ArticleListView';
 const ConnectedArticleList = connectPage(ArticleListView);
 
 /** The Discover tab: a page stack whose root is the article list, given this page's inputs. */
-function DiscoverView(props: StoreProps & Record<string, unknown>) {
+function DiscoverView(props: StoreProps & NavigationPageProps) {
   const { userInfo: _u, actions: _a, dispatch: _d, ...rest } = props;
-  return <PageStack initialRoute={{ view: <ConnectedArticleList {...(rest as NavigationPageProps)} /> }} testID="discover-stack" />;
+  return <PageStack initialRoute={{ view: <ConnectedArticleList {...rest} /> }} testID="discover-stack" />;
 }
 
 export default connectPage(DiscoverView);

@@ -58,7 +58,7 @@ export class InfoVLocal extends NavigationPage<InfoLocalProps> {
   _onClickChangeMode = (choice: 0 | 1): void => {
     this.dialog?.close();
     this.dialog = null;
-    if (choice === 1) navigate(ViewKeys.VIEW_LOGIN_MODE_ACC, { hideNavBar: true, navigationBarInsets: false, isSwitchAcc: true });
+    if (choice === 1) navigate(ViewKeys.VIEW_LOGIN_MODE_ACC, { navigationBarInsets: false, isSwitchAcc: true });
   };
 
   renderPage(): ReactNode {

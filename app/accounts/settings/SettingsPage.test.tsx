@@ -97,7 +97,7 @@ describe('settings page', () => {
   test('switching accounts pushes the login page without logging out', () => {
     const p = mountSettings();
     fireEvent.press(screen.getByTestId('settings-switch-account'));
-    expect(navigate).toHaveBeenCalledWith(ViewKeys.VIEW_LOGIN_MODE_ACC, { hideNavBar: true, navigationBarInsets: false, isSwitchAcc: true });
+    expect(navigate).toHaveBeenCalledWith(ViewKeys.VIEW_LOGIN_MODE_ACC, { navigationBarInsets: false, isSwitchAcc: true });
     expect(p.actions.quit).not.toHaveBeenCalled();
   });
 

@@ -83,7 +83,7 @@ export class SettingView extends NavigationPage<SettingProps> {
   };
 
   private readonly onSwitchAccount = () => {
-    navigate(ViewKeys.VIEW_LOGIN_MODE_ACC, { hideNavBar: true, navigationBarInsets: false, isSwitchAcc: true });
+    navigate(ViewKeys.VIEW_LOGIN_MODE_ACC, { navigationBarInsets: false, isSwitchAcc: true });
   };
 
   private readonly onLogout = () => {

@@ -69,7 +69,7 @@ function outcome(deps: DetailDeps, failTitle: string, success: (data: unknown) =
 export function sendScreenCommand(deps: DetailDeps, to: DetailTarget, instruct: ScreenInstruct, fields: Body = {}): void {
   deps.ui.loading(true);
   deps.api.sendCmd(
-    screenCommand(to.token, to.device, instruct, fields) as unknown as Body,
+    screenCommand(to.token, to.device, instruct, fields),
     outcome(deps, '错误', () => '发送成功', () => undefined),
   );
 }
@@ -92,7 +92,7 @@ export function loadPrograms(deps: DetailDeps, to: DetailTarget, done: (rows: Sc
  */
 export function deletePrograms(deps: DetailDeps, to: DetailTarget, ticked: readonly ScreenProgram['no'][], deleted: () => void): void {
   const command = screenCommand(to.token, to.device, 'delete', { type: 0, clear_proNo: [...ticked] });
-  deps.api.sendCmd(command as unknown as Body, outcome(deps, '错误', () => '删除成功', deleted));
+  deps.api.sendCmd(command, outcome(deps, '错误', () => '删除成功', deleted));
 }
 
 /** Removes the screen from the account; `removed` runs only when the server did. */

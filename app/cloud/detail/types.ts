@@ -21,11 +21,11 @@ export interface ScreenCommandData {
   [field: string]: unknown;
 }
 
-/** The body of "/cmd/send/". */
-export interface ScreenCommand {
+/** The body of "/cmd/send/" (a type, so that it is a request body as it stands). */
+export type ScreenCommand = {
   token?: string;
   data: ScreenCommandData;
-}
+};
 
 /** What the detail page's opener gives it. */
 export interface DetailPageProps {

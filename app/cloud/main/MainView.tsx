@@ -209,7 +209,7 @@ export class MainView extends NavigationPage<MainViewProps, MainViewState> {
 
   _onPressPopNew(type: NewProgramType, group: CloudAdGroup): void {
     CloudNewAdMenu.close();
-    startNewProgram({ actions: this.props.actions, token: this.token, groupData: group as never, type, isNew: true, autoGoNew: this.navigator });
+    startNewProgram({ actions: this.props.actions, token: this.token, groupData: group, type, isNew: true, autoGoNew: this.navigator });
   }
 
   _showEditAdsGroup(): void {
@@ -365,5 +365,5 @@ const styles = StyleSheet.create({
 });
 
 /** The store-connected page the Send tab roots in cloud mode. */
-const MainV = connectPage(MainView as never, { ui: true }) as React.ComponentType<Partial<MainViewProps>>;
+const MainV = connectPage(MainView, { ui: true });
 export default MainV;

@@ -5,18 +5,20 @@
  */
 import { isSupportedAd } from '../../core/Defines';
 import { make, sceneOfEditType, type EditorScene } from '../../programs/Models';
+import type { AdPro, AdRegion } from '../../core/records';
 import type { EditType } from '../../programs/types';
 import type { SelectionModel } from './selection';
 import type { CloudProgram, CloudScreen, CloudScreenGroup, ProgramExtend, SelectionSet } from './types';
 
-export interface SendRequest {
+// A type, not an interface, so that it is a request body as it stands.
+export type SendRequest = {
   token: string;
   selectGroup: SelectionSet;
   selectItem: SelectionSet;
   cancelSelect: SelectionSet;
   filter: { keysword: string; title: string; status: number };
   attr?: number;
-}
+};
 
 /** The send request, with copies of the three sets so emptying the selection leaves it whole. */
 export function buildSendRequest(token: string, model: SelectionModel, filterLed: number): SendRequest {
@@ -80,7 +82,7 @@ export function cloudEditOpening(addtype: unknown, autoAdapt: unknown): { editTy
 }
 
 export type DetailResult =
-  | { ok: true; pro: Record<string, unknown>; zones: unknown[] }
+  | { ok: true; pro: AdPro; zones: AdRegion[] }
   | { ok: false; reason: 'no_config' }
   | { ok: false; reason: 'bad'; error: string };
 
@@ -123,7 +125,9 @@ export function editingFromDetail(detail: unknown): DetailResult {
     pro.count_play = pro.play_model_value;
     pro.model_fixed_time = 3;
   }
-  return { ok: true, pro, zones };
+  // The server's record is what the editors take, as a stored program is: the fields they do not
+  // name travel along, and they read numbers loosely.
+  return { ok: true, pro: pro as AdPro, zones: zones as AdRegion[] };
 }
 
 /** The first single screen of the selection among the loaded members, for the next new program. */

@@ -2,7 +2,6 @@
 import DataCenter from '../../core/DataCenter';
 import HttpApi from '../../core/HttpApi';
 import PopAlertView, { stepAlerts } from '../../core/PopAlertView';
-import type { AdGroup, ScreenGroup } from '../../core/types';
 import PopAdSendIn from '../send/PopAdSendIn';
 import type { ListDeps } from './listModel';
 import type { SendDeps } from './sendStep';
@@ -16,8 +15,8 @@ export const LIST_DEPS: ListDeps = {
   },
   ui: stepAlerts,
   shared: {
-    screenGroups: (groups) => (DataCenter.ledGroups = groups as unknown as ScreenGroup[]),
-    programGroups: (groups) => (DataCenter.adGroups = groups as unknown as AdGroup[]),
+    screenGroups: (groups) => (DataCenter.ledGroups = groups),
+    programGroups: (groups) => (DataCenter.adGroups = groups),
   },
 };
 

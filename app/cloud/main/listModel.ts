@@ -78,6 +78,12 @@ export function programsOf(list: unknown[]): CloudProgram[] {
   return list.filter(isRecord).map((p) => ({ ...p, program_id: String(p.program_id ?? ''), extend: parseExtend(p.extend) }));
 }
 
+/** Gives a group of one kind its members (of that kind) and hands them back. */
+function holding<G extends AnyGroup>(group: G, members: G['data']): G['data'] {
+  group.data = members;
+  return members;
+}
+
 /** The screen groups of a "/led/group_list" answer, each keyed by its row, and the screen counts they add up to. */
 export function screenGroupsOf(data: unknown): { groups: CloudScreenGroup[]; all: number; online: number } | null {
   if (!Array.isArray(data)) return null;
@@ -215,8 +221,7 @@ export class CloudListModel {
       this.deps.ui.alert('提示', '没有获取到数据！');
       return;
     }
-    const members = kind === 'led' ? screensOf(data) : programsOf(data);
-    group.data = members as never;
+    const members = kind === 'led' ? holding(group as CloudScreenGroup, screensOf(data)) : holding(group as CloudAdGroup, programsOf(data));
     membersLoaded(selection, kind, group, members);
     if (this.host.onScreen) this.redraw(() => this.deps.ui.loading(false));
     else this.deps.ui.loading(false);
@@ -234,9 +239,8 @@ export class CloudListModel {
       return;
     }
     if (Object.prototype.hasOwnProperty.call(store, group.key)) {
-      group.data = store[group.key] as never;
-      if (led) this.ledSection = group as CloudScreenGroup;
-      else this.adSection = group as CloudAdGroup;
+      if (led) holding((this.ledSection = group as CloudScreenGroup), this.ledMembers[group.key]);
+      else holding((this.adSection = group as CloudAdGroup), this.adMembers[group.key]);
     } else if (toInt(group.gcount) > 0 && (group.data ?? []).length === 0) {
       this.loadMembers(kind, group);
     }

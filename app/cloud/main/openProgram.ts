@@ -9,9 +9,11 @@ import PopAlertView from '../../core/PopAlertView';
 import { navigate } from '../../core/router';
 import Toast from '../../widgets/Toast';
 import { cloudEditOpening, editingFromDetail } from './cloudActions';
+import type { AdGroupRef } from '../../core/records';
+import type { EditorActions } from '../../programs/types';
 import type { CloudProgram } from './types';
 
-export function openCloudProgram(program: CloudProgram, groupData: unknown, token: string, actions: unknown): void {
+export function openCloudProgram(program: CloudProgram, groupData: AdGroupRef | null, token: string, actions: EditorActions | undefined): void {
   PopAlertView.showLoadingView();
   HttpApi.getAdInfo({ token, program_id: program.program_id }, (data, error) => {
     PopAlertView.stopLoadingView();
@@ -24,8 +26,7 @@ export function openCloudProgram(program: CloudProgram, groupData: unknown, toke
       if (result.reason === 'bad') PopAlertView.showAlertView('错误', result.error);
       return;
     }
-    DataCenter.editingAdPro = result.pro;
-    DataCenter.editingAdData = result.zones as never;
+    DataCenter.startEditing(result.pro, result.zones);
     const opening = cloudEditOpening(program.extend?.addtype, result.pro.auto_adapt);
     if (!opening) {
       Toast.info('暂不支持该节目类型！');

@@ -18,7 +18,7 @@ export interface SendDeps {
 
 export function sendSelection(deps: SendDeps, request: SendRequest): void {
   deps.ui.loading(true);
-  deps.sendAd(request as unknown as Record<string, unknown>, (_data, error, answer) => {
+  deps.sendAd(request, (_data, error, answer) => {
     deps.ui.loading(false);
     if (!error) {
       deps.started();

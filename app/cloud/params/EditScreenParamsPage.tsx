@@ -79,7 +79,7 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
     super(props);
     this.v4 = isVersion4(props.device);
     this.record = paramsRecord(props.device);
-    this.configScans = configScansOf(DataCenter.configs as unknown as Record<string, unknown>, this.v4);
+    this.configScans = configScansOf(DataCenter.configs, this.v4);
     this.group = props.groupData;
     this.state = { record: this.record, refresh: 0 };
   }
@@ -127,7 +127,7 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
     }
     PopAlertView.showLoadingView('读取屏参...');
     this.clearTimer();
-    HttpApi.sendCmd(screenCommand(this.token, this.record.device, 'get_param_dev') as never, (_data, error) => {
+    HttpApi.sendCmd(screenCommand(this.token, this.record.device, 'get_param_dev'), (_data, error) => {
       if (error) {
         PopAlertView.stopLoadingView();
         PopAlertView.showAlertView('错误', String(error));
@@ -253,7 +253,7 @@ export class EditScreenParamsPage extends NavigationPage<EditScreenParamsPagePro
           {this.headerRow(PARAM_ICONS.height, '屏体高度：', this.makeInput('screen_height', '输入整数', true), '点')}
         </SizeCard>
         <View style={paramStyles.rows}>
-          {this.pickRow('color', PARAM_ICONS.color, '色彩类型：', textOfCode(v.PROGRAM_TYPE_COLOR, r.color_value as never) ?? '', this._showColorPiker)}
+          {this.pickRow('color', PARAM_ICONS.color, '色彩类型：', textOfCode(v.PROGRAM_TYPE_COLOR, r.color_value) ?? '', this._showColorPiker)}
           {this.pickRow('pola', PARAM_ICONS.data, '数据极性：', isHigh(r.pola) ? '高' : '低', this._showPolaPiker)}
           {this.pickRow('oe', PARAM_ICONS.oe, 'OE极性：', isHigh(r.oe) ? '高' : '低', this._showOEPiker)}
           {this.pickRow('scan', PARAM_ICONS.scan, '扫描方式：', textOfCode(this.configScans, r.scan) ?? '', this._showScanPiker)}

@@ -26,7 +26,7 @@ import { deleteIds, programOutcome, screenOutcome, searchesScreens, type SearchK
 const SEND_PICTURE = require('../../assets/ic_btn_send.png') as ImageSourcePropType;
 
 export interface SearchPageProps extends NavigationPageProps {
-  userInfo?: StoreProps['userInfo'];
+  userInfo: StoreProps['userInfo'];
   actions?: StoreProps['actions'];
   /** The main view's tick of a single screen or program. */
   onCheckItems?: (isLed: boolean, item: CardItem, checked: boolean) => void;
@@ -133,9 +133,9 @@ export class SearchPage extends NavigationPage<SearchPageProps, State> {
       view: (
         <EditMorePage
           initTab={code === 'pc' ? 0 : 1}
-          device={device as never}
-          groupData={groupData as never}
-          userInfo={this.props.userInfo as never}
+          device={device}
+          groupData={groupData}
+          userInfo={this.props.userInfo}
           onDel={() => undefined}
         />
       ),

@@ -1,10 +1,41 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import ViewKeys, { type ViewKey } from '../ViewKeys';
+import ViewKeys from '../ViewKeys';
 import { planOpen, type StackScene } from './back';
 
-export type SceneProps = Record<string, unknown> | undefined;
+/** Extra scenes the root stack knows besides the scene table (development-only pages). */
+export const DEV_SCENES = { DEV_WIDGETS: 'DEV_WIDGETS', DEV_EDITOR: 'DEV_EDITOR', DEV_LOCAL_PARAMS: 'DEV_LOCAL_PARAMS', DEV_CLOUD_DETAIL: 'DEV_CLOUD_DETAIL' } as const;
 
-export const navigationRef = createNavigationContainerRef<Record<string, SceneProps>>();
+/** What a scene that takes no props may be opened with. */
+export type NoSceneProps = Record<string, never> | undefined;
+
+/**
+ * The props each scene is opened with, by scene key. Core names the scenes it knows (the reset
+ * scenes and the development pages, none of which takes props); the scene table
+ * (`app/scenes.tsx`) adds every page's scene with the page's props, so that `navigate`,
+ * `Actions` and the table are all checked against one map. A scene's props are optional when
+ * its entry admits `undefined`.
+ */
+export interface SceneParams {
+  [ViewKeys.VIEW_SPLASH]: NoSceneProps;
+  [ViewKeys.VIEW_LOGIN]: NoSceneProps;
+  [ViewKeys.VIEW_TABS]: NoSceneProps;
+  [ViewKeys.VIEW_TABS_LOCAL]: NoSceneProps;
+  [DEV_SCENES.DEV_WIDGETS]: NoSceneProps;
+  [DEV_SCENES.DEV_EDITOR]: NoSceneProps;
+  [DEV_SCENES.DEV_LOCAL_PARAMS]: NoSceneProps;
+  [DEV_SCENES.DEV_CLOUD_DETAIL]: NoSceneProps;
+}
+
+/** The key of a scene the router can open. */
+export type SceneKey = keyof SceneParams;
+
+/** The props scene `K` is opened with. */
+export type SceneProps<K extends SceneKey> = SceneParams[K];
+
+/** `navigate`'s props argument for scene `K`: left out only where the scene admits none. */
+export type ScenePropsArg<K extends SceneKey> = undefined extends SceneParams[K] ? [props?: SceneParams[K]] : [props: SceneParams[K]];
+
+export const navigationRef = createNavigationContainerRef<SceneParams>();
 
 /** Scenes that replace the whole root stack when opened; every other scene is pushed. */
 const RESET_SCENES: ReadonlySet<string> = new Set([
@@ -21,12 +52,7 @@ const LOGIN_CHILDREN: ReadonlySet<string> = new Set([
   ViewKeys.VIEW_REGISTER,
 ]);
 
-/** Extra scenes the root stack knows besides the scene table (development-only pages). */
-export const DEV_SCENES = { DEV_WIDGETS: 'DEV_WIDGETS', DEV_EDITOR: 'DEV_EDITOR', DEV_LOCAL_PARAMS: 'DEV_LOCAL_PARAMS', DEV_CLOUD_DETAIL: 'DEV_CLOUD_DETAIL' } as const;
-
 export type DevSceneKey = (typeof DEV_SCENES)[keyof typeof DEV_SCENES];
-
-export type SceneKey = ViewKey | DevSceneKey;
 
 export function isResetScene(key: string): boolean {
   return RESET_SCENES.has(key);
@@ -52,7 +78,7 @@ const sceneKinds = {
   login: ViewKeys.VIEW_LOGIN,
 };
 
-export function navigate(key: SceneKey, props?: SceneProps): void {
+export function navigate<K extends SceneKey>(key: K, ...[props]: ScenePropsArg<K>): void {
   whenReady(() => {
     const plan = planOpen(key, currentStack(), sceneKinds);
     switch (plan.kind) {
@@ -106,14 +132,15 @@ export function shownSceneKeys(): string[] | undefined {
   return top.childKey ? [top.key, top.childKey] : [top.key];
 }
 
-type Opener = (props?: SceneProps) => void;
+type Openers = { readonly [K in SceneKey]: (...props: ScenePropsArg<K>) => void };
 
 /** `Actions.VIEW_EDIT_AD_TEXT(props)` opens a scene by key; `Actions.pop()` goes back one scene. */
-export const Actions: Record<ViewKey, Opener> & { pop: () => void; navigate: typeof navigate } = Object.assign(
+export const Actions: Openers & { pop: () => void; navigate: typeof navigate } = Object.assign(
+  // Built from the keys at run time, so the compiler cannot pair each opener with its key.
   Object.fromEntries(
     Object.entries(ViewKeys)
       .filter(([name]) => name !== 'WX_ID')
-      .map(([, key]) => [key, (props?: SceneProps) => navigate(key as ViewKey, props)]),
-  ) as Record<ViewKey, Opener>,
+      .map(([, key]) => [key, (props?: SceneParams[SceneKey]) => navigate(key as SceneKey, props)]),
+  ) as Openers,
   { pop, navigate },
 );

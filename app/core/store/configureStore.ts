@@ -65,7 +65,7 @@ export function configureStore<S extends Record<string, unknown>>(
   );
   const store = createStore({
     reducer: persisted,
-    preloadedState: initialState as never,
+    preloadedState: initialState,
     // Only the asynchronous-action middleware: the router's state and the persistence actions
     // are not plain data, so the development checks would only warn.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),

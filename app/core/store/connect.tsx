@@ -44,6 +44,8 @@ export function connectPage<P extends StoreProps>(
     actions: bindApis(dispatch as StoreDispatch),
     dispatch: dispatch as StoreDispatch,
   });
+  // react-redux's `connect` types cannot follow a page generic in its props: they neither accept
+  // ComponentType<P> for an open P nor derive Omit<P, keyof StoreProps> from it.
   return connect(mapState, mapDispatch)(Page as never) as unknown as ComponentType<Omit<P, keyof StoreProps>>;
 }
 

@@ -4,6 +4,7 @@ import DataCenter from '../../core/DataCenter';
 import { kLastLedParam4Ad } from '../../core/Defines';
 import KordoStorage from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
+import type { AdProgram } from '../../core/records';
 import type { AdGroup, LocalDevice } from '../../core/types';
 import Utils from '../../core/Utils';
 import { translate } from '../../translations';
@@ -47,13 +48,17 @@ export const phoneLinkPort: LinkPort = {
   joinFailed: (joinedSsid) => PopAlertView.showAlertView(t('tishi'), joinFailedText(t, joinedSsid)),
 };
 
-export function phoneListPort<P extends ListProgram>(): ListPort<P> {
+/** The stored programs, each stored by its `program_id`. */
+export type StoredProgram = AdProgram & ListProgram;
+
+export function phoneListPort(): ListPort<StoredProgram> {
   return {
     loadGroups: (done) =>
       DataCenter.localGetSavedAdGroups(null, (_ok, stored) => done(stored && stored.length ? stored : [DataCenter.defaultGroup()])),
     loadPrograms: (done) =>
-      DataCenter.localGetSavedAdPrograms(null, (_result, programs) => done((Array.isArray(programs) ? programs : []) as P[])),
+      DataCenter.localGetSavedAdPrograms(null, (_result, programs) => done((Array.isArray(programs) ? programs : []) as StoredProgram[])),
     publish: (groups) => {
+      // The same stored records as the group editor gets (see MainVLocal): ids as they were saved.
       DataCenter.adGroups = groups as unknown as AdGroup[];
     },
   };

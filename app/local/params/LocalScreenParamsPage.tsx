@@ -225,11 +225,11 @@ export class LocalScreenParamsPage extends NavigationPage<LocalScreenParamsPageP
           {this.headerRow(PARAM_ICONS.height, 'ptgd', this.makeInput('height', 'shuruzs', true), t('dian'))}
         </SizeCard>
         <View style={paramStyles.rows}>
-          {this.pickRow('color', PARAM_ICONS.color, 'scleix', textOfCode(v.PROGRAM_TYPE_COLOR, r.type_color as never) ?? '', this._showColorPiker)}
+          {this.pickRow('color', PARAM_ICONS.color, 'scleix', textOfCode(v.PROGRAM_TYPE_COLOR, r.type_color) ?? '', this._showColorPiker)}
           {this.pickRow('pola', PARAM_ICONS.data, 'shujjx', t(isHigh(r.polar_data) ? 'gao' : 'di'), this._showPolaPiker)}
           {this.pickRow('oe', PARAM_ICONS.oe, 'oejx', t(isHigh(r.polar_oe) ? 'gao' : 'di'), this._showOEPiker)}
           {this.pickRow('scan', PARAM_ICONS.scan, 'smfs', this.state.strTrend, this._showScanPiker)}
-          {this.pickRow('gray', PARAM_ICONS.huidu, 'huidu', textOfCode(v.GRAY_LEVEL, r.gray as never) ?? '', this._showGrayPiker)}
+          {this.pickRow('gray', PARAM_ICONS.huidu, 'huidu', textOfCode(v.GRAY_LEVEL, r.gray) ?? '', this._showGrayPiker)}
           {backgroundRow(t('bj'), LABEL_WIDTH, r.background, (on) => this.change('background', on), 'params-background')}
         </View>
         {paramButtons(

@@ -47,11 +47,11 @@ export class LocalSendSession<P extends SendingProgram> {
   ) {
     this.programs = programs ? [...programs] : [];
     this.countOfWait = this.programs.length;
-    current = this as unknown as LocalSendSession<SendingProgram>;
+    current = this;
   }
 
   get isCurrent(): boolean {
-    return current === (this as unknown as LocalSendSession<SendingProgram>);
+    return current === this;
   }
 
   get finished(): boolean {

@@ -7,7 +7,8 @@ import type { BackgroundCatalogue } from '../../core/types';
 import OverlayHost, { Overlay } from '../../widgets/OverlayHost';
 import BackgroundPicker from './BackgroundPicker';
 import { isCataloguePath, usableCatalogue } from './catalogue';
-import BackgroundPacker, { type BackgroundFields, type FbZipRequest, type FbZipResult } from './pack';
+import type { FbZipRequest } from '../../../platform';
+import BackgroundPacker, { type BackgroundFields, type FbZipResult } from './pack';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../widgets/testing/iconMock'));
 

@@ -3,14 +3,8 @@
 // answer to the latest request is taken, and only while the program still names that choice.
 // A failed pack leaves no bitmap of another background behind: the program goes back to the
 // last background whose bitmap it holds, or to none. Save and Send wait for the pending pack.
+import type { FbZipRequest } from '../../../platform';
 import { intOrNull } from '../Models';
-
-export interface FbZipRequest {
-  path: string;
-  width: number;
-  height: number;
-  pattern: 'scaled' | 'tiled';
-}
 
 export interface FbZipResult {
   base64?: string;

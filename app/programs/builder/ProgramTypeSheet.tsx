@@ -18,7 +18,7 @@ declare module '../../core/alerts/pickers' {
 }
 
 function label(code: 0 | 1): string {
-  const names = (DataCenter as unknown as { configs?: { PROGRAM_TYPE?: readonly string[] } }).configs?.PROGRAM_TYPE;
+  const names = DataCenter.configs?.PROGRAM_TYPE;
   return names?.[code] ?? String(code);
 }
 

@@ -47,7 +47,7 @@ interface FormData {
   configs?: { PROGRAM_TYPE?: readonly string[]; PROGRAM_TYPE_COLOR?: Record<string, string>; GRAY_LEVEL?: readonly string[] };
 }
 
-const data = () => DataCenter as unknown as FormData;
+const data = (): FormData => DataCenter;
 
 // Monday, Thursday, Sunday / Tuesday, Friday / Wednesday, Saturday.
 const WEEK_COLUMNS: readonly (readonly number[])[] = [

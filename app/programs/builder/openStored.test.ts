@@ -15,7 +15,7 @@ beforeEach(() => navigateMock.mockClear());
 
 describe('openStoredProgram', () => {
   it('opens the editor of the stored type with the program’s group, found loosely', () => {
-    const actions = {};
+    const actions = { refreshAdsList: jest.fn() };
     openStoredProgram({
       program: { extend: { addtype: 'text_pic' }, auto_adapt: '1', program_group: 17 },
       zones: [zone('text_pic')],

@@ -3,12 +3,12 @@
 import { navigate } from '../../core/router';
 import Toast from '../../widgets/Toast';
 import { looseEquals, openingEditType, type OpeningResult } from '../Models';
-import type { AdGroupRef, EditorProps } from '../types';
+import type { AdGroupRef, EditorActions, EditorProps } from '../types';
 
 export interface OpenStoredRequest {
   program: { extend?: unknown; auto_adapt?: unknown; program_group?: unknown };
   zones: unknown;
-  actions?: unknown;
+  actions?: EditorActions;
   /** The loaded groups; the program's own is found by its `program_group`. */
   groups?: readonly AdGroupRef[] | null;
   /** Cloud: the login token; local: the first listed controller's id_dev, or none. */
@@ -35,6 +35,6 @@ export function openStoredProgram(request: OpenStoredRequest): OpeningResult {
     groupData: group ?? null,
     token: request.token ?? null,
   };
-  navigate(result.scene, props as Record<string, unknown>);
+  navigate(result.scene, props);
   return result;
 }

@@ -3,9 +3,10 @@ import { DataCenter } from '../../core/DataCenter';
 import { kLastLedParam4Ad, kLastProgramParam } from '../../core/Defines';
 import { KordoStorage } from '../../core/KordoStorage';
 import PopAlertView from '../../core/PopAlertView';
-import { navigate, type SceneKey } from '../../core/router';
+import { navigate } from '../../core/router';
 import { guid } from '../../core/Utils';
 import { translate } from '../../translations';
+import type { EditorScene } from '../Models';
 import type { EditorProps } from '../types';
 import { auth } from '../../core/auth';
 
@@ -40,8 +41,8 @@ export function showPrompt(messageKey: string): void {
   PopAlertView.showAlertView(text('tishi'), text(messageKey));
 }
 
-export function openEditorScene(scene: SceneKey, props: EditorProps): void {
-  navigate(scene, props as Record<string, unknown>);
+export function openEditorScene(scene: EditorScene, props: EditorProps): void {
+  navigate(scene, props);
 }
 
 export function newGuid(): string {

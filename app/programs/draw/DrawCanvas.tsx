@@ -1,20 +1,17 @@
 // The drawing canvas on the phone: strokes drawn by touch into an SVG, exported by the SVG view.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { PanResponder, View, type GestureResponderEvent } from 'react-native';
+import type Svg from 'react-native-svg';
 import DrawSvg from './DrawSvg';
 import { bgImageUri, type DrawCanvasHandle, type DrawCanvasProps } from './DrawCanvas.types';
 import { beginStroke, extendStroke, undoStroke, type Stroke } from './strokes';
 
 export type { DrawCanvasHandle, DrawCanvasProps } from './DrawCanvas.types';
 
-interface SvgExport {
-  toDataURL(done: (base64: string) => void, options?: { width: number; height: number }): void;
-}
-
 const DrawCanvas = forwardRef<DrawCanvasHandle, DrawCanvasProps>(function DrawCanvas(props, ref) {
   const { size } = props;
   const [strokes, setStrokes] = useState<Stroke[]>([]);
-  const svg = useRef<SvgExport | null>(null);
+  const svg = useRef<Svg | null>(null);
   const pen = useRef({ color: props.strokeColor, width: props.strokeWidth, size });
   pen.current = { color: props.strokeColor, width: props.strokeWidth, size };
   const bgUri = bgImageUri(props.bgImage);

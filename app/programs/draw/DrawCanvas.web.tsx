@@ -4,7 +4,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 import DrawSvg from './DrawSvg';
 import { bgImageUri, type DrawCanvasHandle, type DrawCanvasProps } from './DrawCanvas.types';
-import { paintLayer, paintPicture, type Paint2D } from './paint';
+import { paintLayer, paintPicture } from './paint';
 import { beginStroke, extendStroke, undoStroke, type Stroke } from './strokes';
 
 export type { DrawCanvasHandle, DrawCanvasProps } from './DrawCanvas.types';
@@ -41,8 +41,8 @@ async function exportPng(size: number, backgroundColor: string, strokes: readonl
   const out = canvasOf(side);
   if (!layer || !out) throw new Error('no 2-D canvas');
   const picture = bgUri ? await loadImage(bgUri) : null;
-  paintLayer(layer.ctx as unknown as Paint2D, side, strokes, picture);
-  paintPicture(out.ctx as unknown as Paint2D, side, backgroundColor, layer.canvas);
+  paintLayer(layer.ctx, side, strokes, picture);
+  paintPicture(out.ctx, side, backgroundColor, layer.canvas);
   const url = out.canvas.toDataURL('image/png');
   const comma = url.indexOf(',');
   if (!url.startsWith('data:image/png;base64,') || comma < 0) throw new Error('no PNG');

@@ -28,7 +28,7 @@ function line(s: Stroke, key: string, color = s.color): ReactNode {
  * (a cropped picture comes back to its own shape when the packer scales the square to the zone),
  * then the strokes; each eraser run masks everything drawn before it.
  */
-const DrawSvg = forwardRef<unknown, DrawSvgProps>(function DrawSvg({ size, backgroundColor, bgUri, strokes }, ref) {
+const DrawSvg = forwardRef<Svg, DrawSvgProps>(function DrawSvg({ size, backgroundColor, bgUri, strokes }, ref) {
   const chunks = chunksOf(strokes);
   const masks: ReactNode[] = [];
   let content: ReactNode = bgUri ? (
@@ -59,7 +59,7 @@ const DrawSvg = forwardRef<unknown, DrawSvgProps>(function DrawSvg({ size, backg
     );
   });
   return (
-    <Svg ref={ref as never} width={size} height={size} viewBox={`0 0 ${size} ${size}`} pointerEvents="none">
+    <Svg ref={ref} width={size} height={size} viewBox={`0 0 ${size} ${size}`} pointerEvents="none">
       {masks.length > 0 ? <Defs>{masks}</Defs> : null}
       <Rect x={0} y={0} width={size} height={size} fill={backgroundColor} />
       {content}

@@ -7,7 +7,7 @@ import Utils from '../../core/Utils';
 import { text } from '../../translations';
 import Toast from '../../widgets/Toast';
 import EditPageBase, { editingItem, type EditorSaveRecord, type EditPageProps, type EditPageState } from '../editor/EditPageBase';
-import type { AdExtend, AdListItem, AdPro, AdRegion } from '../types';
+import type { AdExtend, AdListItem, AdRegion } from '../types';
 import { applyPacked, photoDataOf } from './packed';
 
 export default abstract class PackedPictureEditor<S extends EditPageState = EditPageState> extends EditPageBase<EditPageProps, S> {
@@ -20,7 +20,7 @@ export default abstract class PackedPictureEditor<S extends EditPageState = Edit
 
   constructor(props: EditPageProps) {
     super(props);
-    ({ zone: this.zone, item: this.itemData, programId: this.program_id } = editingItem<AdPro>());
+    ({ zone: this.zone, item: this.itemData, programId: this.program_id } = editingItem());
     this.photoData = photoDataOf(this.itemData);
   }
 
@@ -57,6 +57,6 @@ export default abstract class PackedPictureEditor<S extends EditPageState = Edit
   }
 
   _saveRecord(): EditorSaveRecord {
-    return { pro: DataCenter.editingAdPro as AdPro, extend: { addtype: this.addtype }, programId: this.program_id };
+    return { pro: DataCenter.editingAdPro, extend: { addtype: this.addtype }, programId: this.program_id };
   }
 }

@@ -1,11 +1,7 @@
 // What a finished pack writes into the drawing's or the material's item. Kept apart from the
 // pages so the rule is one and is tested as a table.
+import type { PackAnswer } from '../../../platform';
 import type { AdListItem } from '../types';
-
-export interface PackAnswer {
-  base64?: unknown;
-  delay_frame?: unknown;
-}
 
 /**
  * The packer answered (or did not): `zip_bmp` always follows the answer; the picture, its type

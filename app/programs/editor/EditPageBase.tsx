@@ -35,13 +35,13 @@ import '../pickers';
 
 /** The zones of the program being edited, as the data centre holds them for the editors. */
 export function editingZones(): AdRegion[] {
-  return DataCenter.editingAdData as unknown as AdRegion[];
+  return DataCenter.editingAdData;
 }
 
 /** What an editor of one item edits: the program, its first zone and that zone's first item. */
-export function editingItem<P extends { program_id?: string }>(): { zone: AdRegion; item: AdListItem; pro: P; programId: string | undefined } {
+export function editingItem(): { zone: AdRegion; item: AdListItem; pro: AdPro; programId: string | undefined } {
   const zone = editingZones()[0];
-  const pro = DataCenter.editingAdPro as unknown as P;
+  const pro = DataCenter.editingAdPro;
   return { zone, item: zone.list_item[0], pro, programId: pro.program_id };
 }
 
@@ -151,8 +151,8 @@ export default class EditPageBase<
 
   /** The program being edited, as its preview draws it. */
   previewProgram(): ProgramPacket {
-    const zones = DataCenter.editingAdData as unknown;
-    return previewPacket(DataCenter.editingAdPro as Partial<AdPro>, Array.isArray(zones) ? (zones as AdRegion[]) : []);
+    const zones = DataCenter.editingAdData;
+    return previewPacket(DataCenter.editingAdPro, Array.isArray(zones) ? zones : []);
   }
 
   // ---- hooks for subclasses ----
@@ -387,11 +387,11 @@ export default class EditPageBase<
   }
 
   _onSaveAdData(request: AdSaveRequest, send?: boolean, skipStore?: boolean): void {
-    const actions = this.props.actions as { refreshAdsList?: () => void } | undefined;
-    onSaveAdData<AdPro & Record<string, unknown>>(
+    const actions = this.props.actions;
+    onSaveAdData(
       saveFlowDeps(() => actions?.refreshAdsList?.()),
       { popAll: this._popAll },
-      request as never,
+      request,
       send,
       skipStore,
     );

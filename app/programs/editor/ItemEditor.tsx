@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import DataCenter from '../../core/DataCenter';
 import PopAlertView from '../../core/PopAlertView';
 import { htmlEncodeByRegExp } from '../../core/Validation';
-import { labelOf, type Configs } from '../text/rules';
-import type { AdListItem, AdPro, AdRegion } from '../types';
+import { labelOf } from '../text/rules';
+import type { AdListItem, AdPro, AdRegion, Configs } from '../types';
 import RowPickers, { type RowHost, type SharedRow, type SpeedTexts } from './RowPickers';
 import EditPageBase, { editingItem, type EditPageProps, type EditPageState, type PreviewChannel } from './EditPageBase';
 
@@ -45,7 +45,7 @@ export default abstract class ItemEditor<R extends ItemRows, S extends ItemEdito
 
   constructor(props: EditPageProps) {
     super(props);
-    ({ zone: this.zone, item: this.itemData, pro: this.pro, programId: this.program_id } = editingItem<ItemPro>());
+    ({ zone: this.zone, item: this.itemData, pro: this.pro, programId: this.program_id } = editingItem());
   }
 
   componentDidMount(): void {
@@ -53,7 +53,7 @@ export default abstract class ItemEditor<R extends ItemRows, S extends ItemEdito
   }
 
   protected get configs(): Configs {
-    return DataCenter.configs as unknown as Configs;
+    return DataCenter.configs;
   }
 
   protected send(message: Record<string, unknown>): void {

@@ -1,22 +1,25 @@
 // One property row of the editors: a caption (a picture, or an icon with a title), the current
 // value, and a tap that opens the row's picker.
-import React, { type ReactNode } from 'react';
+import React, { type ComponentProps, type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 export const NAV_COLOR = '#12b7f5';
 
+/** The name of a Material icon. */
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
 export function CaptionPicture({ source }: { source: ImageSourcePropType }) {
   return <Image source={source} resizeMode="contain" style={rowStyles.caption} />;
 }
 
-export function CaptionTitle({ icon, iconSource, title }: { icon?: string; iconSource?: ImageSourcePropType; title: string }) {
+export function CaptionTitle({ icon, iconSource, title }: { icon?: IconName; iconSource?: ImageSourcePropType; title: string }) {
   return (
     <View style={styles.titled}>
       {iconSource ? (
         <Image source={iconSource} style={styles.icon} resizeMode="contain" />
       ) : (
-        <MaterialIcons name={icon as never} size={18} color={NAV_COLOR} />
+        <MaterialIcons name={icon} size={18} color={NAV_COLOR} />
       )}
       <Text style={styles.title}>{title}</Text>
     </View>

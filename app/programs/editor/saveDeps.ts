@@ -8,20 +8,18 @@ import { text } from '../../translations';
 import Toast from '../../widgets/Toast';
 import { make } from '../Models';
 import PopAdSendLocal from '../../local/send/PopAdSendLocal';
-import type { AdPro, AdProgram } from '../types';
-import type { SaveFlowDeps, SaveRequest } from './saveFlow';
+import type { AdExtend, AdPro, AdRegion } from '../types';
+import type { SaveFlowDeps } from './saveFlow';
 import { auth } from '../../core/auth';
-
-type Program = AdPro & Record<string, unknown>;
 
 const single = { key: kLastProgramParam, id: kLastProgramParam };
 
 /** The save flow wired to the app's services. */
-export function saveFlowDeps(refreshAdsList: () => void): SaveFlowDeps<Program> {
+export function saveFlowDeps(refreshAdsList: () => void): SaveFlowDeps<AdPro, AdRegion, AdExtend> {
   return {
     isCloud: () => auth.isCloud(),
-    createAd: (request: SaveRequest<Program>, done) =>
-      HttpApi.createAd(request as never, (data: unknown, error: unknown) => done(data, error ?? null)),
+    createAd: (request, done) =>
+      HttpApi.createAd(request, (data: unknown, error: unknown) => done(data, error ?? null)),
     saveProgram: (token, program, done) => DataCenter.localSaveAdProgram(token, program, (r) => done(Number(r))),
     loadLastProgram: () => KordoStorage.load<{ program_no?: unknown }>(single).catch(() => null),
     saveLastProgram: (program) => KordoStorage.save({ ...single, data: program }),
@@ -40,7 +38,7 @@ export function saveFlowDeps(refreshAdsList: () => void): SaveFlowDeps<Program> 
     toastSuccess: (t) => Toast.success(t),
     toastFail: (t) => Toast.fail(t),
     text,
-    openSendDialog: (devId, programs, leave) => PopAdSendLocal.show(devId, programs as unknown as AdProgram[], leave),
+    openSendDialog: (devId, programs, leave) => PopAdSendLocal.show(devId, programs, leave),
     copy: make as <T>(value: T) => T,
     newId: guid,
     now: () => new Date(),

@@ -7,13 +7,18 @@
 import dayjs from 'dayjs';
 import { ensureProgramId } from '../Models';
 
-export interface SaveRequest<P> {
+// A type, not an interface, so that it is also the posted body (a record of fields).
+// `Z` is what a zone is, `E` the extend record.
+export type SaveRequest<P, Z = unknown, E = unknown> = {
   token?: unknown;
   pro: P;
-  data: unknown[];
-  extend: unknown;
+  data: Z[];
+  extend: E;
   program_id?: unknown;
-}
+};
+
+/** The program as the phone stores it: under an id, with its zones, extend record and save time. */
+export type StoredProgram<P, Z = unknown, E = unknown> = P & { program_id: string; fenquData: Z[]; extend: E; etime: string; etime2: number };
 
 export interface SavableProgram {
   program_no?: unknown;
@@ -25,12 +30,12 @@ export interface SavableProgram {
   [k: string]: unknown;
 }
 
-export interface SaveFlowDeps<P extends SavableProgram> {
+export interface SaveFlowDeps<P extends SavableProgram, Z = unknown, E = unknown> {
   isCloud(): boolean;
   /** Cloud: posts "/program/create/"; calls back (data, error). */
-  createAd(request: SaveRequest<P>, done: (data: unknown, error: unknown) => void): void;
+  createAd(request: SaveRequest<P, Z, E>, done: (data: unknown, error: unknown) => void): void;
   /** Local: stores the program under "::AdProgram"; calls back 1 when stored, 0 when not. */
-  saveProgram(token: unknown, program: P, done: (result: number) => void): void;
+  saveProgram(token: unknown, program: StoredProgram<P, Z, E>, done: (result: number) => void): void;
   loadLastProgram(): Promise<{ program_no?: unknown } | null>;
   saveLastProgram(program: P): Promise<void>;
   removeLastScreenParams(): Promise<void>;
@@ -42,7 +47,7 @@ export interface SaveFlowDeps<P extends SavableProgram> {
   toastSuccess(text: string): void;
   toastFail(text: string): void;
   text(key: string): string;
-  openSendDialog(devId: unknown, programs: P[], leave: () => void): void;
+  openSendDialog(devId: unknown, programs: StoredProgram<P, Z, E>[], leave: () => void): void;
   copy<T>(value: T): T;
   newId(): string;
   now(): Date;
@@ -64,10 +69,10 @@ function errorText(error: unknown): string {
   return String(error ?? '');
 }
 
-export function onSaveAdData<P extends SavableProgram>(
-  deps: SaveFlowDeps<P>,
+export function onSaveAdData<P extends SavableProgram, Z, E>(
+  deps: SaveFlowDeps<P, Z, E>,
   editor: EditorExit,
-  request: SaveRequest<P>,
+  request: SaveRequest<P, Z, E>,
   send?: boolean,
   skipStore?: boolean,
 ): void {
@@ -102,12 +107,14 @@ export function onSaveAdData<P extends SavableProgram>(
 
   // A program is always stored under an id (one stored without would be lost while the flow
   // reported success): one without gets a fresh one now.
-  const program = ensureProgramId(request.pro, deps.newId);
+  const withId = ensureProgramId(request.pro, deps.newId);
   const now = deps.now();
-  program.fenquData = request.data;
-  program.extend = request.extend;
-  program.etime = dayjs(now).format('YYYY-MM-DD HH:mm:ss');
-  program.etime2 = now.getTime();
+  const program: StoredProgram<P, Z, E> = Object.assign(withId, {
+    fenquData: request.data,
+    extend: request.extend,
+    etime: dayjs(now).format('YYYY-MM-DD HH:mm:ss'),
+    etime2: now.getTime(),
+  });
 
   const finish = () => {
     deps.stopLoading();

@@ -74,8 +74,8 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
 
   constructor(props: EditPageProps) {
     super(props);
-    const zones = DataCenter.editingAdData as unknown;
-    this.itemDatas = Array.isArray(zones) ? (zones as AdRegion[]) : [];
+    const zones = DataCenter.editingAdData;
+    this.itemDatas = Array.isArray(zones) ? zones : [];
     this.program_id = this.pro.program_id;
     this._calCanvasWH();
     this.editingFenquData = this.itemDatas[0];
@@ -96,7 +96,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
   }
 
   private get pro(): AdPro {
-    return DataCenter.editingAdPro as unknown as AdPro;
+    return DataCenter.editingAdPro;
   }
 
   private positionOf(zone: AdRegion | undefined) {
@@ -146,7 +146,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
     const index = zoneIndexOf(message);
     if (index === null) return;
     const tag = `${ZONE_TAG}${index}`;
-    const preview = zonePreviewOf(this.pro, this.itemDatas[index], DataCenter.configs as never, Colors.COLORS_FONT_MAP);
+    const preview = zonePreviewOf(this.pro, this.itemDatas[index], DataCenter.configs, Colors.COLORS_FONT_MAP);
     if (preview && 'gifFile' in preview) {
       Utils.loadBase64Image({ path: preview.gifFile }, (file) => {
         if (!this.gone && file?.base64) this.postToZone(tag, { img: gifDataUrl(file.base64), program: preview.program });
@@ -212,7 +212,7 @@ export default class EditFenquPage extends EditPageBase<EditPageProps, State> {
     const type = String(record.list_item?.[0]?.type ?? '');
     const Editor = contentEditorFor(type);
     if (!Editor) return;
-    (DataCenter as unknown as { editingAdData: AdRegion[] }).editingAdData = [record];
+    DataCenter.editingAdData = [record];
     this.navigator?.push({
       view: (
         <Editor type={type} groupData={null} token={this.props.token} onSaveFqItem={() => this._onSaveFqItem(zone)} fromFenqu />

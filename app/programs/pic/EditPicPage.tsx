@@ -7,7 +7,7 @@ import Toast from '../../widgets/Toast';
 import type { EditPageProps } from '../editor/EditPageBase';
 import type { PickedFile } from '../media';
 import { looseEquals } from '../Models';
-import { labelOf, type Configs } from '../text/rules';
+import { labelOf } from '../text/rules';
 import DataCenter from '../../core/DataCenter';
 import PictureEditorBase, { picture, text } from './PictureEditorBase';
 import PropertyRow, { CaptionPicture, CaptionTitle } from '../editor/PropertyRow';
@@ -22,7 +22,7 @@ export default class EditPicPage extends PictureEditorBase implements RowHost {
 
   constructor(props: EditPageProps) {
     super(props);
-    const configs = DataCenter.configs as unknown as Configs;
+    const configs = DataCenter.configs;
     this.state = {
       ...this.state,
       animationLabel: labelOf(configs, 'PROGRAM_ANIMATION', this.item.animationway),

@@ -53,7 +53,7 @@ export default abstract class PictureEditorBase extends EditPageBase<EditPagePro
 
   constructor(props: EditPageProps) {
     super(props);
-    ({ zone: this.zone, item: this.item, pro: this.pro, programId: this.programId } = editingItem<AdPro & Record<string, unknown>>());
+    ({ zone: this.zone, item: this.item, pro: this.pro, programId: this.programId } = editingItem());
     this.pictures = initialPictures(this.item);
     this.state = { pictures: this.pictures, animationLabel: '', borderLabel: '', tick: 0 };
   }

@@ -2,6 +2,7 @@
 // an editor opens, the gallery's options, how a packer's answer is judged, and the wait for a
 // pack that Save and Send must not overtake.
 import { intOrNull } from '../Models';
+import type { PackAnswer } from '../../../platform';
 import type { AdInfoPos, AdListItem } from '../types';
 
 /** The zone's size in LED dots as whole numbers (the crop frame and the packed size). */
@@ -102,11 +103,6 @@ export function dataUriOf(type: string, base64: string): string {
  */
 export function packPathOf(path: string): string {
   return path.startsWith('data:') ? '' : path;
-}
-
-export interface PackAnswer {
-  base64?: unknown;
-  delay_frame?: unknown;
 }
 
 export interface PackOutcome {

@@ -36,7 +36,7 @@ function AlignTabs({ width, onChoose }: { width: number; onChoose: (choice: Alig
             key={choice.code}
             tag={choice}
             textPosition="down"
-            bgIcon={<MaterialIcons name={choice.icon as never} size={36} color="#1998e6" />}
+            bgIcon={<MaterialIcons name={choice.icon} size={36} color="#1998e6" />}
             title={labelText(choice.caption)}
             titleStyle={styles.caption}
             style={styles.button}

@@ -1,5 +1,6 @@
 // What each choice sheet offers: picture, reported label and code, row by row. Codes are those
 // of the program record; the labels are translation keys, looked up when a choice is reported.
+import type { IconName } from '../editor/PropertyRow';
 import type { PictureChoice } from './ChoiceGrid';
 
 type Rows<C> = readonly (readonly PictureChoice<C>[])[];
@@ -106,7 +107,7 @@ export const XUANCAI_TYPES: readonly PictureChoice<1 | 2 | 3>[] = [
 
 export interface AlignChoice {
   axis: 'h' | 'v';
-  icon: string;
+  icon: IconName;
   caption: string;
   label: string;
   code: string;

@@ -5,10 +5,10 @@ import React, { type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { picture, text } from '../../translations';
-import PropertyRow, { NAV_COLOR, rowStyles } from '../editor/PropertyRow';
+import PropertyRow, { NAV_COLOR, rowStyles, type IconName } from '../editor/PropertyRow';
 import { looseEquals } from '../Models';
-import type { AdListItem, AdPro } from '../types';
-import { backgroundLabelOf, type Configs, type RowLabels } from './rules';
+import type { AdListItem, AdPro, Configs } from '../types';
+import { backgroundLabelOf, type RowLabels } from './rules';
 
 export interface TextRowHandlers {
   onFont(): void;
@@ -29,7 +29,8 @@ export interface TextPropertyRowsProps {
   pro: AdPro;
   labels: RowLabels;
   xuancaiLabel: string;
-  configs: Configs;
+  /** Entries a table lacks show no label. */
+  configs: Partial<Configs>;
   adaptive: boolean;
   /** Edited as one zone of a zoned program: the program's background is not this editor's. */
   zoneMode: boolean;
@@ -44,10 +45,10 @@ function labelPicture(key: string): ReactNode {
   return <Image source={picture(key)} resizeMode="contain" style={styles.labelPicture} />;
 }
 
-function labelTitle(icon: string, key: string): ReactNode {
+function labelTitle(icon: IconName, key: string): ReactNode {
   return (
     <View style={styles.labelTitle}>
-      <MaterialIcons name={icon as never} size={20} color={NAV_COLOR} />
+      <MaterialIcons name={icon} size={20} color={NAV_COLOR} />
       <Text style={styles.labelText}>{text(key)}</Text>
     </View>
   );

@@ -1,12 +1,12 @@
 // The text editor's rules apart from its page: the program name a save writes, the labels of
 // the property rows, and the first message to the preview.
 import { textOfCode, previewColorOf } from '../../translations/vocabulary';
-import type { ConfigsObject, ColorsFontMap } from '../../translations';
+import type { ColorsFontMap } from '../../translations';
 import { fontFace, looseEquals } from '../Models';
 import { htmlEncodeByRegExp } from '../../core/Validation';
 import type { BackgroundItem } from '../../core/types';
 import type { BackgroundReport } from '../background/BackgroundPicker';
-import type { AdListItem, AdPro } from '../types';
+import type { AdListItem, AdPro, Configs } from '../types';
 
 export const NAME_LIMIT = 10;
 
@@ -23,15 +23,13 @@ export function programNameOf(text: unknown): string {
   return cut;
 }
 
-export type Configs = Partial<ConfigsObject> & Record<string, unknown>;
-
 type Vocab = Parameters<typeof textOfCode>[0];
 
-function vocab(configs: Configs | undefined, name: string): Vocab {
+function vocab(configs: Partial<Configs> | undefined, name: string): Vocab {
   return (configs?.[name] ?? undefined) as Vocab;
 }
 
-export function labelOf(configs: Configs | undefined, name: string, code: unknown): string {
+export function labelOf(configs: Partial<Configs> | undefined, name: string, code: unknown): string {
   if (code === undefined || code === null) return '';
   return textOfCode(vocab(configs, name), code as string | number) ?? '';
 }
@@ -46,7 +44,7 @@ export interface RowLabels {
 }
 
 /** The labels the rows show for a stored item, from the active vocabularies. */
-export function rowLabelsOf(item: AdListItem, configs: Configs | undefined): RowLabels {
+export function rowLabelsOf(item: AdListItem, configs: Partial<Configs> | undefined): RowLabels {
   return {
     font: labelOf(configs, 'PROGRAM_FONT', item.font),
     animation: labelOf(configs, 'PROGRAM_ANIMATION', item.animationway),
@@ -58,7 +56,7 @@ export function rowLabelsOf(item: AdListItem, configs: Configs | undefined): Row
 }
 
 /** The background row: kind label, two blanks, fit label. */
-export function backgroundLabelOf(pro: Partial<AdPro>, configs: Configs | undefined): string {
+export function backgroundLabelOf(pro: Partial<AdPro>, configs: Partial<Configs> | undefined): string {
   return `${labelOf(configs, 'BACKGROUND', pro.type_bg)}  ${labelOf(configs, 'BACKGROUND_FIT', pro.bg_fit)}`;
 }
 
@@ -77,7 +75,7 @@ export function isColorful(item: AdListItem): boolean {
 export function firstPreviewMessage(
   item: AdListItem,
   pro: Partial<AdPro>,
-  options: { adaptive: boolean; sizeBefore: unknown; configs?: Configs; colorsFontMap: ColorsFontMap },
+  options: { adaptive: boolean; sizeBefore: unknown; configs?: Partial<Configs>; colorsFontMap: ColorsFontMap },
 ): Record<string, unknown> {
   return {
     value: previewValueOf(item),
@@ -85,7 +83,7 @@ export function firstPreviewMessage(
     textAlign: options.adaptive ? 'left' : item.alignHorizontal,
     verticalAlign: options.adaptive ? 'middle' : item.align_vertical,
     font: fontFace(item.font),
-    color: previewColorOf(options.configs as never, options.colorsFontMap, item.color as string | number),
+    color: previewColorOf(options.configs, options.colorsFontMap, item.color as string | number),
     img: pro.bg_img,
     imgRepeat: looseEquals(pro.bg_fit, 1),
   };

@@ -7,8 +7,8 @@ import { htmlEncodeByRegExp } from '../../core/Validation';
 import { text } from '../../translations';
 import type { ColorsFontMap } from '../../translations';
 import { previewColorOf } from '../../translations/vocabulary';
-import { labelOf, type Configs } from '../text/rules';
-import type { AdListItem, AdPro } from '../types';
+import { labelOf } from '../text/rules';
+import type { AdListItem, AdPro, Configs } from '../types';
 
 /** Index of the countdown in `TimeFormats`; 0 to 2 are clock layouts. */
 export const COUNTDOWN = 3;
@@ -110,7 +110,7 @@ export interface TimeRowTexts {
   border: string;
 }
 
-export function rowTextsOf(item: AdListItem, configs: Configs | undefined): TimeRowTexts {
+export function rowTextsOf(item: AdListItem, configs: Partial<Configs> | undefined): TimeRowTexts {
   return {
     size: String(item.fontSize ?? ''),
     color: labelOf(configs, 'PROGRAM_FONT_COLOR', item.color),
@@ -127,7 +127,7 @@ export function rowTextsOf(item: AdListItem, configs: Configs | undefined): Time
 export function firstPreviewMessage(
   item: AdListItem,
   value: string,
-  configs: Configs | undefined,
+  configs: Partial<Configs> | undefined,
   colorsFontMap: ColorsFontMap,
 ): Record<string, unknown> {
   const message: Record<string, unknown> = {
@@ -137,6 +137,6 @@ export function firstPreviewMessage(
     verticalAlign: 'center',
   };
   if (present(item.font)) message.font = labelOf(configs, 'PROGRAM_FONT', item.font);
-  message.color = previewColorOf(configs as never, colorsFontMap, item.color as string | number);
+  message.color = previewColorOf(configs, colorsFontMap, item.color as string | number);
   return message;
 }

@@ -18,8 +18,7 @@ export { deliver, programs, sent } from './fakePreview';
 /** Makes `pro` with one zone holding `item` the program being edited. */
 export function placeProgram<P extends AdPro, I extends AdListItem>(pro: P, item: I, pos: AdRegion['info_pos']) {
   const zone: AdRegion = { info_pos: pos, list_item: [item] };
-  DataCenter.editingAdPro = pro;
-  DataCenter.editingAdData = [zone] as never;
+  DataCenter.startEditing(pro, [zone]);
   return { pro, zone, item: zone.list_item[0] };
 }
 
