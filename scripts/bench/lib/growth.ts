@@ -1,0 +1,116 @@
+// How the Send tab's costs grow with the work: its first paint and its JavaScript heap with 10,
+// 100 and 1,000 stored programs, the time per program of a send of all of them, and the heap
+// after every editor has been opened and closed once against ten times. Each size has a browser
+// context of its own (its own stored programs) in the app's browser; the sizes run interleaved.
+import type { Browser, Page } from 'playwright-core';
+import { benchRow, megabytes, type BenchRow } from '../../lib/bench-stats';
+import { PANEL, PHONE_VIEW, pageProbe, paintedAt, pictureProgram, seedPrograms, step } from './appPage';
+import { sendThroughApp } from './appSend';
+
+export const SIZES = [10, 100, 1000] as const;
+type Size = (typeof SIZES)[number];
+
+export interface GrowthSetup {
+  browser: Browser;
+  url: string;
+  /** A picture's packed text, as the stored picture programs carry it. */
+  zip: string;
+  runs: number;
+  /** The controller's token, which the editors are opened with. */
+  token: string;
+  /** The browser tests' walk through every editor (loaded with the harness, after the ports are chosen). */
+  openEveryEditor(page: Page, token: string): Promise<void>;
+}
+
+// The controller keeps programs 1 to 95: past that, programs share numbers (a send replaces).
+const SLOTS = 95;
+
+/** One context per size, each with that many picture programs stored. */
+async function pagesBySize(setup: GrowthSetup): Promise<Record<Size, Page>> {
+  const pages = {} as Record<Size, Page>;
+  for (const size of SIZES) {
+    const context = await setup.browser.newContext({ ...PHONE_VIEW, locale: 'en-US' });
+    await context.addInitScript(pageProbe([PANEL]));
+    const page = await context.newPage();
+    await page.goto(setup.url);
+    await page.getByTestId('local-panel').waitFor({ timeout: 60_000 });
+    step(`storing ${size} programs`);
+    const programs = Array.from({ length: size }, (_, i) => ({ ...pictureProgram(i + 1, setup.zip), program_no: (i % SLOTS) + 1 }));
+    await seedPrograms(page, programs);
+    pages[size] = page;
+  }
+  return pages;
+}
+
+/** Runs `measure` for every size, `runs` times after one warm-up round, in a rotating order. */
+async function interleavedSizes(runs: number, measure: (size: Size) => Promise<number>): Promise<Record<Size, number[]>> {
+  const times = Object.fromEntries(SIZES.map((s) => [s, [] as number[]])) as Record<Size, number[]>;
+  for (let r = 0; r <= runs; r++) {
+    for (let k = 0; k < SIZES.length; k++) {
+      const size = SIZES[(r + k) % SIZES.length];
+      const t = await measure(size);
+      if (r > 0) times[size].push(t);
+    }
+  }
+  return times;
+}
+
+/** The page's live JavaScript heap in bytes, after a full collection. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Quiet once the start's work is done: the programs are read and the send dialog is in. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
+}
+
+const perProgramFigure = (ms: number) => `${ms.toFixed(2)} ms`;
+
+export async function growthRows(setup: GrowthSetup, only: Set<string>, rows: BenchRow[]): Promise<void> {
+  const pages = await pagesBySize(setup);
+  if (only.has('growth-start')) {
+    step('first paint by stored programs');
+    const paint = await interleavedSizes(setup.runs, async (size) => {
+      await pages[size].reload();
+      return paintedAt(pages[size], PANEL);
+    });
+    rows.push(benchRow('Send tab painted, 100 programs stored against 10', paint[100], paint[10], 1.3));
+    rows.push(benchRow('Send tab painted, 1,000 programs stored against 10', paint[1000], paint[10], 1.3));
+  }
+  if (only.has('growth-send')) {
+    step('sends by stored programs');
+    const perProgram = await interleavedSizes(setup.runs, async (size) => (await sendThroughApp(pages[size], size)) / size);
+    rows.push(benchRow('time per program sent, 100 programs against 10', perProgram[100], perProgram[10], null, '', perProgramFigure));
+    rows.push(benchRow('time per program sent, 1,000 programs against 100', perProgram[1000], perProgram[100], 1.2, '', perProgramFigure));
+  }
+  if (only.has('growth-heap')) {
+    step('heap after the start by stored programs');
+    const heap = await interleavedSizes(setup.runs, async (size) => {
+      await pages[size].reload();
+      await paintedAt(pages[size], PANEL);
+      await settled(pages[size]);
+      return heapAfterCollection(pages[size]);
+    });
+    rows.push(benchRow('JS heap after the start, 1,000 programs stored against 10', heap[1000], heap[10], null, '', megabytes));
+    step('heap after every editor opened and closed, once and ten times');
+    const page = pages[10];
+    await page.reload();
+    await page.getByTestId('local-panel').waitFor({ timeout: 60_000 });
+    const once: number[] = [];
+    const tenTimes: number[] = [];
+    for (let round = 1; round <= 10; round++) {
+      await setup.openEveryEditor(page, setup.token);
+      if (round !== 1 && round !== 10) continue;
+      await settled(page);
+      // A few readings of the same moment: their spread is the measurement's own.
+      for (let i = 0; i < setup.runs; i++) (round === 1 ? once : tenTimes).push(await heapAfterCollection(page));
+    }
+    rows.push(benchRow('JS heap after 10 rounds of every editor against 1 round', tenTimes, once, 1.1, '', megabytes));
+  }
+}
