@@ -6,13 +6,30 @@ import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { SCRATCH } from './appPage';
 
+/**
+ * Ticks every program with the list's select-all box. A read of the list that lands after the
+ * tap empties the ticks, so the tap is made again until the first row shows its tick.
+ */
+async function tickAll(page: Page): Promise<void> {
+  // An unticked box draws its glyph in light grey.
+  const glyph = page.getByTestId('row-check-glyph').first();
+  for (let i = 0; i < 5; i++) {
+    await page.getByTestId('adlist-select-all').click();
+    await page.waitForTimeout(300);
+    const colour = await glyph.evaluate((el) => getComputedStyle(el).color);
+    if (process.env.BENCH_VERBOSE) console.log(`tick glyph ${colour}, ${await page.getByTestId('row-check-glyph').count()} glyphs`);
+    if (colour !== 'rgb(221, 221, 221)') return;
+  }
+  throw new Error('the select-all box ticked no program');
+}
+
 /** Sends every stored program (`programs` of them) through the Send tab; the time from the tap to the last success. */
 export async function sendThroughApp(page: Page, programs: number): Promise<number> {
   await page.reload();
   await page.getByTestId('local-panel').waitFor({ timeout: 60_000 });
   await page.getByTestId('panel-adlist').click();
-  await page.getByTestId('program-row-1').waitFor({ timeout: 30_000 });
-  await page.getByTestId('adlist-select-all').click();
+  await page.getByTestId('program-row-1').first().waitFor({ timeout: 30_000 });
+  await tickAll(page);
   await page.evaluate(() => {
     const w = globalThis as unknown as Record<string, unknown[]>;
     for (const k of ['__benchPackets', '__benchSent', '__benchAnswered']) w[k].length = 0;

@@ -1,14 +1,18 @@
-// How the Send tab's costs grow with the work: its first paint and its JavaScript heap with 10,
-// 100 and 1,000 stored programs, the time per program of a send of all of them, and the heap
-// after every editor has been opened and closed once against ten times. Each size has a browser
+// How the Send tab's costs grow with the work: its first paint with 10, 100 and 1,000 stored
+// programs and its JavaScript heap with 10 and 1,000, the time per program of a send of 10, 50
+// and 95 (a send holds at most 95), and the heap after every editor has been opened and closed
+// once against ten times. Each size has a browser
 // context of its own (its own stored programs) in the app's browser; the sizes run interleaved.
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { benchRow, megabytes, type BenchRow } from '../../lib/bench-stats';
-import { PANEL, PHONE_VIEW, pageProbe, paintedAt, pictureProgram, seedPrograms, step } from './appPage';
+import { PANEL, PHONE_VIEW, SCRATCH, pageProbe, paintedAt, pictureProgram, seedPrograms, step } from './appPage';
 import { sendThroughApp } from './appSend';
 
 export const SIZES = [10, 100, 1000] as const;
-type Size = (typeof SIZES)[number];
+// A controller keeps one program per number, 1 to 95, and the app sends no two programs with
+// one number together: a send holds at most 95 programs.
+export const SEND_SIZES = [10, 50, 95] as const;
 
 export interface GrowthSetup {
   browser: Browser;
@@ -26,12 +30,14 @@ export interface GrowthSetup {
 const SLOTS = 95;
 
 /** One context per size, each with that many picture programs stored. */
-async function pagesBySize(setup: GrowthSetup): Promise<Record<Size, Page>> {
-  const pages = {} as Record<Size, Page>;
-  for (const size of SIZES) {
+async function pagesBySize(setup: GrowthSetup, sizes: readonly number[]): Promise<Record<number, Page>> {
+  const pages: Record<number, Page> = {};
+  for (const size of sizes) {
     const context = await setup.browser.newContext({ ...PHONE_VIEW, locale: 'en-US' });
     await context.addInitScript(pageProbe([PANEL]));
     const page = await context.newPage();
+    page.on('console', (m) => m.type() === 'error' && console.log(`[${size} programs] ${m.text().slice(0, 300)}`));
+    page.on('pageerror', (e) => console.log(`[${size} programs] ${String(e).slice(0, 300)}`));
     await page.goto(setup.url);
     await page.getByTestId('local-panel').waitFor({ timeout: 60_000 });
     step(`storing ${size} programs`);
@@ -43,11 +49,11 @@ async function pagesBySize(setup: GrowthSetup): Promise<Record<Size, Page>> {
 }
 
 /** Runs `measure` for every size, `runs` times after one warm-up round, in a rotating order. */
-async function interleavedSizes(runs: number, measure: (size: Size) => Promise<number>): Promise<Record<Size, number[]>> {
-  const times = Object.fromEntries(SIZES.map((s) => [s, [] as number[]])) as Record<Size, number[]>;
+async function interleavedSizes(sizes: readonly number[], runs: number, measure: (size: number) => Promise<number>): Promise<Record<number, number[]>> {
+  const times: Record<number, number[]> = Object.fromEntries(sizes.map((s) => [s, [] as number[]]));
   for (let r = 0; r <= runs; r++) {
-    for (let k = 0; k < SIZES.length; k++) {
-      const size = SIZES[(r + k) % SIZES.length];
+    for (let k = 0; k < sizes.length; k++) {
+      const size = sizes[(r + k) % sizes.length];
       const t = await measure(size);
       if (r > 0) times[size].push(t);
     }
@@ -73,10 +79,19 @@ async function settled(page: Page): Promise<void> {
 const perProgramFigure = (ms: number) => `${ms.toFixed(2)} ms`;
 
 export async function growthRows(setup: GrowthSetup, only: Set<string>, rows: BenchRow[]): Promise<void> {
-  const pages = await pagesBySize(setup);
+  const pages = await pagesBySize(setup, only.has('growth-send') ? [...SIZES, ...SEND_SIZES.filter((s) => !(SIZES as readonly number[]).includes(s))] : SIZES);
+  try {
+    await measureGrowth(setup, pages, only, rows);
+  } catch (err) {
+    for (const size of Object.keys(pages).map(Number)) await pages[size].screenshot({ path: path.join(SCRATCH, `failure-${size}.png`) }).catch(() => undefined);
+    throw err;
+  }
+}
+
+async function measureGrowth(setup: GrowthSetup, pages: Record<number, Page>, only: Set<string>, rows: BenchRow[]): Promise<void> {
   if (only.has('growth-start')) {
     step('first paint by stored programs');
-    const paint = await interleavedSizes(setup.runs, async (size) => {
+    const paint = await interleavedSizes(SIZES, setup.runs, async (size) => {
       await pages[size].reload();
       return paintedAt(pages[size], PANEL);
     });
@@ -85,13 +100,13 @@ export async function growthRows(setup: GrowthSetup, only: Set<string>, rows: Be
   }
   if (only.has('growth-send')) {
     step('sends by stored programs');
-    const perProgram = await interleavedSizes(setup.runs, async (size) => (await sendThroughApp(pages[size], size)) / size);
-    rows.push(benchRow('time per program sent, 100 programs against 10', perProgram[100], perProgram[10], null, '', perProgramFigure));
-    rows.push(benchRow('time per program sent, 1,000 programs against 100', perProgram[1000], perProgram[100], 1.2, '', perProgramFigure));
+    const perProgram = await interleavedSizes(SEND_SIZES, setup.runs, async (size) => (await sendThroughApp(pages[size], size)) / size);
+    rows.push(benchRow('time per program sent, 50 programs against 10', perProgram[50], perProgram[10], null, '', perProgramFigure));
+    rows.push(benchRow('time per program sent, 95 programs against 10', perProgram[95], perProgram[10], 1.2, '', perProgramFigure));
   }
   if (only.has('growth-heap')) {
     step('heap after the start by stored programs');
-    const heap = await interleavedSizes(setup.runs, async (size) => {
+    const heap = await interleavedSizes([10, 1000], setup.runs, async (size) => {
       await pages[size].reload();
       await paintedAt(pages[size], PANEL);
       await settled(pages[size]);
