@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { benchRow, megabytes, type BenchRow } from '../../lib/bench-stats';
 import { PANEL, PHONE_VIEW, SCRATCH, pageProbe, paintedAt, pictureProgram, seedPrograms, step } from './appPage';
 import { sendThroughApp } from './appSend';
+import { censusGrowth, heapCensus, keptBytes } from './heapCensus';
 
 export const SIZES = [10, 100, 1000] as const;
 // A controller keeps one program per number, 1 to 95, and the app sends no two programs with
@@ -106,26 +107,35 @@ async function measureGrowth(setup: GrowthSetup, pages: Record<number, Page>, on
   }
   if (only.has('growth-heap')) {
     step('heap after the start by stored programs');
-    const heap = await interleavedSizes([10, 1000], setup.runs, async (size) => {
+    const startHeap = await interleavedSizes([10, 1000], setup.runs, async (size) => {
       await pages[size].reload();
       await paintedAt(pages[size], PANEL);
       await settled(pages[size]);
       return heapAfterCollection(pages[size]);
     });
-    rows.push(benchRow('JS heap after the start, 1,000 programs stored against 10', heap[1000], heap[10], null, '', megabytes));
+    rows.push(benchRow('JS heap after the start, 1,000 programs stored against 10', startHeap[1000], startHeap[10], null, '', megabytes));
     step('heap after every editor opened and closed, once and ten times');
     const page = pages[10];
     await page.reload();
     await page.getByTestId('local-panel').waitFor({ timeout: 60_000 });
-    const once: number[] = [];
-    const tenTimes: number[] = [];
+    const heap = { once: [] as number[], tenTimes: [] as number[] };
+    const kept = { once: [] as number[], tenTimes: [] as number[] };
+    let census: Awaited<ReturnType<typeof heapCensus>> | null = null;
     for (let round = 1; round <= 10; round++) {
       await setup.openEveryEditor(page, setup.token);
       if (round !== 1 && round !== 10) continue;
       await settled(page);
+      const at = round === 1 ? 'once' : 'tenTimes';
       // A few readings of the same moment: their spread is the measurement's own.
-      for (let i = 0; i < setup.runs; i++) (round === 1 ? once : tenTimes).push(await heapAfterCollection(page));
+      for (let i = 0; i < setup.runs; i++) {
+        heap[at].push(await heapAfterCollection(page));
+        const now = await heapCensus(page);
+        kept[at].push(keptBytes(now));
+        if (process.env.BENCH_VERBOSE && census && i === 0) console.log(`what the heap gained from round 1 to round 10:\n${censusGrowth(census, now).join('\n')}`);
+        if (i === 0) census = now;
+      }
     }
-    rows.push(benchRow('JS heap after 10 rounds of every editor against 1 round', tenTimes, once, 1.1, '', megabytes));
+    rows.push(benchRow('JS heap after 10 rounds of every editor against 1 round', heap.tenTimes, heap.once, 1.1, '', megabytes));
+    rows.push(benchRow('the same, objects the scripts keep (no compiled code)', kept.tenTimes, kept.once, 1.1, '', megabytes));
   }
 }
