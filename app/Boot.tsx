@@ -1,7 +1,11 @@
 // The registered root: fetches the phone's language tables, then loads the app. The app's
 // modules read translated texts as they load, so none of them may load before the tables.
 import React from 'react';
+import { installChunkLoader } from './core/chunkLoader';
 import { loadLanguage } from './translations';
+
+// Before the first import(): bundles loaded on demand bring the shared one with them.
+installChunkLoader();
 
 type AppComponent = React.ComponentType;
 

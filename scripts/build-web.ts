@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { deferSharedChunk } from './lib/chunk-plan';
 import { writeLedAssets } from './lib/led-assets';
 
 /** The web pages and pictures shipped beside the app, served at the same paths. */
@@ -33,6 +34,8 @@ export function buildWeb(outDir: string, settings: Record<string, string> = {}, 
     if (quiet) process.stderr.write(`${result.stdout ?? ''}\n${result.stderr ?? ''}`.slice(-20000));
     throw new Error(`web export failed (exit ${result.status})`);
   }
+  // The first page loads only what the first screen draws.
+  deferSharedChunk(out);
   for (const folder of SHIPPED_FOLDERS) {
     const src = path.join(repo, folder);
     if (fs.existsSync(src)) fs.cpSync(src, path.join(out, folder), { recursive: true });

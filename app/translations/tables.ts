@@ -2,6 +2,10 @@
 // reached only through `import()`, so a web build keeps each in a bundle of its own and
 // starts with none of them.
 import type { TranslationTable } from './layout';
+// Every table builds on these two; loaded with this module they are part of the first bundle, so
+// a table's bundle needs nothing from the bundle the on-demand pages share.
+import './configs';
+import './pagePaths';
 
 export type TableName = 'en' | 'zh-hans' | 'zh-hant' | 'de' | 'es' | 'fr' | 'it' | 'ja' | 'ko' | 'pt' | 'rm' | 'ru' | 'th';
 

@@ -1,4 +1,4 @@
-import { benchRow, summarise } from './bench-stats';
+import { benchRow, megabytes, summarise } from './bench-stats';
 
 describe('bench figures', () => {
   it.each([
@@ -19,6 +19,14 @@ describe('bench figures', () => {
     [[1500, 1600, 1550], [1000, 1000, 1000], 1.5, '1.55×', 'over 1.5×'],
   ])('a row of %j against %j sets the ratio of the medians against the target', (app, baseline, target, ratio, verdict) => {
     expect(benchRow('case', app, baseline, target)).toMatchObject({ ratio, target: verdict });
+  });
+
+  it('writes a row for reference without a target, and sizes in MB', () => {
+    expect(benchRow('case', [3 * 2 ** 20], [2 * 2 ** 20], null, '', megabytes)).toMatchObject({
+      app: '3.0 MB (3.0 MB–3.0 MB)',
+      ratio: '1.50×',
+      target: '—',
+    });
   });
 
   it('writes times of a second and more in seconds', () => {

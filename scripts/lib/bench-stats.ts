@@ -43,13 +43,19 @@ export function ms(s: Summary): string {
   return `${s.median.toFixed(2)} (${s.p10.toFixed(2)}–${s.p90.toFixed(2)})`;
 }
 
-function figure(ms: number): string {
+/** A time in ms as the table writes it. */
+export function figure(ms: number): string {
   return ms >= 1000 ? `${(ms / 1000).toFixed(2)} s` : `${ms.toFixed(0)} ms`;
 }
 
+/** A size in bytes as the table writes it. */
+export function megabytes(bytes: number): string {
+  return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+}
+
 /** "1.04 s (1.03 s–1.05 s)": the median with the lowest and highest run. */
-export function spreadText(s: Summary): string {
-  return `${figure(s.median)} (${figure(s.min)}–${figure(s.max)})`;
+export function spreadText(s: Summary, unit: (n: number) => string = figure): string {
+  return `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
 }
 
 export interface BenchRow {
@@ -60,16 +66,26 @@ export interface BenchRow {
   target: string;
 }
 
-/** One table row: the case against its baseline, with the target ratio it must stay within. */
-export function benchRow(what: string, app: readonly number[], baseline: readonly number[], target: number, note = ''): BenchRow {
+/**
+ * One table row: the case against its baseline, with the target ratio it must stay within (none:
+ * a row for reference). `unit` writes the figures (times in ms by default).
+ */
+export function benchRow(
+  what: string,
+  app: readonly number[],
+  baseline: readonly number[],
+  target: number | null,
+  note = '',
+  unit: (n: number) => string = figure,
+): BenchRow {
   const a = summarise(app);
   const b = summarise(baseline);
   const ratio = a.median / b.median;
   return {
     what,
-    app: `${spreadText(a)}${note}`,
-    baseline: spreadText(b),
+    app: `${spreadText(a, unit)}${note}`,
+    baseline: spreadText(b, unit),
     ratio: `${ratio.toFixed(2)}×`,
-    target: `${ratio <= target ? 'within' : 'over'} ${target}×`,
+    target: target === null ? '—' : `${ratio <= target ? 'within' : 'over'} ${target}×`,
   };
 }
