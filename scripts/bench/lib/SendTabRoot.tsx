@@ -20,19 +20,20 @@ const rootLoad: Promise<Root> = loadLanguage().then(() => {
   const OverlayHost = (require('../../../app/widgets/OverlayHost') as typeof import('../../../app/widgets/OverlayHost')).default;
   const AdMain = (require('../../../app/local/AdMain') as typeof import('../../../app/local/AdMain')).default;
   const Colors = (require('../../../app/core/Colors') as typeof import('../../../app/core/Colors')).default;
-  const DataCenter = (require('../../../app/core/DataCenter') as typeof import('../../../app/core/DataCenter')).default;
+  const { auth } = require('../../../app/core/auth') as typeof import('../../../app/core/auth');
   const { LoginType } = require('../../../app/core/Defines') as typeof import('../../../app/core/Defines');
   /* eslint-enable @typescript-eslint/no-require-imports */
   initStorage();
   // What the splash settles before it opens the Send tab of a local start.
-  DataCenter.loginMode = LoginType.Ap;
-  const NoCloud = () => null;
+  auth.loginMode = LoginType.Ap;
+  // Neither is drawn at the start: the cloud view is for cloud mode, the zone chooser opens on a tap.
+  const NotDrawn = () => null;
   return function SendTabOnly() {
     return (
       <Provider store={store}>
         <SafeAreaProvider>
           <View style={[styles.root, { backgroundColor: Colors.COLOR_VIEW_BG }]}>
-            <AdMain CloudMain={NoCloud} />
+            <AdMain CloudMain={NotDrawn} ZoneTemplates={NotDrawn} />
             <OverlayHost />
           </View>
         </SafeAreaProvider>
