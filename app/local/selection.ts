@@ -70,6 +70,12 @@ export function isSelected(sel: Selections, program: ListProgram): boolean {
   return sel.programs.includes(program.program_id) || sel.groups.some((g) => same(g, program.program_group));
 }
 
+/** `isSelected` for many programs: the ticked ids looked up in a set, not searched each time. */
+function selectionTest(sel: Selections): (program: ListProgram) => boolean {
+  const ticked = new Set(sel.programs);
+  return (program) => ticked.has(program.program_id) || sel.groups.some((g) => same(g, program.program_group));
+}
+
 /** A program row's check box. */
 export function tickProgram(sel: Selections, program: ListProgram, checked: boolean): Selections {
   if (checked) {
@@ -86,23 +92,27 @@ export function tickProgram(sel: Selections, program: ListProgram, checked: bool
 export function toggleSelectAll(sel: Selections, defaultGroup: ListGroup | undefined, defaultId: string): Selections {
   const on = !sel.selectAll;
   const ids = (defaultGroup?.data ?? []).map((p) => p.program_id);
+  // Sets, so that ticking a thousand programs costs a thousand steps, not a million.
   if (on) {
+    const ticked = new Set(sel.programs);
     return {
       selectAll: true,
       groups: sel.groups.some((g) => same(g, defaultId)) ? sel.groups : [...sel.groups, defaultId],
-      programs: [...sel.programs, ...ids.filter((id) => !sel.programs.includes(id))],
+      programs: [...sel.programs, ...ids.filter((id) => !ticked.has(id))],
     };
   }
+  const inGroup = new Set(ids);
   return {
     selectAll: false,
     groups: sel.groups.filter((g) => !same(g, defaultId)),
-    programs: sel.programs.filter((id) => !ids.includes(id)),
+    programs: sel.programs.filter((id) => !inGroup.has(id)),
   };
 }
 
 /** Every selected program in list order: groups in order, each group highest number first. */
 export function collectSelected<P extends ListProgram>(groups: readonly ListGroup<P>[], sel: Selections): P[] {
-  return groups.flatMap((g) => g.data.filter((p) => isSelected(sel, p)));
+  const selected = selectionTest(sel);
+  return groups.flatMap((g) => g.data.filter(selected));
 }
 
 /** Whether two of the programs share a number (compared as decimal text). */

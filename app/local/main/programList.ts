@@ -31,13 +31,16 @@ export class ProgramList<P extends ListProgram> {
     private readonly changed: () => void,
   ) {}
 
-  /** Reads the list again; a read under way is not started twice. The selections are emptied. */
+  /**
+   * Reads the list again; a read under way is not started twice. The selections are emptied as
+   * the read starts: a tick made while it travels is the user's newer word and stays.
+   */
   load(): void {
     if (this.loading) return;
     this.loading = true;
+    this.selections = emptySelections();
     this.changed();
     this.port.loadGroups((groups) => {
-      this.selections = emptySelections();
       // The groups show at once, the programs follow when their read ends.
       this.groups = groupPrograms<P>(groups, []);
       this.port.publish(this.groups);

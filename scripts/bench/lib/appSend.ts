@@ -6,19 +6,14 @@ import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { SCRATCH } from './appPage';
 
-/**
- * Ticks every program with the list's select-all box. A read of the list that lands after the
- * tap empties the ticks, so the tap is made again until the first row shows its tick.
- */
+/** Ticks every program with the list's select-all box, and waits until the first row shows its tick. */
 async function tickAll(page: Page): Promise<void> {
+  await page.getByTestId('adlist-select-all').click();
   // An unticked box draws its glyph in light grey.
   const glyph = page.getByTestId('row-check-glyph').first();
-  for (let i = 0; i < 5; i++) {
-    await page.getByTestId('adlist-select-all').click();
-    await page.waitForTimeout(300);
-    const colour = await glyph.evaluate((el) => getComputedStyle(el).color);
-    if (process.env.BENCH_VERBOSE) console.log(`tick glyph ${colour}, ${await page.getByTestId('row-check-glyph').count()} glyphs`);
-    if (colour !== 'rgb(221, 221, 221)') return;
+  for (let i = 0; i < 20; i++) {
+    if ((await glyph.evaluate((el) => getComputedStyle(el).color)) !== 'rgb(221, 221, 221)') return;
+    await page.waitForTimeout(100);
   }
   throw new Error('the select-all box ticked no program');
 }
