@@ -35,6 +35,8 @@ interface BundleHost {
 }
 
 /** Puts the plan's loader in place of the bundler's, once; the page's plan decides. */
+// The cast: the standard library's `globalThis` type knows nothing of the keys the bundler's
+// runtime sets on it, which are read here only after a type check of each.
 export function installChunkLoader(host: BundleHost = globalThis as unknown as BundleHost): void {
   const plan = readPlan(host.document?.getElementById('chunk-plan')?.textContent);
   const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
