@@ -6,6 +6,7 @@ import { type Classified, classify, type CommandKey, execute, type Outcome } fro
 import { beforeExecute, type DatagramLink, datagramLink, deliver, type Faults } from './faults';
 import { type ControllerState, defaultState, type IdentityOptions, loadState, saveState } from './state';
 import { clip, redact } from './wire';
+import { later, type Timer } from '../shared/timers';
 
 export interface LogEntry {
   seq: number;
@@ -35,7 +36,7 @@ export interface ControllerCore {
   readonly radio: DatagramLink;
   readonly log: LogEntry[];
   readonly decode: BitmapDecoder | null;
-  readonly timers: Set<ReturnType<typeof setTimeout>>;
+  readonly timers: Set<Timer>;
   say(line: string): void;
   setFaults(f: Faults): void;
   clearLog(): void;
@@ -82,7 +83,7 @@ export function createControllerCore(opts: CoreOptions): ControllerCore {
   };
   let log: LogEntry[] = [];
   let seq = 0;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = new Set<Timer>();
   const say = (line: string) => {
     if (!opts.quiet) console.log(`[controller ${state.id_dev}] ${line}`);
   };
@@ -134,11 +135,7 @@ export function createControllerCore(opts: CoreOptions): ControllerCore {
       send(answer, d.numericStatus);
     };
     if (d.delayMs > 0) {
-      const t = setTimeout(() => {
-        timers.delete(t);
-        go();
-      }, d.delayMs);
-      timers.add(t);
+      later(timers, d.delayMs, go);
     } else go();
   }
 

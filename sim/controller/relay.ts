@@ -5,6 +5,7 @@
 // after that face's delay; stray datagrams the relay is told to add go back ahead of them.
 import dgram from 'node:dgram';
 import type { AddressInfo } from 'node:net';
+import { clearPending, later, type Timer } from '../shared/timers';
 
 export interface RelayFace {
   /** The loopback address the face answers from. */
@@ -57,14 +58,7 @@ export async function startDatagramRelay(o: RelayOptions): Promise<RelayHandle> 
   const { port, fronts } = await bindFaces(o.faces);
   const backs = o.faces.map(() => dgram.createSocket('udp4'));
   await Promise.all(backs.map((b, i) => bind(b, 0, o.faces[i].host)));
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  };
+  const timers = new Set<Timer>();
   let probes = 0;
   let phone: { address: string; port: number } | null = null;
   for (const front of fronts) {
@@ -79,14 +73,14 @@ export async function startDatagramRelay(o: RelayOptions): Promise<RelayHandle> 
     back.on('message', (msg) => {
       const to = phone;
       if (!to) return;
-      later(o.faces[i].delayMs ?? 0, () => fronts[i].send(msg, to.port, to.address));
+      later(timers, o.faces[i].delayMs ?? 0, () => fronts[i].send(msg, to.port, to.address));
     });
   });
   return {
     port,
     probes: () => probes,
     close: async () => {
-      for (const t of timers) clearTimeout(t);
+      clearPending(timers);
       await Promise.all([...fronts, ...backs].map((s) => new Promise<void>((resolve) => s.close(() => resolve()))));
     },
   };

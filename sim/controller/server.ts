@@ -9,6 +9,7 @@ import type { Faults } from './faults';
 import type { ControllerState, IdentityOptions } from './state';
 import { startTcp } from './tcp';
 import { startUdp } from './udp';
+import { clearPending } from '../shared/timers';
 
 export type { LogEntry } from './core';
 
@@ -68,8 +69,7 @@ export async function startController(opts: ControllerOptions = {}): Promise<Con
     setFaults: core.setFaults,
     reset: core.reset,
     async close() {
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
+      clearPending(timers);
       for (const s of tcp.sockets) s.destroy();
       await Promise.all([
         new Promise<void>((r) => udp.close(() => r())),

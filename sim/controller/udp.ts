@@ -3,6 +3,7 @@
 import dgram from 'node:dgram';
 import type { ControllerCore } from './core';
 import { DISCOVERY_PROBE, MAX_DATAGRAM_BYTES } from './wire';
+import { later } from '../shared/timers';
 
 export async function startUdp(core: ControllerCore, host: string, port: number): Promise<dgram.Socket> {
   const { say, timers } = core;
@@ -18,11 +19,7 @@ export async function startUdp(core: ControllerCore, host: string, port: number)
     core.run('udp', text, (answer) => {
       const bytes = Buffer.from(answer, 'utf8');
       for (const ms of core.radio.answerCopies()) {
-        const t = setTimeout(() => {
-          timers.delete(t);
-          udp.send(bytes, rinfo.port, rinfo.address, () => undefined);
-        }, ms);
-        timers.add(t);
+        later(timers, ms, () => udp.send(bytes, rinfo.port, rinfo.address, () => undefined));
       }
     });
   });

@@ -10,6 +10,7 @@ import { MAX_HOST_MESSAGE_BYTES } from '../../platform/timeouts';
 import type { HostEnv } from './env';
 import { type Client, createHostCore, type HostCore, type HostLogEntry } from './hostCore';
 import { listen } from '../shared/listen';
+import { clearPending } from '../shared/timers';
 import { HOST_OPERATIONS } from './ops';
 import { httpSide } from './testControl';
 
@@ -128,8 +129,7 @@ export async function startNativeHost(opts: NativeHostOptions = {}): Promise<Nat
     log: () => host.log,
     provisioned: () => [...host.provisioned],
     async close() {
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
+      clearPending(timers);
       await packs.close();
       for (const c of clients) {
         for (const ex of [...c.exchanges]) ex.stop();

@@ -8,6 +8,7 @@ import { clip, redact } from '../controller/wire';
 import { defaultEnv, type HostEnv, joinedAfter, mergeEnv } from './env';
 import { ControllerRoute, type Exchange } from './link';
 import { createPackPool, type PackPool } from './packer';
+import { later, type Timer } from '../shared/timers';
 
 export interface HostLogEntry {
   seq: number;
@@ -36,13 +37,13 @@ export interface HostCore {
   readonly log: HostLogEntry[];
   readonly provisioned: { ssid: string; pswLength: number }[];
   readonly clients: Set<Client>;
-  readonly timers: Set<ReturnType<typeof setTimeout>>;
+  readonly timers: Set<Timer>;
   readonly packs: PackPool;
   /** Where exchanges go: the controller whose answer the last scan took. */
   readonly route: ControllerRoute;
   say(line: string): void;
-  /** Runs `fn` after `ms`, unless the host closes first. */
-  after(ms: number, fn: () => void): void;
+  /** Runs `fn` after `ms`, unless the host closes first (or the timer is cleared). */
+  after(ms: number, fn: () => void): Timer;
   answer(c: Client, id: number, value: unknown, cb?: 0 | 1): void;
   setJoined(ssid: string | null): void;
   runExchange(c: Client, id: number, ex: Exchange): void;
@@ -83,20 +84,14 @@ export function createHostCore(opts: HostCoreOptions): HostCore {
   let seq = 0;
   const provisioned: { ssid: string; pswLength: number }[] = [];
   const clients = new Set<Client>();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = new Set<Timer>();
   const route = new ControllerRoute();
   const packs = createPackPool({ bgsRoot: opts.bgsRoot, timeoutMs: opts.packTimeoutMs });
   const say = (line: string) => {
     if (!opts.quiet) console.log(`[native-host] ${line}`);
   };
 
-  const after = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  };
+  const after = (ms: number, fn: () => void) => later(timers, ms, fn);
 
   function answer(c: Client, id: number, value: unknown, cb: 0 | 1 = 0) {
     if (c.ws.readyState !== WebSocket.OPEN) return;

@@ -11,14 +11,12 @@ const startSimpleConfig: HostOperation = (host, c, req) => {
   const ssid = typeof cred.ssid === 'string' ? cred.ssid : '';
   const psw = typeof cred.psw === 'string' ? cred.psw : '';
   const delay = Math.min(host.env.provision.delayMs, PROVISION_TIMEOUT_MS);
-  const timer = setTimeout(() => {
-    host.timers.delete(timer);
+  const timer = host.after(delay, () => {
     const joined = host.env.provision.outcome === 'joined' && ssid !== '';
     if (joined) host.provisioned.push({ ssid, pswLength: psw.length });
     host.say(`provisioning for ${JSON.stringify(ssid)}: ${joined ? 'a controller joined' : 'no controller joined'}`);
     host.endProvision(c, joined ? 1 : 0);
-  }, delay);
-  host.timers.add(timer);
+  });
   c.provision = { id: req.id, timer };
 };
 
