@@ -12,15 +12,21 @@ import MountedComponent from '../../widgets/MountedComponent';
 const METRES_PER_DEGREE = 111194.9;
 const MAX_ANIMATION_MS = 2000;
 const GRID_PX = 80;
+/**
+ * Markers are drawn in runs of this many, in their order: a change of a few markers (a selection
+ * following the finger) redraws only their runs, and the runs add no element, so the markers
+ * stack as they are listed.
+ */
+const RUN = 200;
 
 export type { MapCircle, MapMarker, MapViewProps } from './mapViewProps';
 
 interface State {
   region: MapRegion;
   /**
-   * The region the markers were placed for. A drag only shifts the whole layer of markers by
-   * how far the centre moved from it, so no marker is drawn again while the finger moves; the
-   * markers are placed anew when the move ends.
+   * The region the markers were placed for, around its centre. A drag only shifts the whole
+   * layer of markers by how far the centre moved from it, so no marker is drawn again while the
+   * finger moves, and a change of the view's size only moves the layer's centre.
    */
   anchor: MapRegion;
   width: number;
@@ -31,11 +37,15 @@ interface State {
 
 /** Pixel offsets of a point from the centre of a view of that height showing the region. */
 export function project(region: MapRegion, height: number, point: MapPoint): { x: number; y: number } {
-  const mpp = metresPerPixel(region, height);
-  const cos = Math.cos((region.latitude * Math.PI) / 180);
+  return offset(region, metresPerPixel(region, height), point);
+}
+
+/** Pixel offsets of a point from a centre at a scale in metres per pixel. */
+function offset(centre: MapPoint, mpp: number, point: MapPoint): { x: number; y: number } {
+  const cos = Math.cos((centre.latitude * Math.PI) / 180);
   return {
-    x: ((point.longitude - region.longitude) * METRES_PER_DEGREE * cos) / mpp,
-    y: (-(point.latitude - region.latitude) * METRES_PER_DEGREE) / mpp,
+    x: ((point.longitude - centre.longitude) * METRES_PER_DEGREE * cos) / mpp,
+    y: (-(point.latitude - centre.latitude) * METRES_PER_DEGREE) / mpp,
   };
 }
 
@@ -62,7 +72,10 @@ interface PinProps {
   onPress: (identifier: string) => void;
 }
 
-/** One marker with its title above it when opened; drawn again only when one of its props changes. */
+/**
+ * One marker with its title above it when opened; drawn again only when one of its props
+ * changes. Its picture stands at the bottom of the box, so a closed marker needs no spacer.
+ */
 const MarkerPin = React.memo(function MarkerPin({ marker, left, top, opened, onPress }: PinProps) {
   return (
     <View style={[styles.markerBox, { left, top }]} pointerEvents="box-none">
@@ -70,15 +83,38 @@ const MarkerPin = React.memo(function MarkerPin({ marker, left, top, opened, onP
         <Text style={styles.callout} numberOfLines={1} testID="map-callout">
           {marker.title}
         </Text>
-      ) : (
-        <View style={styles.calloutSpace} />
-      )}
+      ) : null}
       <Pressable onPress={() => onPress(marker.identifier)} testID={`map-marker-${marker.identifier}`} accessibilityRole="button" accessibilityLabel={marker.title}>
         {marker.picture}
       </Pressable>
     </View>
   );
 });
+
+interface RunProps {
+  markers: readonly MapMarker[];
+  /** The ground point at the layer's origin, and the scale the markers are placed at. */
+  centre: MapPoint;
+  mpp: number;
+  /** The opened marker when it is in this run. */
+  opened: string | null;
+  onPress: (identifier: string) => void;
+}
+
+const sameRun = (a: RunProps, b: RunProps): boolean =>
+  a.centre === b.centre && a.mpp === b.mpp && a.opened === b.opened && a.onPress === b.onPress && a.markers.length === b.markers.length && a.markers.every((m, i) => m === b.markers[i]);
+
+/** A run of markers, placed from the layer's origin; drawn again only when one of them changed. */
+const MarkerRun = React.memo(function MarkerRun({ markers, centre, mpp, opened, onPress }: RunProps) {
+  return (
+    <>
+      {markers.map((m) => {
+        const at = offset(centre, mpp, m.coordinate);
+        return <MarkerPin key={m.identifier} marker={m} left={at.x - 40} top={at.y - 60} opened={opened === m.identifier} onPress={onPress} />;
+      })}
+    </>
+  );
+}, sameRun);
 
 /**
  * The region to place the markers for: the old one while the view keeps its scale and has moved
@@ -104,6 +140,9 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
   // A finger's newest region waits here for the next frame: moves come faster than frames.
   private dragFrame: ReturnType<typeof requestAnimationFrame> | null = null;
   private layer: { key: unknown[]; nodes: ReactNode[] } = { key: [], nodes: [] };
+  // The anchor's scale as the markers were placed, kept while it changes by no more than
+  // rounding, so a resize that keeps the scale places nothing anew.
+  private placedScale = 0;
   private gridLines: { width: number; height: number; nodes: ReactNode[] } = { width: 0, height: 0, nodes: [] };
 
   private readonly pan: PanResponderInstance = PanResponder.create({
@@ -207,9 +246,24 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
     this.props.onRegionChange?.(region);
   }
 
+  /**
+   * A new size keeps the scale, as a map's zoom does: the regions grow or shrink with the view
+   * around their centres, so the ground stays where it was on the screen and no marker moves
+   * on the ground. The first layout only replaces the window's size the map was drawn with.
+   */
   private onLayout = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;
-    this.setState({ width, height });
+    const { width: oldWidth, height: oldHeight } = this.state;
+    if (!oldWidth || !oldHeight || !width || !height || (width === oldWidth && height === oldHeight)) {
+      this.setState({ width, height });
+      return;
+    }
+    const resize = (r: MapRegion): MapRegion => ({ ...r, latitudeDelta: (r.latitudeDelta * height) / oldHeight, longitudeDelta: (r.longitudeDelta * width) / oldWidth });
+    const same = this.state.anchor === this.state.region;
+    const region = resize(this.state.region);
+    this.latest = this.latest === this.state.region ? region : resize(this.latest);
+    if (this.dragStart) this.dragStart = resize(this.dragStart);
+    this.setState({ width, height, region, anchor: same ? region : resize(this.state.anchor) });
   };
 
   private pressMarker = (identifier: string): void => {
@@ -218,18 +272,33 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
     this.props.onMarkerPress?.(identifier);
   };
 
-  /** The markers placed for the anchor; the same nodes while nothing they show has changed. */
-  private markerNodes(height: number, cx: number, cy: number): ReactNode[] {
+  /**
+   * The markers placed around the anchor's centre, in runs; the same nodes while nothing they
+   * show has changed, and a run the same element while its markers are.
+   */
+  private markerNodes(height: number): ReactNode[] {
     const { anchor, opened } = this.state;
     const markers = this.props.markers ?? [];
-    const key = [markers, anchor, height, cx, cy, opened];
+    const mpp = this.scaleOf(anchor, height);
+    const centre = this.layer.key[1] as MapPoint | undefined;
+    const sameCentre = centre !== undefined && centre.latitude === anchor.latitude && centre.longitude === anchor.longitude;
+    const key = [markers, sameCentre ? centre : { latitude: anchor.latitude, longitude: anchor.longitude }, mpp, opened];
     if (key.every((part, i) => part === this.layer.key[i])) return this.layer.nodes;
-    const nodes = markers.map((m) => {
-      const at = project(anchor, height, m.coordinate);
-      return <MarkerPin key={m.identifier} marker={m} left={cx + at.x - 40} top={cy + at.y - 60} opened={opened === m.identifier} onPress={this.pressMarker} />;
-    });
+    const nodes: ReactNode[] = [];
+    for (let start = 0; start < markers.length; start += RUN) {
+      const run = markers.slice(start, start + RUN);
+      const open = opened !== null && run.some((m) => m.identifier === opened) ? opened : null;
+      nodes.push(<MarkerRun key={start} markers={run} centre={key[1] as MapPoint} mpp={mpp} opened={open} onPress={this.pressMarker} />);
+    }
     this.layer = { key, nodes };
     return nodes;
+  }
+
+  /** The anchor's metres per pixel, the one the markers were placed at while it is within rounding of it. */
+  private scaleOf(anchor: MapRegion, height: number): number {
+    const mpp = metresPerPixel(anchor, height);
+    if (Math.abs(mpp - this.placedScale) > this.placedScale * 1e-9) this.placedScale = mpp;
+    return this.placedScale;
   }
 
   /**
@@ -308,8 +377,8 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
             );
           })}
         {height > 0 ? (
-          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer, { transform: [{ translateX: shift.x }, { translateY: shift.y }] }]}>
-            {this.markerNodes(height, cx, cy)}
+          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer, { transform: [{ translateX: cx + shift.x }, { translateY: cy + shift.y }] }]}>
+            {this.markerNodes(height)}
           </View>
         ) : null}
       </View>
@@ -328,5 +397,4 @@ const styles = StyleSheet.create({
   layer: (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle,
   markerBox: { position: 'absolute', width: 80, height: 60, alignItems: 'center', justifyContent: 'flex-end' },
   callout: { maxWidth: 160, backgroundColor: '#fff', color: '#333', fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
-  calloutSpace: { height: 18 },
 });
