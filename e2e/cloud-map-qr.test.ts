@@ -102,7 +102,9 @@ e2e('the map shows the account\'s screens as markers, selects them by the filter
 
   // A drag with a mouse across a marker's tick selects no text, which would end the drag, and
   // the map follows the pointer the whole way.
-  const tick = (await page.getByTestId('map-marker-NEAR').getByText('✓').boundingBox())!;
+  // The tick stands in the picture's top right corner, 14 px across.
+  const picture = (await page.getByTestId('map-marker-NEAR').getByTestId('marker-pic-flag_r_check').boundingBox())!;
+  const tick = { x: picture.x + picture.width - 14, y: picture.y, width: 14, height: 14 };
   const farBefore = (await page.getByTestId('map-marker-FAR').boundingBox())!;
   const [tx, ty] = [tick.x + tick.width + 30, tick.y + tick.height / 2];
   await page.mouse.move(tx, ty);

@@ -43,6 +43,14 @@ async function choosePorts(): Promise<void> {
 }
 
 
+// The layer the markers move with: the nearest holder of a marker that the browser moves as a
+// picture of its own. A text, so the page runs it as written.
+const MARKER_LAYER = `(() => {
+  let e = document.querySelector('[data-testid^="map-marker-"]');
+  while (e && getComputedStyle(e).willChange !== 'transform') e = e.parentElement;
+  return e;
+})()`;
+
 /**
  * 30 moves of a finger across the open map, one a frame as a finger's are; the time until the
  * frame after the last one. Work that does not fit in a frame shows as frames missed.
@@ -56,7 +64,7 @@ async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; lon
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
   if (process.env.BENCH_VERBOSE) {
-    const shift = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid^="map-marker-"]')!.parentElement!.parentElement!).transform);
+    const shift = await page.evaluate(`getComputedStyle(${MARKER_LAYER}).transform`);
     // What the drag starts on: the test ids of the element under the pointer and of its holders.
     const under = await page.evaluate(`(() => {
       const ids = [];
@@ -109,12 +117,11 @@ async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; lon
     console.log(`main thread (ms): tasks ${busy('TaskDuration')}, script ${busy('ScriptDuration')}, style ${busy('RecalcStyleDuration')}, layout ${busy('LayoutDuration')}`);
   }
   if (process.env.BENCH_VERBOSE) {
-    const layer = await page.evaluate(() => {
-      const marker = document.querySelector('[data-testid^="map-marker-"]');
-      const layerEl = marker?.parentElement?.parentElement;
+    const layer = await page.evaluate(`(() => {
+      const layerEl = ${MARKER_LAYER};
       const selected = getSelection()?.toString().length ?? 0;
-      return layerEl ? `${getComputedStyle(layerEl).willChange} ${getComputedStyle(layerEl).transform} children ${layerEl.children.length}, text selected ${selected} chars` : 'none';
-    });
+      return layerEl ? getComputedStyle(layerEl).willChange + ' ' + getComputedStyle(layerEl).transform + ' children ' + layerEl.children.length + ', text selected ' + selected + ' chars' : 'none';
+    })()`);
     console.log(`marker layer: ${layer}`);
   }
   if (diagnose) await diagnose();
@@ -123,7 +130,7 @@ async function dragMap(page: Page, direction: 1 | -1): Promise<{ ms: number; lon
 }
 
 type CdpSession = Awaited<ReturnType<BrowserContext['newCDPSession']>>;
-interface TraceLayer { layerId: string; width: number; height: number; drawsContent: boolean; paintCount: number }
+interface TraceLayer { layerId: string; width: number; height: number; drawsContent: boolean; paintCount: number; backendNodeId?: number }
 
 /**
  * BENCH_TRACE=1, which slows the moves it watches: the composited layers before and after a
@@ -149,7 +156,8 @@ async function layerDiagnostics(page: Page, cdp: CdpSession): Promise<() => Prom
     console.log(`layers: ${layers.length}, drawing ${drawn.length}`);
     for (const l of drawn.slice(0, 12)) {
       const { compositingReasons } = (await cdp.send('LayerTree.compositingReasons', { layerId: l.layerId })) as { compositingReasons: string[] };
-      console.log(`  ${l.width}x${l.height} painted ${l.paintCount - (paints.get(l.layerId) ?? 0)} times in the drag: ${compositingReasons.join(', ')}`);
+      const owner = l.backendNodeId ? await describeNode(cdp, l.backendNodeId) : 'no element of its own';
+      console.log(`  ${l.width}x${l.height} painted ${l.paintCount - (paints.get(l.layerId) ?? 0)} times in the drag (${owner}): ${compositingReasons.join(', ')}`);
     }
     await cdp.send('LayerTree.disable');
     const threads = new Map<string, string>();
@@ -160,6 +168,28 @@ async function layerDiagnostics(page: Page, cdp: CdpSession): Promise<() => Prom
     const counted = [...total].filter(([k]) => /Invalidat|RasterTask|PaintLayer|Paint$/.test(k));
     console.log(counted.map(([k, t]) => `  #${t.n} ${k}`).join('\n'));
   };
+}
+
+/** An element by its tag and test id, or the test id of its nearest holder that has one. */
+async function describeNode(cdp: CdpSession, backendNodeId: number): Promise<string> {
+  try {
+    await cdp.send('DOM.enable');
+    const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId })) as { object: { objectId: string } };
+    const { result } = (await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      returnByValue: true,
+      functionDeclaration: `function () {
+        let e = this.nodeType === 1 ? this : this.parentElement;
+        const tag = e ? e.tagName.toLowerCase() : '?';
+        let up = 0;
+        while (e && !e.dataset.testid) { e = e.parentElement; up++; }
+        return tag + (e ? ' ' + up + ' below ' + e.dataset.testid : '');
+      }`,
+    })) as { result: { value: string } };
+    return result.value;
+  } catch {
+    return 'an element not found';
+  }
 }
 
 type Deps = Awaited<ReturnType<typeof loadDeps>>;

@@ -133,3 +133,48 @@ test.each([
   const next = { ...region, ...change };
   expect(anchorFor(region, next)).toBe(replaced ? next : region);
 });
+
+describe('the view\'s size', () => {
+  // Called as the view would: the testing library sends no event to a view whose responder
+  // handlers decline a press, as the map's do until a finger moves.
+  const layout = (width: number, height: number) => act(() => screen.getByTestId('map').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+  const boxOf = (id: string) => {
+    let node = screen.getByTestId(id).parent;
+    while (node && !JSON.stringify(node.props.style ?? null).includes('"left"')) node = node.parent;
+    return JSON.stringify(node?.props.style);
+  };
+
+  test('a smaller view keeps the scale: the markers and the circle keep their places on the ground and their size', () => {
+    const ref = React.createRef<MapView>();
+    const markers = [0, 1].map((i) => ({ identifier: `m${i}`, coordinate: { latitude: 39.9 + i / 100, longitude: 116.4 + i / 100 }, picture: null }));
+    const circle = { center: region, radius: 1000, fillColor: '#0fbef855', strokeColor: '#047ea6' };
+    render(<MapView ref={ref} testID="map" initialRegion={region} markers={markers} circles={[circle]} />);
+    layout(390, 700);
+    const before = { m0: boxOf('map-marker-m0'), m1: boxOf('map-marker-m1'), circle: StyleSheet.flatten(screen.getByTestId('map-circle').props.style).width };
+    layout(390, 656);
+    expect({ m0: boxOf('map-marker-m0'), m1: boxOf('map-marker-m1'), circle: StyleSheet.flatten(screen.getByTestId('map-circle').props.style).width }).toEqual(before);
+    // The region shown is smaller by as much as the view, around the same centre.
+    const shown = ref.current!.region;
+    expect([shown.latitude, shown.longitude]).toEqual([region.latitude, region.longitude]);
+    expect(shown.latitudeDelta).toBeCloseTo((region.latitudeDelta * 656) / 700, 12);
+    expect(metresPerPixel(shown, 656)).toBeCloseTo(metresPerPixel(region, 700), 9);
+  });
+
+  test('many markers stand in the order they are listed, and a changed one is the only one drawn again', () => {
+    const drawn: string[] = [];
+    function Pin({ id }: { id: string }) {
+      drawn.push(id);
+      return null;
+    }
+    const make = (i: number) => ({ identifier: `m${i}`, coordinate: { latitude: 39.9 + (i % 30) / 1000, longitude: 116.4 + i / 10000 }, picture: <Pin id={`m${i}`} /> });
+    const markers = Array.from({ length: 450 }, (_, i) => make(i));
+    const { rerender } = render(<MapView initialRegion={region} markers={markers} />);
+    const order = screen.getAllByTestId(/^map-marker-/).map((n) => n.props.testID);
+    expect(order).toEqual(markers.map((m) => `map-marker-${m.identifier}`));
+    drawn.length = 0;
+    const changed = [...markers];
+    changed[301] = make(301);
+    rerender(<MapView initialRegion={region} markers={changed} />);
+    expect(drawn).toEqual(['m301']);
+  });
+});

@@ -14,8 +14,7 @@ const MAX_ANIMATION_MS = 2000;
 const GRID_PX = 80;
 /**
  * Markers are drawn in runs of this many, in their order: a change of a few markers (a selection
- * following the finger) redraws only their runs, and the runs add no element, so the markers
- * stack as they are listed.
+ * following the finger) redraws only their runs, and the markers still stack as they are listed.
  */
 const RUN = 200;
 
@@ -84,7 +83,7 @@ const MarkerPin = React.memo(function MarkerPin({ marker, left, top, opened, onP
           {marker.title}
         </Text>
       ) : null}
-      <Pressable onPress={() => onPress(marker.identifier)} testID={`map-marker-${marker.identifier}`} accessibilityRole="button" accessibilityLabel={marker.title}>
+      <Pressable style={styles.flat} onPress={() => onPress(marker.identifier)} testID={`map-marker-${marker.identifier}`} accessibilityRole="button" accessibilityLabel={marker.title}>
         {marker.picture}
       </Pressable>
     </View>
@@ -104,15 +103,19 @@ interface RunProps {
 const sameRun = (a: RunProps, b: RunProps): boolean =>
   a.centre === b.centre && a.mpp === b.mpp && a.opened === b.opened && a.onPress === b.onPress && a.markers.length === b.markers.length && a.markers.every((m, i) => m === b.markers[i]);
 
-/** A run of markers, placed from the layer's origin; drawn again only when one of them changed. */
+/**
+ * A run of markers, placed from the layer's origin; drawn again only when one of them changed.
+ * In the browser a run is painted as one piece, so the runs a change left alone are not painted
+ * again.
+ */
 const MarkerRun = React.memo(function MarkerRun({ markers, centre, mpp, opened, onPress }: RunProps) {
   return (
-    <>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {markers.map((m) => {
         const at = offset(centre, mpp, m.coordinate);
         return <MarkerPin key={m.identifier} marker={m} left={at.x - 40} top={at.y - 60} opened={opened === m.identifier} onPress={onPress} />;
       })}
-    </>
+    </View>
   );
 }, sameRun);
 
@@ -395,6 +398,8 @@ const styles = StyleSheet.create({
   circle: { position: 'absolute', left: 0, top: 0, borderWidth: 1 },
   // A layer of its own in the browser, so a drag moves its picture instead of painting it again.
   layer: (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle,
-  markerBox: { position: 'absolute', width: 80, height: 60, alignItems: 'center', justifyContent: 'flex-end' },
+  // Not a stack of its own, so thousands of markers are painted as one sheet, in their order.
+  markerBox: { position: 'absolute', width: 80, height: 60, alignItems: 'center', justifyContent: 'flex-end', ...(Platform.OS === 'web' ? { zIndex: 'auto' } : {}) } as ViewStyle,
+  flat: (Platform.OS === 'web' ? { position: 'static', zIndex: 'auto' } : {}) as ViewStyle,
   callout: { maxWidth: 160, backgroundColor: '#fff', color: '#333', fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
 });

@@ -46,7 +46,7 @@ function drawingStyle(image: MarkerImage): ViewStyle {
 }
 
 export default function MarkerPicture({ image }: { image: MarkerImage }) {
-  if (Platform.OS === 'web') return <View style={[styles.box, drawingStyle(image)]} testID={`marker-pic-${image}`} />;
+  if (Platform.OS === 'web') return <View style={[styles.box, styles.flat, drawingStyle(image)]} testID={`marker-pic-${image}`} />;
   const { car, colour, selected } = looks(image);
   return (
     <View style={styles.box} testID={`marker-pic-${image}`}>
@@ -82,6 +82,8 @@ export function StatusDot({ status }: { status: 'alarm' | 'online' | 'offline' }
 
 const styles = StyleSheet.create({
   box: { width: 34, height: 32, alignItems: 'center', justifyContent: 'flex-end' },
+  // In the browser the drawing is not a stack of its own: a map paints thousands of them.
+  flat: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle,
   flag: { width: 24, height: 30 },
   cloth: { position: 'absolute', left: 3, top: 0, width: 20, height: 14, borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   pole: { position: 'absolute', left: 1, top: 0, width: 2, height: 30, backgroundColor: '#555' },
