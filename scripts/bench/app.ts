@@ -7,7 +7,7 @@
 //   from Node over its WebSocket;
 // - how the costs grow with the work (lib/growth.ts): the first paint, the heap and the time per
 //   program sent with 10, 100 and 1,000 stored programs, and the heap after every editor was
-//   opened and closed ten times against once;
+//   opened and closed ten times against once and twenty times against ten;
 // - 30 map moves with 500 and 5,000 markers against the same moves with 3.
 // Each case runs interleaved several times; the table shows median, spread and the ratio.
 // Run alone with `npx tsx scripts/bench/app.ts`.

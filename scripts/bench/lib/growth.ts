@@ -1,11 +1,11 @@
 // How the Send tab's costs grow with the work: its first paint with 10, 100 and 1,000 stored
 // programs and its JavaScript heap with 10 and 1,000, the time per program of a send of 10, 50
 // and 95 (a send holds at most 95), and the heap after every editor has been opened and closed
-// once against ten times. Each size has a browser
-// context of its own (its own stored programs) in the app's browser; the sizes run interleaved.
+// once against ten times, and ten times against twenty. Each size has a browser context of its
+// own (its own stored programs) in the app's browser; the sizes run interleaved.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { benchRow, megabytes, type BenchRow } from '../../lib/bench-stats';
+import { benchRow, megabytes, summarise, type BenchRow } from '../../lib/bench-stats';
 import { PANEL, PHONE_VIEW, SCRATCH, pageProbe, paintedAt, pictureProgram, seedPrograms, step } from './appPage';
 import { sendThroughApp } from './appSend';
 import { censusGrowth, heapCensus, keptBytes } from './heapCensus';
@@ -62,7 +62,16 @@ async function interleavedSizes(sizes: readonly number[], runs: number, measure:
   return times;
 }
 
-/** The page's live JavaScript heap in bytes, after a full collection. */
+/**
+ * The page's live JavaScript heap in bytes, after a full collection: the engine's heap, which
+ * holds the scripts' objects and the code compiled for them. The browser's own objects live in a
+ * heap of their own, reported apart (embedderHeapUsedSize) and not counted here: the elements
+ * and styles, and the records the browser's inspector keeps of every request while the
+ * automation has its network domain on (a user's browser keeps none), which grow with every
+ * page an editor's preview loads. The automation's own scripts (its helpers that find elements
+ * and wait, the bench's probe) run in the page's engine heap too, and the code compiled for them
+ * is counted with the app's.
+ */
 async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -114,28 +123,39 @@ async function measureGrowth(setup: GrowthSetup, pages: Record<number, Page>, on
       return heapAfterCollection(pages[size]);
     });
     rows.push(benchRow('JS heap after the start, 1,000 programs stored against 10', startHeap[1000], startHeap[10], null, '', megabytes));
-    step('heap after every editor opened and closed, once and ten times');
+    step('heap after every editor opened and closed, once, ten and twenty times');
     const page = pages[10];
     await page.reload();
     await page.getByTestId('local-panel').waitFor({ timeout: 60_000 });
-    const heap = { once: [] as number[], tenTimes: [] as number[] };
-    const kept = { once: [] as number[], tenTimes: [] as number[] };
-    let census: Awaited<ReturnType<typeof heapCensus>> | null = null;
-    for (let round = 1; round <= 10; round++) {
+    // The heap and what the scripts keep after 1, 10 and 20 rounds, a few readings of each.
+    const heap: Record<number, number[]> = { 1: [], 10: [], 20: [] };
+    const kept: Record<number, number[]> = { 1: [], 10: [], 20: [] };
+    let census: { round: number; at: Awaited<ReturnType<typeof heapCensus>> } | null = null;
+    for (let round = 1; round <= 20; round++) {
       await setup.openEveryEditor(page, setup.token);
-      if (round !== 1 && round !== 10) continue;
+      if (!heap[round]) continue;
       await settled(page);
-      const at = round === 1 ? 'once' : 'tenTimes';
       // A few readings of the same moment: their spread is the measurement's own.
       for (let i = 0; i < setup.runs; i++) {
-        heap[at].push(await heapAfterCollection(page));
+        heap[round].push(await heapAfterCollection(page));
         const now = await heapCensus(page);
-        kept[at].push(keptBytes(now));
-        if (process.env.BENCH_VERBOSE && census && i === 0) console.log(`what the heap gained from round 1 to round 10:\n${censusGrowth(census, now).join('\n')}`);
-        if (i === 0) census = now;
+        kept[round].push(keptBytes(now));
+        if (i > 0) continue;
+        if (process.env.BENCH_VERBOSE && census) console.log(`what the heap gained from round ${census.round} to round ${round}:\n${censusGrowth(census.at, now).join('\n')}`);
+        census = { round, at: now };
       }
     }
-    rows.push(benchRow('JS heap after 10 rounds of every editor against 1 round', heap.tenTimes, heap.once, 1.1, '', megabytes));
-    rows.push(benchRow('the same, objects the scripts keep (no compiled code)', kept.tenTimes, kept.once, 1.1, '', megabytes));
+    rows.push(benchRow('JS heap after 10 rounds of every editor against 1 round', heap[10], heap[1], 1.1, '', megabytes));
+    rows.push(benchRow('the same, objects the scripts keep (no compiled code)', kept[10], kept[1], 1.1, '', megabytes));
+    // Whether the growth stops. The engine compiles a function to machine code once it has been
+    // called often enough, and the more often, the further it optimises it: the first rounds make
+    // the most code, later ones less and less. What a leak keeps comes at the same pace every
+    // round. The note sets the gain per round of rounds 11 to 20 beside that of rounds 2 to 10.
+    const median = (xs: number[]) => summarise(xs).median;
+    const perRound = (from: number, to: number) => (median(heap[to]) - median(heap[from])) / (to - from);
+    const gain = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+    const pace = `, ${gain(perRound(10, 20))} a round (rounds 2 to 10: ${gain(perRound(1, 10))})`;
+    rows.push(benchRow('JS heap after 20 rounds of every editor against 10 rounds', heap[20], heap[10], null, pace, megabytes));
+    rows.push(benchRow('the same, objects the scripts keep (no compiled code)', kept[20], kept[10], null, '', megabytes));
   }
 }
