@@ -154,6 +154,7 @@ async function layerDiagnostics(page: Page, cdp: CdpSession): Promise<() => Prom
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const drawn = layers.filter((l) => l.drawsContent);
     console.log(`layers: ${layers.length}, drawing ${drawn.length}`);
+    await cdp.send('DOM.enable');
     for (const l of drawn.slice(0, 12)) {
       const { compositingReasons } = (await cdp.send('LayerTree.compositingReasons', { layerId: l.layerId })) as { compositingReasons: string[] };
       const owner = l.backendNodeId ? await describeNode(cdp, l.backendNodeId) : 'no element of its own';
@@ -170,10 +171,9 @@ async function layerDiagnostics(page: Page, cdp: CdpSession): Promise<() => Prom
   };
 }
 
-/** An element by its tag and test id, or the test id of its nearest holder that has one. */
+/** An element by its tag and test id, or the test id of its nearest holder that has one (the DOM domain on). */
 async function describeNode(cdp: CdpSession, backendNodeId: number): Promise<string> {
   try {
-    await cdp.send('DOM.enable');
     const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId })) as { object: { objectId: string } };
     const { result } = (await cdp.send('Runtime.callFunctionOn', {
       objectId: object.objectId,

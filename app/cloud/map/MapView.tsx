@@ -90,29 +90,33 @@ const MarkerPin = React.memo(function MarkerPin({ marker, left, top, opened, onP
   );
 });
 
-interface RunProps {
-  markers: readonly MapMarker[];
-  /** The ground point at the layer's origin, and the scale the markers are placed at. */
+/** Where markers are placed from: the ground point at the layer's origin, and the scale. */
+interface Placement {
   centre: MapPoint;
   mpp: number;
+}
+
+interface RunProps {
+  markers: readonly MapMarker[];
+  placement: Placement;
   /** The opened marker when it is in this run. */
   opened: string | null;
   onPress: (identifier: string) => void;
 }
 
 const sameRun = (a: RunProps, b: RunProps): boolean =>
-  a.centre === b.centre && a.mpp === b.mpp && a.opened === b.opened && a.onPress === b.onPress && a.markers.length === b.markers.length && a.markers.every((m, i) => m === b.markers[i]);
+  a.placement === b.placement && a.opened === b.opened && a.onPress === b.onPress && a.markers.length === b.markers.length && a.markers.every((m, i) => m === b.markers[i]);
 
 /**
  * A run of markers, placed from the layer's origin; drawn again only when one of them changed.
  * In the browser a run is painted as one piece, so the runs a change left alone are not painted
  * again.
  */
-const MarkerRun = React.memo(function MarkerRun({ markers, centre, mpp, opened, onPress }: RunProps) {
+const MarkerRun = React.memo(function MarkerRun({ markers, placement, opened, onPress }: RunProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {markers.map((m) => {
-        const at = offset(centre, mpp, m.coordinate);
+        const at = offset(placement.centre, placement.mpp, m.coordinate);
         return <MarkerPin key={m.identifier} marker={m} left={at.x - 40} top={at.y - 60} opened={opened === m.identifier} onPress={onPress} />;
       })}
     </View>
@@ -143,9 +147,7 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
   // A finger's newest region waits here for the next frame: moves come faster than frames.
   private dragFrame: ReturnType<typeof requestAnimationFrame> | null = null;
   private layer: { key: unknown[]; nodes: ReactNode[] } = { key: [], nodes: [] };
-  // The anchor's scale as the markers were placed, kept while it changes by no more than
-  // rounding, so a resize that keeps the scale places nothing anew.
-  private placedScale = 0;
+  private placement: Placement = { centre: { latitude: NaN, longitude: NaN }, mpp: 0 };
   private gridLines: { width: number; height: number; nodes: ReactNode[] } = { width: 0, height: 0, nodes: [] };
 
   private readonly pan: PanResponderInstance = PanResponder.create({
@@ -282,26 +284,31 @@ export default class MapView extends MountedComponent<MapViewProps, State> imple
   private markerNodes(height: number): ReactNode[] {
     const { anchor, opened } = this.state;
     const markers = this.props.markers ?? [];
-    const mpp = this.scaleOf(anchor, height);
-    const centre = this.layer.key[1] as MapPoint | undefined;
-    const sameCentre = centre !== undefined && centre.latitude === anchor.latitude && centre.longitude === anchor.longitude;
-    const key = [markers, sameCentre ? centre : { latitude: anchor.latitude, longitude: anchor.longitude }, mpp, opened];
+    const placement = this.placementOf(anchor, height);
+    const key = [markers, placement, opened];
     if (key.every((part, i) => part === this.layer.key[i])) return this.layer.nodes;
     const nodes: ReactNode[] = [];
     for (let start = 0; start < markers.length; start += RUN) {
       const run = markers.slice(start, start + RUN);
       const open = opened !== null && run.some((m) => m.identifier === opened) ? opened : null;
-      nodes.push(<MarkerRun key={start} markers={run} centre={key[1] as MapPoint} mpp={mpp} opened={open} onPress={this.pressMarker} />);
+      nodes.push(<MarkerRun key={start} markers={run} placement={placement} opened={open} onPress={this.pressMarker} />);
     }
     this.layer = { key, nodes };
     return nodes;
   }
 
-  /** The anchor's metres per pixel, the one the markers were placed at while it is within rounding of it. */
-  private scaleOf(anchor: MapRegion, height: number): number {
+  /**
+   * The anchor's centre and scale: the same placement while the centre is the same and the
+   * scale within rounding of it, so a resize that keeps the scale (and a new anchor object for
+   * the same centre) places nothing anew.
+   */
+  private placementOf(anchor: MapRegion, height: number): Placement {
     const mpp = metresPerPixel(anchor, height);
-    if (Math.abs(mpp - this.placedScale) > this.placedScale * 1e-9) this.placedScale = mpp;
-    return this.placedScale;
+    const { centre, mpp: placed } = this.placement;
+    if (centre.latitude !== anchor.latitude || centre.longitude !== anchor.longitude || Math.abs(mpp - placed) > placed * 1e-9) {
+      this.placement = { centre: { latitude: anchor.latitude, longitude: anchor.longitude }, mpp };
+    }
+    return this.placement;
   }
 
   /**
