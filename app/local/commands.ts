@@ -45,18 +45,25 @@ function exchanged(reply: ReplyLike | null | undefined): boolean {
   return !!reply && (reply.status === true || reply.status === 1);
 }
 
-/** The parsed answer when the exchange is usable, else null. */
-export function parseAnswer(reply: ReplyLike | null | undefined): Json | null {
+/**
+ * What a usable exchange answered: its data as JSON (parsed when it came as text), or the text
+ * itself when it is not JSON; null when the exchange failed or carried nothing.
+ */
+function decodeAnswer(reply: ReplyLike | null | undefined): { json: unknown } | { text: string } | null {
   if (!exchanged(reply) || reply!.data === undefined || reply!.data === null) return null;
   const data = reply!.data;
-  let parsed: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      return null;
-    }
+  if (typeof data !== 'string') return { json: data };
+  try {
+    return { json: JSON.parse(data) };
+  } catch {
+    return { text: data };
   }
+}
+
+/** The parsed answer when the exchange is usable, else null. */
+export function parseAnswer(reply: ReplyLike | null | undefined): Json | null {
+  const answer = decodeAnswer(reply);
+  const parsed = answer && 'json' in answer ? answer.json : null;
   return isObject(parsed) && isObject(parsed.ack) ? parsed : null;
 }
 
@@ -181,15 +188,7 @@ function programAnswerOk(parsed: unknown): boolean {
  * it is "ok" itself: "not ok" or "ERR checksum not ok" hold the word but refuse.
  */
 export function programSent(reply: ReplyLike | null | undefined): boolean {
-  if (!exchanged(reply)) return false;
-  const data = reply!.data;
-  if (data === undefined || data === null) return false;
-  if (typeof data !== 'string') return programAnswerOk(data);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return data.trim() === 'ok';
-  }
-  return programAnswerOk(parsed);
+  const answer = decodeAnswer(reply);
+  if (!answer) return false;
+  return 'json' in answer ? programAnswerOk(answer.json) : answer.text.trim() === 'ok';
 }
